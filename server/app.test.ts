@@ -1,0 +1,153 @@
+import type { AddressInfo } from "node:net";
+import { mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { createStandIn } from "./app";
+
+let base = "";
+let standIn: ReturnType<typeof createStandIn>;
+const staticDir = mkdtempSync(path.join(tmpdir(), "standin-"));
+writeFileSync(path.join(staticDir, "index.html"), "<html>app</html>");
+
+beforeAll(async () => {
+  standIn = createStandIn({ staticDir });
+  await new Promise<void>((resolve) => standIn.server.listen(0, "127.0.0.1", resolve));
+  base = `http://127.0.0.1:${(standIn.server.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise<void>((resolve) => standIn.server.close(() => resolve())));
+beforeEach(() => fetch(`${base}/__standin/reset`, { method: "POST" }));
+
+const post = (p: string, body: unknown, headers: Record<string, string> = {}) =>
+  fetch(base + p, {
+    method: "POST",
+    headers: { "Content-Type": "application/json", ...headers },
+    body: typeof body === "string" ? body : JSON.stringify(body),
+  });
+
+async function login(email = "agence@karvelo.test", password = "demo") {
+  const res = await post("/controller/advertisers/login", { email, password, latitude: 0, longitude: 0, deviceName: "t" });
+  const cookie = (res.headers.get("set-cookie") ?? "").split(";")[0];
+  return { res, cookie, body: await res.json() };
+}
+
+describe("stand-in server: session", () => {
+  it("logs a demo account in with its user record and a session cookie, never the password", async () => {
+    const { res, cookie, body } = await login();
+    expect(res.status).toBe(200);
+    expect(cookie).toMatch(/^karv_session=.+/);
+    expect(res.headers.get("set-cookie")).toMatch(/HttpOnly/);
+    expect(Object.keys(body.user)).toEqual(
+      expect.arrayContaining(["businessId", "email", "name", "logo", "role", "realEstateDeveloper", "countryCode", "phonesObject"]),
+    );
+    expect(JSON.stringify(body)).not.toMatch(/demo"|password|karv_session/);
+  });
+
+  it.each([
+    ["agence@karvelo.test", "wrong"],
+    ["nobody@karvelo.test", "demo"],
+  ])("refuses %s / %s with 400", async (email, password) => {
+    const { res, body } = await login(email, password);
+    expect(res.status).toBe(400);
+    expect(typeof body.message).toBe("string");
+  });
+
+  it("refuses a session check without a session, and answers it with one", async () => {
+    expect((await fetch(`${base}/controller/check-token?businessId=101`)).status).toBe(403);
+    const { cookie } = await login();
+    const res = await fetch(`${base}/controller/check-token?businessId=101`, { headers: { cookie } });
+    expect(res.status).toBe(200);
+    expect((await res.json()).user.businessId).toBe(101);
+  });
+
+  it("refuses a business the account does not belong to", async () => {
+    const { cookie } = await login();
+    const res = await fetch(`${base}/controller/views?businessId=201`, { headers: { cookie } });
+    expect(res.status).toBe(403);
+  });
+
+  it("answers the rights, flags and businesses the session check reads", async () => {
+    const { cookie } = await login("multi@karvelo.test");
+    const get = async (p: string) => (await fetch(base + p, { headers: { cookie } })).json();
+    expect((await get("/controller/views?businessId=201")).views).toContain("orders");
+    expect((await get("/controller/contracts/can-renew?businessId=201")).value).toBe("false");
+    expect((await get("/controller/tessaro/?businessId=201")).value).toBe("false");
+    expect((await get("/controller/quandel/?businessId=202")).value).toBe("true");
+    expect((await get("/controller/businesses")).list.map((b: { businessId: number }) => b.businessId)).toEqual([201, 202, 203]);
+  });
+
+  it("ends a session at logout", async () => {
+    const { cookie } = await login();
+    await post("/controller/advertisers/logout", {}, { cookie });
+    expect((await fetch(`${base}/controller/check-token?businessId=101`, { headers: { cookie } })).status).toBe(403);
+  });
+});
+
+describe("stand-in server: bad input", () => {
+  it("answers malformed JSON with a JSON 400 and keeps answering", async () => {
+    const res = await post("/controller/advertisers/login", "{not json");
+    expect(res.status).toBe(400);
+    expect((await res.json()).message).toMatch(/JSON/);
+    expect((await login()).res.status).toBe(200);
+  });
+
+  it("refuses a body over the limit with 413", async () => {
+    const res = await post("/controller/advertisers/login", JSON.stringify({ email: "x".repeat(2 * 1024 * 1024) }));
+    expect(res.status).toBe(413);
+    expect((await login()).res.status).toBe(200);
+  });
+
+  it.each([
+    ["/controller/no-such-thing", 404],
+    ["/controller/map-key", 501],
+    ["/__standin/unknown", 404],
+  ])("GET %s answers %i with a JSON message", async (p, status) => {
+    const res = await fetch(base + p);
+    expect(res.status).toBe(status);
+    expect(typeof (await res.json()).message).toBe("string");
+  });
+
+  it("serves the web build and never a file outside it", async () => {
+    expect(await (await fetch(`${base}/`)).text()).toBe("<html>app</html>");
+    expect(await (await fetch(`${base}/some/deep/link`)).text()).toBe("<html>app</html>");
+    const res = await fetch(`${base}/%2e%2e/%2e%2e/etc/passwd`);
+    expect(await res.text()).not.toMatch(/root:/);
+  });
+});
+
+describe("stand-in server: scenario switches", () => {
+  const scenario = (body: Record<string, unknown>) => post("/__standin/scenario", body);
+
+  it("answers a given status and message, for a given number of calls", async () => {
+    await scenario({ endpoint: "LOGIN", status: 500, message: "Panne", times: 1 });
+    const first = await login();
+    expect(first.res.status).toBe(500);
+    expect(first.body.message).toBe("Panne");
+    expect((await login()).res.status).toBe(200);
+  });
+
+  it("answers a body that is not JSON", async () => {
+    await scenario({ endpoint: "GET_COUNTRIES_REGISTER", malformed: true });
+    const res = await fetch(`${base}/controller/countries/create-business`);
+    await expect(res.json()).rejects.toThrow();
+  });
+
+  it("drops the connection", async () => {
+    await scenario({ endpoint: "GET_COUNTRIES_REGISTER", drop: true });
+    await expect(fetch(`${base}/controller/countries/create-business`)).rejects.toThrow();
+    expect((await fetch(`${base}/__standin/health`)).status).toBe(200);
+  });
+
+  it("delays an answer", async () => {
+    await scenario({ endpoint: "GET_COUNTRIES_REGISTER", delayMs: 300 });
+    const started = Date.now();
+    expect((await fetch(`${base}/controller/countries/create-business`)).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+  });
+
+  it("refuses an unknown endpoint name and forgets switches at reset", async () => {
+    expect((await scenario({ endpoint: "NOPE", status: 500 })).status).toBe(400);
+    await scenario({ endpoint: "LOGIN", status: 500 });
+    await fetch(`${base}/__standin/reset`, { method: "POST" });
+    expect((await login()).res.status).toBe(200);
+  });
+});

@@ -1,0 +1,199 @@
+import http, { type IncomingMessage, type ServerResponse } from "node:http";
+import { createRouter } from "./router";
+import { handlers as defaultHandlers } from "./handlers";
+import type { HandlerTable } from "./handlers/types";
+import { Scenarios, type Scenario } from "./scenarios";
+import { newSessionToken, seedState, type StandInState } from "./state";
+import { serveStatic } from "./static";
+import type { EndpointName } from "../app/api/endpoints";
+import { Endpoints } from "../app/api/endpoints";
+
+export const SESSION_COOKIE = "karv_session";
+export const CONTROL_PREFIX = "/__standin/";
+const JSON_LIMIT = 1024 * 1024;
+const UPLOAD_LIMIT = 30 * 1024 * 1024;
+
+export interface StandInOptions {
+  /** Folder of the exported web build to serve beside the API. */
+  staticDir?: string;
+  handlers?: HandlerTable;
+}
+
+class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown) {
+  if (res.headersSent) return;
+  const text = JSON.stringify(body);
+  res.writeHead(status, { "Content-Type": "application/json; charset=utf-8", "Content-Length": Buffer.byteLength(text) });
+  res.end(text);
+}
+
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const declared = Number(req.headers["content-length"] ?? 0);
+    if (declared > limit) {
+      reject(new HttpError(413, "Request body too large."));
+      req.resume();
+      return;
+    }
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on("data", (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        reject(new HttpError(413, "Request body too large."));
+        req.removeAllListeners("data");
+        req.resume();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on("end", () => resolve(Buffer.concat(chunks)));
+    req.on("error", reject);
+  });
+}
+
+function parseCookies(header: string | undefined): Record<string, string> {
+  const cookies: Record<string, string> = {};
+  for (const part of (header ?? "").split(";")) {
+    const eq = part.indexOf("=");
+    if (eq > 0) cookies[part.slice(0, eq).trim()] = part.slice(eq + 1).trim();
+  }
+  return cookies;
+}
+
+async function parseJsonBody(req: IncomingMessage): Promise<Record<string, unknown>> {
+  const type = req.headers["content-type"] ?? "";
+  if (type.startsWith("multipart/form-data")) {
+    // Uploads are read whole (bounded) and not yet stored; their fields are not needed by any answer.
+    await readBody(req, UPLOAD_LIMIT);
+    return {};
+  }
+  const raw = await readBody(req, JSON_LIMIT);
+  if (raw.length === 0) return {};
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw.toString("utf8"));
+  } catch {
+    throw new HttpError(400, "Malformed JSON body.");
+  }
+  if (parsed === null || typeof parsed !== "object" || Array.isArray(parsed)) {
+    throw new HttpError(400, "The body must be a JSON object.");
+  }
+  return parsed as Record<string, unknown>;
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+export function createStandIn(options: StandInOptions = {}) {
+  const router = createRouter();
+  const handlers = options.handlers ?? defaultHandlers;
+  const scenarios = new Scenarios();
+  let state: StandInState = seedState();
+  /** The endpoint names called since the last reset, in order (bounded), for tests that check call order. */
+  const calls: { name: string; query: Record<string, string>; body: Record<string, unknown> }[] = [];
+
+  async function handleControl(req: IncomingMessage, res: ServerResponse, path: string) {
+    const action = path.slice(CONTROL_PREFIX.length);
+    if (action === "health" && req.method === "GET") return sendJson(res, 200, { ok: true });
+    if (action === "calls" && req.method === "GET") return sendJson(res, 200, { calls });
+    if (action === "reset" && req.method === "POST") {
+      state = seedState();
+      scenarios.clear();
+      calls.length = 0;
+      return sendJson(res, 200, { ok: true });
+    }
+    if (action === "scenario" && req.method === "POST") {
+      const body = (await parseJsonBody(req)) as Scenario & { endpoint?: string };
+      const { endpoint, ...scenario } = body;
+      if (typeof endpoint !== "string" || !(endpoint in Endpoints)) {
+        return sendJson(res, 400, { message: "Unknown endpoint name." });
+      }
+      scenarios.set(endpoint as EndpointName, scenario);
+      return sendJson(res, 200, { ok: true, scenarios: scenarios.list() });
+    }
+    return sendJson(res, 404, { message: "Unknown control route." });
+  }
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL) {
+    const match = router.match(req.method ?? "GET", url.pathname);
+    if (match.kind === "none") return sendJson(res, 404, { message: "Unknown path." });
+    if (match.kind === "wrong-method") return sendJson(res, 405, { message: "Method not allowed on this path." });
+
+    const body = req.method === "GET" || req.method === "DELETE" ? {} : await parseJsonBody(req);
+    const query = Object.fromEntries(url.searchParams);
+    if (calls.length < 1000) calls.push({ name: match.names[0], query, body });
+
+    const scenario = scenarios.take(match.names);
+    if (scenario?.delayMs) await sleep(Math.min(scenario.delayMs, 60_000));
+    if (scenario?.drop) {
+      req.socket.destroy();
+      return;
+    }
+    if (scenario?.malformed) {
+      res.writeHead(scenario.status ?? 200, { "Content-Type": "application/json; charset=utf-8" });
+      res.end('{"list": [unterminated');
+      return;
+    }
+    if (scenario?.status !== undefined) {
+      return sendJson(res, scenario.status, scenario.body ?? { message: scenario.message ?? `Scenario status ${scenario.status}.` });
+    }
+
+    const handler = match.names.map((n) => handlers[n]).find(Boolean);
+    if (!handler) return sendJson(res, 501, { message: `${match.names.join(" / ")} has no stand-in answer yet.` });
+
+    const token = parseCookies(req.headers.cookie)[SESSION_COOKIE];
+    const userId = token ? state.sessions.get(token) : undefined;
+    const account = userId === undefined ? undefined : state.users.find((u) => u.userId === userId);
+    const host = req.headers.host ?? "localhost";
+    const answer = await handler({
+      params: match.params,
+      query,
+      body,
+      state,
+      account,
+      origin: `http://${host}`,
+      startSession(id) {
+        const fresh = newSessionToken();
+        state.sessions.set(fresh, id);
+        res.setHeader("Set-Cookie", `${SESSION_COOKIE}=${fresh}; HttpOnly; SameSite=Strict; Path=/controller`);
+      },
+      endSession() {
+        if (token) state.sessions.delete(token);
+        res.setHeader("Set-Cookie", `${SESSION_COOKIE}=; HttpOnly; SameSite=Strict; Path=/controller; Max-Age=0`);
+      },
+    });
+    sendJson(res, answer.status, answer.body);
+  }
+
+  const server = http.createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? "/", "http://localhost");
+      if (url.pathname.startsWith(CONTROL_PREFIX)) return await handleControl(req, res, url.pathname);
+      if (url.pathname.startsWith("/controller/")) return await handleApi(req, res, url);
+      if ((req.method === "GET" || req.method === "HEAD") && options.staticDir) {
+        if (await serveStatic(options.staticDir, url.pathname, res)) return;
+      }
+      sendJson(res, 404, { message: "Not found." });
+    } catch (error) {
+      if (error instanceof HttpError) return sendJson(res, error.status, { message: error.message });
+      sendJson(res, 500, { message: "Stand-in server error." });
+      console.error(error);
+    }
+  });
+
+  return {
+    server,
+    scenarios,
+    get state() {
+      return state;
+    },
+  };
+}

@@ -1,0 +1,7 @@
+import type { HandlerTable } from "./types";
+import { sessionHandlers } from "./session";
+
+/** Every endpoint the stand-in answers; the rest answer 501. Each area adds its own table here. */
+export const handlers: HandlerTable = {
+  ...sessionHandlers,
+};

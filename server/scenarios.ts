@@ -1,0 +1,46 @@
+import type { EndpointName } from "../app/api/endpoints";
+
+/**
+ * What a test can ask of one endpoint: a given status and message, a body that is not JSON,
+ * a delay before the answer, or a connection dropped without any answer.
+ * `times` limits how many calls the switch applies to (absent: until reset).
+ */
+export interface Scenario {
+  status?: number;
+  message?: string;
+  body?: unknown;
+  malformed?: boolean;
+  delayMs?: number;
+  drop?: boolean;
+  times?: number;
+}
+
+export class Scenarios {
+  private byEndpoint = new Map<string, Scenario>();
+
+  set(name: EndpointName, scenario: Scenario) {
+    this.byEndpoint.set(name, { ...scenario });
+  }
+
+  clear() {
+    this.byEndpoint.clear();
+  }
+
+  /** The switch for this call, if any, counting the call against `times`. */
+  take(names: readonly string[]): Scenario | undefined {
+    for (const name of names) {
+      const scenario = this.byEndpoint.get(name);
+      if (!scenario) continue;
+      if (scenario.times !== undefined) {
+        scenario.times -= 1;
+        if (scenario.times <= 0) this.byEndpoint.delete(name);
+      }
+      return scenario;
+    }
+    return undefined;
+  }
+
+  list() {
+    return Object.fromEntries(this.byEndpoint);
+  }
+}
