@@ -1,6 +1,7 @@
 // Shared steps of `npm start` and `npm test`: install what is missing, find the browser, run a command.
 import { spawn, spawnSync } from "node:child_process";
-import { existsSync, readFileSync, statSync } from "node:fs";
+import { createHash } from "node:crypto";
+import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
@@ -9,19 +10,24 @@ export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "
 // Expo must never reach its own servers from these machines.
 export const expoEnv = { ...process.env, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", CI: process.env.CI ?? "" };
 
-/** Installs the npm packages when node_modules is missing or older than the lock file. */
-export function ensureDependencies() {
+const lockDigest = () => {
   const lock = path.join(root, "package-lock.json");
-  const marker = path.join(root, "node_modules", ".package-lock.json");
-  const fresh = existsSync(marker) && existsSync(lock) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs;
-  if (fresh) return;
+  return existsSync(lock) ? createHash("sha256").update(readFileSync(lock)).digest("hex") : "";
+};
+
+/** Installs the npm packages when node_modules is missing or was installed from another lock file. */
+export function ensureDependencies() {
+  const stamp = path.join(root, "node_modules", ".karvelo-lock-digest");
+  const digest = lockDigest();
+  if (digest && existsSync(stamp) && readFileSync(stamp, "utf8") === digest) return;
   console.log("Installing npm packages…");
-  const args = existsSync(lock) ? ["ci", "--no-audit", "--no-fund"] : ["install", "--no-audit", "--no-fund"];
+  const args = digest ? ["ci", "--no-audit", "--no-fund"] : ["install", "--no-audit", "--no-fund"];
   const result = spawnSync("npm", args, { cwd: root, stdio: "inherit", env: process.env });
   if (result.status !== 0) {
     console.error("npm could not install the packages.");
     process.exit(result.status ?? 1);
   }
+  writeFileSync(stamp, lockDigest());
 }
 
 function onPath(name) {
