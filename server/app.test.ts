@@ -131,6 +131,13 @@ describe("stand-in server: scenario switches", () => {
     await expect(res.json()).rejects.toThrow();
   });
 
+  it("answers an empty body", async () => {
+    await scenario({ endpoint: "GET_COUNTRIES_REGISTER", empty: true, status: 500 });
+    const res = await fetch(`${base}/controller/countries/create-business`);
+    expect(res.status).toBe(500);
+    expect(await res.text()).toBe("");
+  });
+
   it("drops the connection", async () => {
     await scenario({ endpoint: "GET_COUNTRIES_REGISTER", drop: true });
     await expect(fetch(`${base}/controller/countries/create-business`)).rejects.toThrow();

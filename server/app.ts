@@ -142,6 +142,11 @@ export function createStandIn(options: StandInOptions = {}) {
       res.end('{"list": [unterminated');
       return;
     }
+    if (scenario?.empty) {
+      res.writeHead(scenario.status ?? 200, { "Content-Type": "application/json; charset=utf-8", "Content-Length": 0 });
+      res.end();
+      return;
+    }
     if (scenario?.status !== undefined) {
       return sendJson(res, scenario.status, scenario.body ?? { message: scenario.message ?? `Scenario status ${scenario.status}.` });
     }

@@ -2,7 +2,7 @@ import type { EndpointName } from "../app/api/endpoints";
 
 /**
  * What a test can ask of one endpoint: a given status and message, a body that is not JSON,
- * a delay before the answer, or a connection dropped without any answer.
+ * an empty body, a delay before the answer, or a connection dropped without any answer.
  * `times` limits how many calls the switch applies to (absent: until reset).
  */
 export interface Scenario {
@@ -10,6 +10,7 @@ export interface Scenario {
   message?: string;
   body?: unknown;
   malformed?: boolean;
+  empty?: boolean;
   delayMs?: number;
   drop?: boolean;
   times?: number;
