@@ -1,0 +1,171 @@
+// `npm run bench`: start-up, log-in and bundle-size figures of the web build, each as a ratio against a
+// blank Expo app of the same SDK built in the same run. Not a test: it prints figures and never fails on them.
+import { spawn } from "node:child_process";
+import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from "node:fs";
+import http from "node:http";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { gzipSync } from "node:zlib";
+import { ensureChromium, ensureDependencies, expoEnv, root, run } from "./lib.mjs";
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const APP_PORT = Number(process.env.BENCH_PORT ?? 8190);
+const BLANK_PORT = APP_PORT + 1;
+// What "first interactive screen" and "home shown" mean for each app.
+const LOGIN_READY = '[data-testid="login-submit"]';
+const HOME_READY = '[data-testid="home-screen"]';
+const BLANK_READY = '[data-testid="blank-root"]';
+
+ensureDependencies();
+const chromium = ensureChromium();
+const { chromium: playwright } = await import("playwright-core");
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+function bundleSize(dir, ext) {
+  let raw = 0;
+  let gzip = 0;
+  const walk = (d) => {
+    for (const entry of readdirSync(d)) {
+      const file = path.join(d, entry);
+      if (statSync(file).isDirectory()) walk(file);
+      else if (file.endsWith(ext)) {
+        const bytes = readFileSync(file);
+        raw += bytes.length;
+        gzip += gzipSync(bytes).length;
+      }
+    }
+  };
+  walk(dir);
+  return { raw, gzip };
+}
+
+/** A blank Expo app of the same SDK, using this project's installed packages. */
+async function buildBlankApp() {
+  const dir = path.join(tmpdir(), "karvelo-bench-blank");
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  const pkg = JSON.parse(readFileSync(path.join(root, "package.json"), "utf8"));
+  const deps = Object.fromEntries(
+    ["expo", "react", "react-dom", "react-native", "react-native-web", "@expo/metro-runtime", "expo-status-bar"].map((n) => [n, pkg.dependencies[n]]),
+  );
+  writeFileSync(path.join(dir, "package.json"), JSON.stringify({ name: "blank", version: "1.0.0", main: "index.js", dependencies: deps }, null, 2));
+  writeFileSync(path.join(dir, "app.json"), JSON.stringify({ expo: { name: "blank", slug: "blank", web: { bundler: "metro" } } }));
+  writeFileSync(
+    path.join(dir, "index.js"),
+    `import { registerRootComponent } from "expo";
+import { Text, View } from "react-native";
+function App() {
+  return <View testID="blank-root" style={{ flex: 1, alignItems: "center", justifyContent: "center" }}><Text>Blank</Text></View>;
+}
+registerRootComponent(App);
+`,
+  );
+  symlinkSync(path.join(root, "node_modules"), path.join(dir, "node_modules"), "dir");
+  for (const platform of ["web", "android"]) {
+    const code = await run("npx", ["expo", "export", "--platform", platform, "--output-dir", `dist-${platform}`], { cwd: dir, env: expoEnv });
+    if (code !== 0) throw new Error(`The blank app's ${platform} export failed.`);
+  }
+  return dir;
+}
+
+function serveStatic(dir, port) {
+  const server = http.createServer((req, res) => {
+    const url = new URL(req.url ?? "/", "http://localhost");
+    let file = path.join(dir, path.normalize(url.pathname));
+    try {
+      if (!file.startsWith(dir) || statSync(file).isDirectory()) file = path.join(dir, "index.html");
+    } catch {
+      file = path.join(dir, "index.html");
+    }
+    res.writeHead(200, { "Content-Type": file.endsWith(".js") ? "text/javascript" : file.endsWith(".html") ? "text/html" : "application/octet-stream" });
+    res.end(readFileSync(file));
+  });
+  return new Promise((resolve) => server.listen(port, "127.0.0.1", () => resolve(server)));
+}
+
+async function timeToSelector(browser, url, selector) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  const started = Date.now();
+  await page.goto(url);
+  await page.waitForSelector(selector, { state: "visible", timeout: 60_000 });
+  const elapsed = Date.now() - started;
+  await context.close();
+  return elapsed;
+}
+
+async function timeLogin(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.evaluate(() => localStorage.setItem("language", "fr"));
+  await page.reload();
+  await page.waitForSelector(LOGIN_READY, { state: "visible", timeout: 60_000 });
+  await page.fill('[data-testid="login-email"]', "agence@karvelo.test");
+  await page.fill('[data-testid="login-password"]', "demo");
+  const started = Date.now();
+  await page.click(LOGIN_READY);
+  await page.waitForSelector(HOME_READY, { state: "visible", timeout: 60_000 });
+  const elapsed = Date.now() - started;
+  await context.close();
+  return elapsed;
+}
+
+console.log("Exporting the app…");
+for (const platform of ["web", "android"]) {
+  if ((await run("npx", ["expo", "export", "--platform", platform, "--output-dir", platform === "web" ? "dist" : "dist-android"])) !== 0) process.exit(1);
+}
+console.log("Building the blank app…");
+const blankDir = await buildBlankApp();
+
+const standIn = spawn("npx", ["tsx", "server/main.ts"], {
+  cwd: root,
+  stdio: "ignore",
+  env: { ...process.env, PORT: String(APP_PORT), STATIC_DIR: path.join(root, "dist") },
+});
+const blankServer = await serveStatic(path.join(blankDir, "dist-web"), BLANK_PORT);
+await new Promise((r) => setTimeout(r, 1500));
+
+const isRoot = process.getuid?.() === 0;
+const browser = await playwright.launch({
+  executablePath: chromium,
+  args: ["--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run", "--disable-gpu", ...(isRoot ? ["--no-sandbox"] : [])],
+});
+
+try {
+  const appStart = [];
+  const blankStart = [];
+  for (let i = 0; i < RUNS; i++) {
+    blankStart.push(await timeToSelector(browser, `http://localhost:${BLANK_PORT}/`, BLANK_READY));
+    appStart.push(await timeToSelector(browser, `http://localhost:${APP_PORT}/`, LOGIN_READY));
+  }
+  const logins = [];
+  for (let i = 0; i < Math.min(RUNS, 5); i++) logins.push(await timeLogin(browser, `http://localhost:${APP_PORT}/`));
+
+  const appWeb = bundleSize(path.join(root, "dist"), ".js");
+  const blankWeb = bundleSize(path.join(blankDir, "dist-web"), ".js");
+  const appAndroid = bundleSize(path.join(root, "dist-android"), ".hbc");
+  const blankAndroid = bundleSize(path.join(blankDir, "dist-android"), ".hbc");
+
+  const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
+  const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
+  const rows = [
+    ["start-up to Login (median ms)", median(appStart), median(blankStart), ratio(median(appStart), median(blankStart)), "≤ 1.5×"],
+    ["log-in to Home (median ms)", median(logins), "", "", ""],
+    ["web bundle raw", kb(appWeb.raw), kb(blankWeb.raw), ratio(appWeb.raw, blankWeb.raw), "≤ 3×"],
+    ["web bundle gzip", kb(appWeb.gzip), kb(blankWeb.gzip), ratio(appWeb.gzip, blankWeb.gzip), "≤ 3×"],
+    ["android bundle raw", kb(appAndroid.raw), kb(blankAndroid.raw), ratio(appAndroid.raw, blankAndroid.raw), "≤ 3×"],
+    ["android bundle gzip", kb(appAndroid.gzip), kb(blankAndroid.gzip), ratio(appAndroid.gzip, blankAndroid.gzip), "≤ 3×"],
+  ];
+  console.log(`\nfigure | app | blank | ratio | goal  (${RUNS} runs)`);
+  for (const row of rows) console.log(row.join(" | "));
+  console.log(`\nlog-in to Home is not compared: a blank app has no log-in; the blank start-up median is ${median(blankStart)} ms.`);
+} finally {
+  await browser.close();
+  blankServer.close();
+  standIn.kill();
+}
