@@ -12,7 +12,6 @@ export interface FileRecord {
   extraInfo?: number;
   /** The server's id once stored. */
   id?: number;
-  [field: string]: unknown;
 }
 
 /** The member that, in the JSON sent beside the files, names the part holding a record's file. */
@@ -25,17 +24,19 @@ const MAX_DEPTH = 8;
 const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === "object" && !Array.isArray(value);
 
+/** Addresses of files on the device: the picker's and the camera's (native), the browser's picks (web). */
+const LOCAL_ADDRESS = /^(file|content|blob|data|ph|assets-library):/i;
+
 /**
  * A record whose file is still on the device and must go with the call: it has a name and a local
- * address (file:, content:, blob:, data: ...), and no server id yet.
+ * address, and no server id yet. A stored file keeps travelling as data, whatever its address.
  */
-export function isNewFile(value: unknown): value is FileRecord & { uri: string; name: string } {
+export function isNewFile(value: unknown): value is Record<string, unknown> & { uri: string; name: string } {
   if (!isPlainRecord(value)) return false;
   const { uri, name, id } = value;
   return (
     typeof uri === "string" &&
-    uri !== "" &&
-    !/^https?:\/\//i.test(uri) &&
+    LOCAL_ADDRESS.test(uri) &&
     typeof name === "string" &&
     name !== "" &&
     (id === undefined || id === null)
@@ -44,7 +45,7 @@ export function isNewFile(value: unknown): value is FileRecord & { uri: string; 
 
 export interface PendingFile {
   part: string;
-  file: FileRecord & { uri: string; name: string };
+  file: { uri: string; name: string; type?: unknown };
 }
 
 /**
@@ -76,6 +77,9 @@ export function separateFiles(params: Params): { data: Params; files: PendingFil
 export async function multipartOf(data: Params, files: PendingFile[]): Promise<FormData> {
   const form = new FormData();
   form.append(DATA_PART, JSON.stringify(data));
-  for (const { part, file } of files) await appendFilePart(form, part, { uri: file.uri, name: file.name, type: file.type });
+  for (const { part, file } of files) {
+    const type = typeof file.type === "string" ? file.type : undefined;
+    await appendFilePart(form, part, { uri: file.uri, name: file.name, type });
+  }
   return form;
 }

@@ -45,10 +45,10 @@ export interface RequestOptions {
 export async function request(
   caller: unknown,
   endpoint: Endpoint,
-  params?: Params | null,
+  params?: object | null,
   options: RequestOptions = {},
 ): Promise<RequestResult> {
-  const given = params ?? {};
+  const given = (params ?? {}) as Params;
   const needsCountry = placeholdersOf(endpoint.url).includes(COUNTRY_CODE);
   const countryCode = needsCountry ? (await readStoredUser())?.countryCode : undefined;
   const split = splitCall(endpoint, given, countryCode);
@@ -122,7 +122,7 @@ type DeletedFile = number | string | { id?: unknown };
  */
 export async function uploadFiles(
   caller: unknown,
-  { fileList, deletedFiles }: { fileList?: FileRecord[] | null; deletedFiles?: DeletedFile[] | null },
+  { fileList, deletedFiles }: { fileList?: readonly FileRecord[] | null; deletedFiles?: readonly DeletedFile[] | null },
 ): Promise<RequestResult> {
   const files = fileList ?? [];
   const deleted = (deletedFiles ?? [])
