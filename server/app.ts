@@ -5,6 +5,8 @@ import type { HandlerTable } from "./handlers/types";
 import { Scenarios, type Scenario } from "./scenarios";
 import { newSessionToken, seedState, type StandInState } from "./state";
 import { serveStatic } from "./static";
+import { parseMultipart, type MultipartPart } from "./multipart";
+import { serveStoredFile } from "./storedFiles";
 import type { EndpointName } from "../app/api/endpoints";
 import { Endpoints } from "../app/api/endpoints";
 
@@ -70,17 +72,13 @@ function parseCookies(header: string | undefined): Record<string, string> {
 }
 
 async function parseJsonBody(req: IncomingMessage): Promise<Record<string, unknown>> {
-  const type = req.headers["content-type"] ?? "";
-  if (type.startsWith("multipart/form-data")) {
-    // Uploads are read whole (bounded) and not yet stored; their fields are not needed by any answer.
-    await readBody(req, UPLOAD_LIMIT);
-    return {};
-  }
-  const raw = await readBody(req, JSON_LIMIT);
-  if (raw.length === 0) return {};
+  return (await parseBody(req)).body;
+}
+
+function jsonObjectOf(text: string): Record<string, unknown> {
   let parsed: unknown;
   try {
-    parsed = JSON.parse(raw.toString("utf8"));
+    parsed = JSON.parse(text);
   } catch {
     throw new HttpError(400, "Malformed JSON body.");
   }
@@ -88,6 +86,21 @@ async function parseJsonBody(req: IncomingMessage): Promise<Record<string, unkno
     throw new HttpError(400, "The body must be a JSON object.");
   }
   return parsed as Record<string, unknown>;
+}
+
+/** A call's body: JSON, or multipart with the JSON in its part "data" and the files in their own parts. */
+async function parseBody(req: IncomingMessage): Promise<{ body: Record<string, unknown>; files: MultipartPart[] }> {
+  const type = req.headers["content-type"] ?? "";
+  if (type.startsWith("multipart/form-data")) {
+    const parts = parseMultipart(await readBody(req, UPLOAD_LIMIT), type);
+    if (!parts) throw new HttpError(400, "Malformed multipart body.");
+    const data = parts.find((p) => p.name === "data" && p.filename === undefined);
+    const body = data ? jsonObjectOf(data.data.toString("utf8")) : {};
+    return { body, files: parts.filter((p) => p.filename !== undefined) };
+  }
+  const raw = await readBody(req, JSON_LIMIT);
+  if (raw.length === 0) return { body: {}, files: [] };
+  return { body: jsonObjectOf(raw.toString("utf8")), files: [] };
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -127,7 +140,8 @@ export function createStandIn(options: StandInOptions = {}) {
     if (match.kind === "none") return sendJson(res, 404, { message: "Unknown path." });
     if (match.kind === "wrong-method") return sendJson(res, 405, { message: "Method not allowed on this path." });
 
-    const body = req.method === "GET" || req.method === "DELETE" ? {} : await parseJsonBody(req);
+    const { body, files } =
+      req.method === "GET" || req.method === "DELETE" ? { body: {}, files: [] } : await parseBody(req);
     const query = Object.fromEntries(url.searchParams);
     if (calls.length < 1000) calls.push({ name: match.names[0], query, body });
 
@@ -162,6 +176,7 @@ export function createStandIn(options: StandInOptions = {}) {
       params: match.params,
       query,
       body,
+      files,
       state,
       account,
       origin: `http://${host}`,
@@ -183,6 +198,7 @@ export function createStandIn(options: StandInOptions = {}) {
       const url = new URL(req.url ?? "/", "http://localhost");
       if (url.pathname.startsWith(CONTROL_PREFIX)) return await handleControl(req, res, url.pathname);
       if (url.pathname.startsWith("/controller/")) return await handleApi(req, res, url);
+      if (req.method === "GET" && serveStoredFile(state, url.pathname, res)) return;
       if ((req.method === "GET" || req.method === "HEAD") && options.staticDir) {
         if (await serveStatic(options.staticDir, url.pathname, res)) return;
       }

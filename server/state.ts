@@ -10,8 +10,23 @@ export interface StandInState {
   users: Account[];
   /** Session token → user id. Tokens travel in an HttpOnly cookie, never in the user record. */
   sessions: Map<string, number>;
-  /** Push subscriptions by user id. */
-  pushTokens: Map<number, { token: string; active: boolean }>;
+  /** Push subscriptions by device token: whose device it is and whether it is subscribed. */
+  pushTokens: Map<string, { userId: number; active: boolean }>;
+  /** Files stored through uploads, by id. */
+  files: Map<number, StoredFile>;
+  nextFileId: number;
+}
+
+/** A stored file: the record the platform answers for it, and its bytes. */
+export interface StoredFile {
+  id: number;
+  name: string;
+  type: string;
+  referenceType: string;
+  referenceId: number | null;
+  extraInfo?: unknown;
+  mainPicture?: unknown;
+  data: Buffer;
 }
 
 export function seedState(): StandInState {
@@ -21,6 +36,8 @@ export function seedState(): StandInState {
     users: copy.users,
     sessions: new Map(),
     pushTokens: new Map(),
+    files: new Map(),
+    nextFileId: 9001,
   };
 }
 

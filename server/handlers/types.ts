@@ -1,4 +1,5 @@
 import type { EndpointName } from "../../app/api/endpoints";
+import type { MultipartPart } from "../multipart";
 import type { Account, StandInState } from "../state";
 
 export interface HandlerContext {
@@ -6,8 +7,13 @@ export interface HandlerContext {
   params: Record<string, string>;
   /** The query of a GET or DELETE. */
   query: Record<string, string>;
-  /** The JSON body of a POST, PUT or PATCH (an empty record otherwise). */
+  /**
+   * The JSON body of a POST, PUT or PATCH (an empty record otherwise). A multipart call carries it as
+   * JSON text in its part "data".
+   */
   body: Record<string, unknown>;
+  /** The file parts of a multipart call, by part name (none for a JSON call). */
+  files: MultipartPart[];
   state: StandInState;
   /** The logged-in account of this call's session, if any. */
   account: Account | undefined;

@@ -1,0 +1,22 @@
+import Constants from "expo-constants";
+
+const extra = (): Record<string, unknown> => (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
+
+/** The server's address, from the build setting API_URL; empty means the page's own origin (web build). */
+export function apiBase(): string {
+  const value = extra().API_URL;
+  return typeof value === "string" ? value.trim().replace(/\/+$/, "") : "";
+}
+
+/** The app's version, sent with every call so that the server can tell whether an update is required. */
+export function appVersion(): string {
+  const value = extra().appVersion ?? Constants.expoConfig?.version;
+  return typeof value === "string" ? value : "";
+}
+
+/** How long a call may take before it is given up, answer included. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+/** Calls that carry files get longer. */
+export const UPLOAD_TIMEOUT_MS = 120_000;
+/** The calls made while a session ends: the user should not wait long for the log-in screen. */
+export const LOGOUT_TIMEOUT_MS = 5_000;

@@ -1,0 +1,105 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { NavigationContainer } from "@react-navigation/native";
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import { act, render, screen, waitFor } from "@testing-library/react-native";
+import { Text } from "react-native";
+import { navigationRef } from "../navigation/navigationRef";
+import { Views } from "../navigation/views";
+import * as keys from "../session/keys";
+import { sessionStore } from "../session/store";
+import { saveUser } from "../session/user";
+import { logout } from "./request";
+
+jest.mock("expo-constants", () => ({
+  __esModule: true,
+  default: { expoConfig: { extra: { API_URL: "https://api.karvelo.test", appVersion: "1.0.0" } } },
+}));
+jest.mock("../platform/pushToken", () => ({ getDevicePushToken: jest.fn(async () => "device-token") }));
+
+const sent: { url: string; method: string; body: unknown }[] = [];
+let fetchFails = false;
+beforeEach(async () => {
+  sent.length = 0;
+  fetchFails = false;
+  global.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
+    sent.push({ url, method: init.method ?? "GET", body: init.body ? JSON.parse(String(init.body)) : undefined });
+    if (fetchFails) throw new TypeError("Network request failed");
+    return { status: 200, text: async () => "{}" };
+  }) as unknown as typeof fetch;
+  await AsyncStorage.clear();
+});
+
+const Root = createNativeStackNavigator();
+const Screen = ({ label }: { label: string }) => <Text testID="screen">{label}</Text>;
+
+function App() {
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <Root.Navigator initialRouteName={Views.MAIN_DRAWER}>
+        <Root.Screen name={Views.MAIN_DRAWER}>{() => <Screen label="main" />}</Root.Screen>
+        <Root.Screen name={Views.LOGIN_STACK}>{() => <Screen label="login" />}</Root.Screen>
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}
+
+async function storeAccount() {
+  await AsyncStorage.multiSet([
+    [keys.USER, JSON.stringify({ businessId: 101, email: "agence@karvelo.test", countryCode: "MA" })],
+    [keys.USER_VIEWS, JSON.stringify(["orders"])],
+    [keys.CAN_RENEW, "true"],
+    [keys.TESSARO, "true"],
+    [keys.QUANDEL, "false"],
+    [keys.AVAILABLE_BUSINESSES, JSON.stringify([{ businessId: 101, name: "Atlas" }])],
+    [keys.BUY_PRODUCTS_SELECTED, "[]"],
+    [keys.NOTIFICATION_TOKEN_KEY, "device-token"],
+    [keys.LANGUAGE_KEY, "fr"],
+  ]);
+  sessionStore.dispatch(saveUser({ businessId: 101 }, ["orders"], "true", "true", [{ businessId: 101, name: "Atlas" }]));
+}
+
+describe("logout", () => {
+  it("ends the push subscription and the session, leaves the message, removes the account and shows the log-in stack", async () => {
+    await storeAccount();
+    render(<App />);
+    expect(screen.getByTestId("screen")).toHaveTextContent("main");
+
+    await act(() => logout({}, "msg"));
+
+    expect(sent.map((c) => `${c.method} ${c.url}`)).toEqual([
+      "PUT https://api.karvelo.test/controller/push-app-subscribes",
+      "POST https://api.karvelo.test/controller/advertisers/logout",
+    ]);
+    expect(sent[0].body).toEqual({ notificationToken: "device-token", status: "INACTIVE" });
+    const left = Object.fromEntries(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
+    expect(left).toEqual({ [keys.LOGOUT_KEY]: "msg", [keys.LANGUAGE_KEY]: "fr" });
+    expect(sessionStore.getState().User).toEqual({ user: null, views: [], canRenew: false, tessaro: false, availableBusinesses: [] });
+    expect(screen.getByTestId("screen")).toHaveTextContent("login");
+  });
+
+  it("finishes on the phone when the server cannot be reached, and leaves no message when none is given", async () => {
+    await storeAccount();
+    await AsyncStorage.setItem(keys.LOGOUT_KEY, "older");
+    fetchFails = true;
+    render(<App />);
+    await act(() => logout({}));
+    expect(sent).toHaveLength(2);
+    expect(await AsyncStorage.getAllKeys()).toEqual(expect.not.arrayContaining([keys.USER, keys.NOTIFICATION_TOKEN_KEY]));
+    expect(await AsyncStorage.getItem(keys.LOGOUT_KEY)).toBe("older");
+    expect(screen.getByTestId("screen")).toHaveTextContent("login");
+  });
+
+  it("skips the push call without a stored token and shows the log-in stack once the container is ready", async () => {
+    await AsyncStorage.setItem(keys.USER, "{}");
+    jest.useFakeTimers();
+    try {
+      await logout({}, "expired");
+      expect(sent.map((c) => c.method)).toEqual(["POST"]);
+      render(<App />);
+      await act(() => jest.advanceTimersByTimeAsync(300));
+    } finally {
+      jest.useRealTimers();
+    }
+    await waitFor(() => expect(screen.getByTestId("screen")).toHaveTextContent("login"));
+  });
+});

@@ -1,0 +1,25 @@
+import type { AddressInfo } from "node:net";
+import { createStandIn } from "./app";
+
+/** Starts a stand-in on a free port for one test file; `base` is its address once `beforeAll` ran. */
+export function standInPerFile() {
+  const running = { base: "", standIn: undefined as ReturnType<typeof createStandIn> | undefined };
+  beforeAll(async () => {
+    running.standIn = createStandIn();
+    await new Promise<void>((resolve) => running.standIn!.server.listen(0, "127.0.0.1", resolve));
+    running.base = `http://127.0.0.1:${(running.standIn.server.address() as AddressInfo).port}`;
+  });
+  afterAll(() => new Promise<void>((resolve) => running.standIn!.server.close(() => resolve())));
+  beforeEach(() => fetch(`${running.base}/__standin/reset`, { method: "POST" }));
+  return running;
+}
+
+/** Logs a demo account in and gives the session cookie to send with later calls. */
+export async function loginCookie(base: string, email = "agence@karvelo.test"): Promise<string> {
+  const res = await fetch(`${base}/controller/advertisers/login`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ email, password: "demo", latitude: 0, longitude: 0, deviceName: "test" }),
+  });
+  return (res.headers.get("set-cookie") ?? "").split(";")[0];
+}
