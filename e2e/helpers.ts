@@ -12,7 +12,11 @@ export const test = base.extend<{ pageErrors: string[] }>({
       const errors: string[] = [];
       page.on("pageerror", (error) => errors.push(`pageerror: ${error.message}`));
       page.on("console", (message) => {
-        if (message.type() === "error") errors.push(`console: ${message.text()}`);
+        // The browser logs every error status as "Failed to load resource"; error answers are the
+        // point of many tests, so only the app's own errors count.
+        if (message.type() === "error" && !message.text().startsWith("Failed to load resource")) {
+          errors.push(`console: ${message.text()}`);
+        }
       });
       await use(errors);
       expect(errors).toEqual([]);

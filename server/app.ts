@@ -103,6 +103,9 @@ async function parseBody(req: IncomingMessage): Promise<{ body: Record<string, u
   return { body: jsonObjectOf(raw.toString("utf8")), files: [] };
 }
 
+/** The call log never keeps a password. */
+const withoutSecrets = (body: Record<string, unknown>) => ("password" in body ? { ...body, password: "***" } : body);
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export function createStandIn(options: StandInOptions = {}) {
@@ -143,7 +146,7 @@ export function createStandIn(options: StandInOptions = {}) {
     const { body, files } =
       req.method === "GET" || req.method === "DELETE" ? { body: {}, files: [] } : await parseBody(req);
     const query = Object.fromEntries(url.searchParams);
-    if (calls.length < 1000) calls.push({ name: match.names[0], query, body });
+    if (calls.length < 1000) calls.push({ name: match.names[0], query, body: withoutSecrets(body) });
 
     const scenario = scenarios.take(match.names);
     if (scenario?.delayMs) await sleep(Math.min(scenario.delayMs, 60_000));
