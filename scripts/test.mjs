@@ -1,5 +1,5 @@
 // `npm test`: install what is missing, then every check. Ends with one plain "N passed, N failed" line.
-import { rmSync } from "node:fs";
+import { mkdirSync, rmSync } from "node:fs";
 import path from "node:path";
 import { ensureChromium, ensureDependencies, readJson, root, run } from "./lib.mjs";
 
@@ -24,6 +24,7 @@ async function step(name, command, args, env) {
 async function runnerStep(name, command, args, report, count, env) {
   console.log(`\n── ${name}`);
   rmSync(report, { force: true });
+  mkdirSync(path.dirname(report), { recursive: true });
   const code = await run(command, args, { env: { ...process.env, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", ...env } });
   const counts = count(readJson(report));
   if (!counts) {
