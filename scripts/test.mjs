@@ -24,6 +24,7 @@ async function step(name, command, args, env) {
 async function runnerStep(name, command, args, report, count, env) {
   console.log(`\n── ${name}`);
   rmSync(report, { force: true });
+  mkdirSync(path.dirname(report), { recursive: true });
   const code = await run(command, args, { env: { ...process.env, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", ...env } });
   const counts = count(readJson(report));
   if (!counts) {
@@ -38,7 +39,6 @@ async function runnerStep(name, command, args, report, count, env) {
 }
 
 const reports = path.join(root, "test-results");
-mkdirSync(reports, { recursive: true });
 
 await step("types", "npx", ["tsc", "--noEmit"]);
 await step("lint", "npx", ["eslint", ".", "--max-warnings", "0"]);
