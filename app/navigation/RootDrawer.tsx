@@ -1,6 +1,6 @@
-import { createDrawerNavigator, type DrawerNavigationProp } from "@react-navigation/drawer";
-import type { ParamListBase } from "@react-navigation/native";
-import type { ReactElement } from "react";
+import { createDrawerNavigator } from "@react-navigation/drawer";
+import { useIsFocused } from "@react-navigation/native";
+import type { ReactElement, ReactNode } from "react";
 import { I18nManager } from "react-native";
 import { LoginStack } from "./LoginStack";
 import { RootStack } from "./RootStack";
@@ -11,9 +11,11 @@ const Drawer = createDrawerNavigator();
 const noMenu = () => null;
 
 /** A stack that loses the drawer's focus is unmounted, so its routes are discarded and it starts afresh. */
-function UnmountWhenBlurred({ children, navigation }: { children: ReactElement; navigation: DrawerNavigationProp<ParamListBase> }) {
-  return <>{navigation.isFocused() ? children : null}</>;
+function MountedWhileFocused({ children }: { children: ReactNode }) {
+  return <>{useIsFocused() ? children : null}</>;
 }
+
+const unmountWhenBlurred = ({ children }: { children: ReactElement }) => <MountedWhileFocused>{children}</MountedWhileFocused>;
 
 /**
  * The root navigator: a drawer with no menu of its own holding the main stack and the log-in stack.
@@ -25,7 +27,7 @@ export function RootDrawer({ signedIn }: { signedIn: boolean }) {
       initialRouteName={signedIn ? Views.MAIN_DRAWER : Views.LOGIN_STACK}
       backBehavior="none"
       drawerContent={noMenu}
-      screenLayout={UnmountWhenBlurred}
+      screenLayout={unmountWhenBlurred}
       screenOptions={{
         headerShown: false,
         swipeEnabled: false,

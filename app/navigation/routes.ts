@@ -33,7 +33,6 @@ import BuyProductsPaymentPayRedirect from "../shop/BuyProductsPaymentPayRedirect
 import { Views } from "./views";
 
 // Screens receive their navigator's props; each declares the props it reads.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type RouteScreen = ComponentType<any>;
 
 export interface RouteEntry {
