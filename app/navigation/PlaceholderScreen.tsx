@@ -18,7 +18,8 @@ export function PlaceholderScreen({ titleKey, route }: Props) {
   );
 }
 
+// The title stands at the start of the line, so a right-to-left layout shows it on the right.
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: "#ffffff", padding: 24 },
-  title: { color: "#43abfa", fontSize: 22, fontWeight: "bold", textAlign: "center" },
+  screen: { flex: 1, alignItems: "flex-start", backgroundColor: "#ffffff", paddingHorizontal: 20, paddingVertical: 24 },
+  title: { color: "#43abfa", fontSize: 22, fontWeight: "bold" },
 });
