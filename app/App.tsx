@@ -1,16 +1,48 @@
+import { NavigationContainer } from "@react-navigation/native";
 import { StatusBar } from "expo-status-bar";
-import { StyleSheet, Text, View } from "react-native";
+import { useEffect, useState } from "react";
+import { StyleSheet, View } from "react-native";
+import { GestureHandlerRootView } from "react-native-gesture-handler";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+import { loadAppTables, phoneLanguage, readLastLanguage, switchLanguage } from "./i18n";
+import { linking } from "./navigation/linking";
+import { navigationRef } from "./navigation/navigationRef";
+import { RootDrawer } from "./navigation/RootDrawer";
+
+// The root is no screen: it has no navigation of its own.
+const root = { props: {} };
+
+/** Registers the app's texts and applies the stored language, else the phone's, before the first screen. */
+async function prepareLanguage(): Promise<void> {
+  loadAppTables();
+  const stored = await readLastLanguage().catch(() => null);
+  switchLanguage(root, stored ?? phoneLanguage(), undefined, true);
+}
 
 export default function App() {
+  const [languageReady, setLanguageReady] = useState(false);
+
+  useEffect(() => {
+    prepareLanguage().finally(() => setLanguageReady(true));
+  }, []);
+
   return (
-    <View style={styles.container} testID="app-root">
-      <Text style={styles.title}>Karvelo</Text>
-      <StatusBar style="light" />
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <StatusBar style="light" />
+        {languageReady ? (
+          <NavigationContainer ref={navigationRef} linking={linking}>
+            <RootDrawer signedIn={false} />
+          </NavigationContainer>
+        ) : (
+          <View style={[styles.fill, styles.starting]} testID="app-starting" />
+        )}
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: "#43abfa", alignItems: "center", justifyContent: "center" },
-  title: { color: "#ffffff", fontSize: 28, fontWeight: "bold" },
+  fill: { flex: 1 },
+  starting: { backgroundColor: "#43abfa" },
 });

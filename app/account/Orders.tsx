@@ -1,0 +1,7 @@
+import { PlaceholderScreen } from "../navigation/PlaceholderScreen";
+import type { ScreenProps } from "../navigation/types";
+
+/** Placeholder until the screen is built: shows its title. */
+export default function Orders(props: ScreenProps) {
+  return <PlaceholderScreen {...props} titleKey="orders.title" />;
+}

@@ -1,0 +1,6 @@
+/** The app's languages and texts: the one text lookup, the language switch and the app's tables. */
+export { currentLocale, isRTL, loadLocaleData, strings } from "../../packages/kit/i18n";
+export type { TextParams, TextTable } from "../../packages/kit/i18n";
+export { APP_LANGUAGES, DEFAULT_LANGUAGE, phoneLanguage, type AppLanguage } from "./languages";
+export { LANGUAGE_KEY, POPUP_RESTART, readLastLanguage, switchLanguage } from "./switchLanguage";
+export { appTables, loadAppTables } from "./tables";

@@ -1,0 +1,18 @@
+import { getLocales } from "expo-localization";
+
+/** The languages the app shows, and the one it falls back to. */
+export const APP_LANGUAGES = ["fr", "en", "ar"] as const;
+export type AppLanguage = (typeof APP_LANGUAGES)[number];
+export const DEFAULT_LANGUAGE: AppLanguage = "fr";
+
+const isAppLanguage = (code: string | null | undefined): code is AppLanguage =>
+  (APP_LANGUAGES as readonly string[]).includes(code ?? "");
+
+/** The first of the phone's preferred languages that the app shows, else French. */
+export function phoneLanguage(): AppLanguage {
+  for (const locale of getLocales()) {
+    const code = locale.languageCode?.toLowerCase();
+    if (isAppLanguage(code)) return code;
+  }
+  return DEFAULT_LANGUAGE;
+}

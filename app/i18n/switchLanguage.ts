@@ -1,0 +1,44 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { isRTL, setCurrentLocale } from "../../packages/kit/i18n";
+import { navigate, type CallingScreen } from "../navigation/helpers";
+import { setLayoutDirection, showLanguage } from "../platform/textDirection";
+
+/** Route name of the popup that announces a language change taking effect at the next start. */
+export const POPUP_RESTART = "PopupRestart";
+
+/** Storage key of the language last chosen ("fr", "en" or "ar"). */
+export const LANGUAGE_KEY = "language";
+
+/** The language last chosen, or null when none was ever stored. */
+export function readLastLanguage(): Promise<string | null> {
+  return AsyncStorage.getItem(LANGUAGE_KEY);
+}
+
+/**
+ * Changes the app's language and stores it. A change that keeps the direction (French and English)
+ * applies at once; a change to or from Arabic is stored, applies from the next start and is announced
+ * by the restart popup, opened in the caller's own stack. A forced change (start-up) applies at once
+ * and never opens the popup. Returns at once; the store's read and write complete later.
+ */
+export function switchLanguage(screen: CallingScreen, language: string, callback?: () => void, force?: boolean): void {
+  const rightToLeft = language === "ar";
+  const directionChanges = isRTL() !== rightToLeft;
+  if (!directionChanges || force) {
+    setCurrentLocale(language);
+    showLanguage(language, rightToLeft);
+  }
+  setLayoutDirection(rightToLeft);
+
+  readLastLanguage()
+    .then(async (stored) => {
+      if (stored === language) return;
+      await AsyncStorage.setItem(LANGUAGE_KEY, language);
+      if (!force && directionChanges) {
+        await navigate(screen, POPUP_RESTART, { language });
+      } else {
+        callback?.();
+      }
+    })
+    // A store that does not answer leaves the stored language as it was; nothing to tell the user.
+    .catch(() => undefined);
+}

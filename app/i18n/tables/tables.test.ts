@@ -1,0 +1,141 @@
+import { loadLocaleData, setCurrentLocale, strings } from "../../../packages/kit/i18n";
+import { appTables, loadAppTables } from ".";
+import ar from "./ar.json";
+import en from "./en.json";
+import fr from "./fr.json";
+
+type Table = Record<string, Record<string, string>>;
+const tables: Record<"en" | "fr" | "ar", Table> = { en, fr, ar };
+const placeholders = (text: string) => [...text.matchAll(/\{\{(\w+)\}\}/g)].map((match) => match[1]).sort();
+const entries = (table: Table) => Object.entries(table).flatMap(([group, texts]) => Object.entries(texts).map(([key, text]) => [`${group}.${key}`, text]));
+const everyKey = entries(en).map(([key]) => key);
+
+describe("the app's text tables", () => {
+  it("hold 24 groups and 434 keys in English", () => {
+    expect(Object.keys(en)).toHaveLength(24);
+    expect(everyKey).toHaveLength(434);
+  });
+
+  it.each(["fr", "ar"] as const)("%s holds the same groups and keys as English, in the same order", (code) => {
+    expect(Object.keys(tables[code])).toEqual(Object.keys(en));
+    expect(entries(tables[code]).map(([key]) => key)).toEqual(everyKey);
+  });
+
+  it.each(["en", "fr", "ar"] as const)("%s has a non-empty text for every key, with no nesting", (code) => {
+    for (const [key, text] of entries(tables[code])) {
+      expect([key, typeof text, text.trim().length > 0]).toEqual([key, "string", true]);
+    }
+  });
+
+  it("carries placeholders in exactly fifteen keys", () => {
+    expect(entries(en).filter(([, text]) => placeholders(text).length > 0)).toHaveLength(15);
+  });
+
+  it.each(["fr", "ar"] as const)("%s has the same placeholders as English in every key", (code) => {
+    const english = Object.fromEntries(entries(en));
+    // The Arabic observation on competitors shows no count.
+    const expected = (key: string) => (code === "ar" && key === "leads.observations3" ? [] : placeholders(english[key]));
+    const differing = entries(tables[code]).filter(([key, text]) => placeholders(text).join() !== expected(key).join());
+    expect(differing).toEqual([]);
+  });
+
+  it.each(["en", "fr", "ar"] as const)("%s names each language in itself", (code) => {
+    const table = tables[code];
+    expect([table.common.french, table.common.arabic, table.common.english]).toEqual(["Français", "العربية", "English"]);
+    expect(table.languages).toEqual({ fr: "Français", ar: "العربية", en: "English", es: "Español", it: "Italiano", nl: "Nederlands" });
+    expect([table.common.original_lang_FR, table.common.original_lang_AR, table.common.original_lang_EN, table.common.original_lang_ES]).toEqual([
+      "Français",
+      "العربية",
+      "English",
+      "Español",
+    ]);
+    expect([table.login.selectLanguageFrench, table.login.selectLanguageArabic, table.login.selectLanguageEnglish]).toEqual([
+      "Sélectionnez votre langue",
+      "اختر لغتك",
+      "Select your language",
+    ]);
+  });
+
+  it.each([
+    ["en", ["English", "Arabic", "French", "Spanish"]],
+    ["fr", ["Anglais", "Arabe", "Français", "Espagnol"]],
+    ["ar", ["الإنجليزية", "العربية", "الفرنسية", "الإسبانية"]],
+  ] as const)("%s names the leads' languages in its own language", (code, names) => {
+    const { common } = tables[code];
+    expect([common.language_EN, common.language_AR, common.language_FR, common.language_ES]).toEqual(names);
+  });
+
+  it.each(["en", "fr", "ar"] as const)("%s starts its back links with <<", (code) => {
+    for (const key of ["settings.return", "admin.returnAdmin", "buyProductsPaymentFinish.return"]) {
+      const [group, name] = key.split(".");
+      expect(tables[code][group][name].startsWith("<<")).toBe(true);
+    }
+  });
+
+  it("names the platform كارفلو in Arabic, never in Latin letters", () => {
+    const arabicTexts = entries(ar).map(([, text]) => text);
+    expect(arabicTexts.filter((text) => /karvelo/i.test(text))).toEqual([]);
+    expect(arabicTexts.some((text) => text.includes("كارفلو"))).toBe(true);
+  });
+
+  it("ends the texts a screen completes with a colon and a space", () => {
+    for (const code of ["en", "fr", "ar"] as const) {
+      expect(tables[code].buyProductsPaymentFinish.transferDesc2).toMatch(/: $/);
+    }
+  });
+});
+
+describe("looking texts up", () => {
+  beforeAll(() => loadAppTables());
+
+  it.each([
+    ["en", "Application configuration"],
+    ["fr", fr.settings.title],
+    ["ar", ar.settings.title],
+  ])("gives settings.title in %s", (code, text) => {
+    setCurrentLocale(code);
+    expect(strings("settings.title")).toBe(text);
+  });
+
+  it("fills the discount in English", () => {
+    setCurrentLocale("en");
+    expect(strings("buyProducts.discountText", { discount: 10 })).toBe("We apply a 10% discount on all products");
+  });
+
+  it("fills both bounds of the days question", () => {
+    setCurrentLocale("en");
+    expect(strings("tessaro.days", { minDays: 1, maxDays: 30 })).toBe("How many days? (1-30)");
+  });
+
+  it.each([
+    ["en", true],
+    ["fr", true],
+    ["ar", false],
+  ])("shows the competitors' count in %s: %s", (code, shown) => {
+    setCurrentLocale(code);
+    expect(strings("leads.observations3", { numLeads: 12 }).includes("12")).toBe(shown);
+  });
+
+  it.each(["en", "fr", "ar"])("composes languages.nl as Nederlands in %s", (code) => {
+    setCurrentLocale(code);
+    expect(strings("languages." + "nl")).toBe("Nederlands");
+  });
+
+  it("shows a missing key as the key itself", () => {
+    setCurrentLocale("en");
+    expect(strings("common.noSuchKey")).toBe("common.noSuchKey");
+    expect(strings("noSuchGroup.title")).toBe("noSuchGroup.title");
+  });
+
+  it("keeps the app's groups whole when a package brings a group of the same name", () => {
+    loadLocaleData({ en: { languages: { fr: "French" }, saving: "Saving" } });
+    setCurrentLocale("en");
+    expect(strings("languages.fr")).toBe("Français");
+    expect(strings("languages.nl")).toBe("Nederlands");
+    expect(strings("saving")).toBe("Saving");
+  });
+
+  it("registers the three tables under their codes", () => {
+    expect(Object.keys(appTables).sort()).toEqual(["ar", "en", "fr"]);
+  });
+});

@@ -1,0 +1,25 @@
+import { StyleSheet, Text, View } from "react-native";
+import { strings } from "../../packages/kit/i18n";
+import type { ScreenProps } from "./types";
+
+interface Props extends ScreenProps {
+  /** Key of the screen's title in the app's text tables. */
+  titleKey: string;
+}
+
+/** Stands in for a screen that is not built yet: shows the screen's title so it can be reached and seen. */
+export function PlaceholderScreen({ titleKey, route }: Props) {
+  return (
+    <View style={styles.screen} testID={`screen-${route.name}`}>
+      <Text style={styles.title} testID="screen-title">
+        {strings(titleKey)}
+      </Text>
+    </View>
+  );
+}
+
+// The title stands at the start of the line, so a right-to-left layout shows it on the right.
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: "flex-start", backgroundColor: "#ffffff", paddingHorizontal: 20, paddingVertical: 24 },
+  title: { color: "#43abfa", fontSize: 22, fontWeight: "bold" },
+});

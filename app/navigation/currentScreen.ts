@@ -1,0 +1,26 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import type { EventMapBase, ParamListBase, RouteProp, ScreenListeners, NavigationState } from "@react-navigation/native";
+
+/** Storage key of the route of the main stack's last screen event. */
+export const CURRENT_SCREEN_KEY = "currentScreen";
+
+// The events a stack sends to its screens.
+const SCREEN_EVENTS = ["focus", "blur", "beforeRemove", "transitionStart", "transitionEnd", "gestureCancel"] as const;
+
+/** Stores the route record (key, name, params) as JSON text; the write is not awaited. */
+export function storeCurrentScreen(route: RouteProp<ParamListBase>): void {
+  let record: string;
+  try {
+    record = JSON.stringify({ key: route.key, name: route.name, params: route.params });
+  } catch {
+    // Params that cannot be written as text (a cycle) leave the last record in place.
+    return;
+  }
+  AsyncStorage.setItem(CURRENT_SCREEN_KEY, record).catch(() => undefined);
+}
+
+/** The main stack's listeners: every event sent to one of its screens records that screen's route. */
+export function currentScreenListeners({ route }: { route: RouteProp<ParamListBase> }): ScreenListeners<NavigationState, EventMapBase> {
+  const record = () => storeCurrentScreen(route);
+  return Object.fromEntries(SCREEN_EVENTS.map((event) => [event, record]));
+}

@@ -1,0 +1,33 @@
+import type { LinkingOptions, ParamListBase, PathConfig, PathConfigMap } from "@react-navigation/native";
+import Constants from "expo-constants";
+import { routesHaveAddresses } from "../platform/routeAddresses";
+import { LOGIN_ROUTES, MAIN_ROUTES, type RouteEntry } from "./routes";
+import { Views } from "./views";
+
+const scheme = Constants.expoConfig?.scheme;
+
+/** The app's own deep-link address. */
+export const linkPrefix = `${Array.isArray(scheme) ? scheme[0] : (scheme ?? "karvelobusiness")}://`;
+
+/** "BuyProductsPaymentMethod" → "buy-products-payment-method". */
+export const routePath = (name: string): string => name.replace(/([a-z0-9])([A-Z])/g, "$1-$2").toLowerCase();
+
+const paths = (routes: readonly RouteEntry[], prefix = ""): PathConfigMap<ParamListBase> =>
+  Object.fromEntries(routes.map(({ name }) => [name, prefix + routePath(name)]));
+
+/** Where each route lives when routes have addresses: main routes at the top, log-in routes under "login". */
+export const routeAddresses: { screens: Record<string, PathConfig<ParamListBase>> } = {
+  screens: {
+    [Views.MAIN_DRAWER]: { initialRouteName: Views.HOME, screens: paths(MAIN_ROUTES) },
+    [Views.LOGIN_STACK]: {
+      initialRouteName: Views.LOGIN,
+      screens: { ...paths(LOGIN_ROUTES, "login/"), [Views.LOGIN]: "login" },
+    },
+  },
+};
+
+/** The navigation container's linking: the app's prefix, and the route addresses where they exist. */
+export const linking: LinkingOptions<ParamListBase> = {
+  prefixes: [linkPrefix],
+  ...(routesHaveAddresses ? { config: routeAddresses } : {}),
+};

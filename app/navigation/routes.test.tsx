@@ -1,0 +1,91 @@
+import { screen } from "@testing-library/react-native";
+import { loginStack, mainStack, renderNavigators, shownStack } from "../testing/render";
+import { LOGIN_ROUTES, MAIN_ROUTES } from "./routes";
+import { Views } from "./views";
+
+const MAIN_ORDER = [
+  "Home", "PostingPromotion", "Publish", "Profile", "Edit", "ListingPromotion", "Leads", "Contracts", "Admin",
+  "AdminProfiles", "AdminProductHistory", "PopupError", "PropertyView", "PropertyViewMap", "Settings",
+  "BuyProductsPaymentPayed", "BuyProductsPaymentPayRedirect", "BuyProductsPaymentFinish", "BuyProductsPaymentMethod",
+  "BuyProductsPayment", "BuyProducts", "Tessaro", "Orders", "Help", "Transaction", "PictureSelector", "ProgressBar",
+  "SwitchBusiness", "PopupRestart", "PermissionsPopup",
+];
+
+// The title each screen shows until it is built, in English.
+const TITLES: Record<string, string> = {
+  Home: "What would you like to do?",
+  PostingPromotion: "Create a project",
+  Publish: "Publish an ad",
+  Profile: "Business information",
+  Edit: "My ads",
+  ListingPromotion: "Projects",
+  Leads: "Leads",
+  Contracts: "My documents",
+  Admin: "My subscription",
+  AdminProfiles: "User management",
+  AdminProductHistory: "Activity history",
+  PopupError: "Connection error",
+  PropertyView: "Ad",
+  PropertyViewMap: "Show map",
+  Settings: "Application configuration",
+  BuyProductsPaymentPayed: "Summary of your products",
+  BuyProductsPaymentPayRedirect: "Pay by card",
+  BuyProductsPaymentFinish: "Complete your payment",
+  BuyProductsPaymentMethod: "Payment method",
+  BuyProductsPayment: "Order summary",
+  BuyProducts: "Buy products",
+  Tessaro: "Tessaro",
+  Orders: "Orders",
+  Help: "Help",
+  Transaction: "Karvelo Transaction",
+  PictureSelector: "Select image",
+  ProgressBar: "Uploading file",
+  SwitchBusiness: "Business name",
+  PopupRestart: "Change language",
+  PermissionsPopup: "Permissions",
+  Login: "Sign in",
+  ForgetPassword: "Retrieve password",
+};
+
+describe("the route tables", () => {
+  it("hold the thirty main routes in order, from the dashboard", () => {
+    expect(MAIN_ROUTES.map((route) => route.name)).toEqual(MAIN_ORDER);
+  });
+
+  it("hold the log-in routes, with the restart popup so a language chosen there can announce its restart", () => {
+    expect(LOGIN_ROUTES.map((route) => route.name)).toEqual(["Login", "ForgetPassword", "PopupError", "PopupRestart"]);
+  });
+
+  it("register every screen name of the route table except the drawer's routes and the wizard's pages", () => {
+    const routeNames = new Set([...MAIN_ROUTES, ...LOGIN_ROUTES].map((route) => route.name));
+    const views = Object.entries(Views)
+      .filter(([key]) => !key.startsWith("POSTING_PROMOTION_") && key !== "LOGIN_STACK" && key !== "MAIN_DRAWER")
+      .map(([, name]) => name);
+    expect(views.filter((name) => !routeNames.has(name))).toEqual([]);
+  });
+
+  it("let two routes share the payment and the users screens", () => {
+    const component = (name: string) => MAIN_ROUTES.find((route) => route.name === name)?.component;
+    expect(component("BuyProductsPaymentMethod")).toBe(component("BuyProductsPayment"));
+    expect(component("AdminProductHistory")).toBe(component("AdminProfiles"));
+  });
+});
+
+describe("every route shows its title", () => {
+  it.each(MAIN_ORDER.filter((name) => name !== "Home"))("main stack: %s", async (name) => {
+    renderNavigators({ language: "en", initialState: mainStack("Home", name) });
+    expect(shownStack().routes.map((route) => route.name)).toEqual(["Home", name]);
+    expect(await screen.findByTestId(`screen-${name}`)).toBeTruthy();
+    expect(screen.getByTestId(`screen-${name}`)).toHaveTextContent(TITLES[name]);
+  });
+
+  it.each(LOGIN_ROUTES.map((route) => route.name))("log-in stack: %s", async (name) => {
+    renderNavigators({ language: "en", signedIn: false, initialState: loginStack(name) });
+    expect(await screen.findByTestId(`screen-${name}`)).toHaveTextContent(TITLES[name]);
+  });
+
+  it("shows the dashboard first when signed in, in the chosen language", async () => {
+    renderNavigators({ language: "ar" });
+    expect(await screen.findByTestId("screen-Home")).toHaveTextContent("ماذا تريد أن تفعل؟");
+  });
+});

@@ -1,0 +1,60 @@
+import { NavigationContainer, type InitialState } from "@react-navigation/native";
+import { render } from "@testing-library/react-native";
+import type { ReactElement } from "react";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+import { setCurrentLocale } from "../../packages/kit/i18n";
+import { loadAppTables, type AppLanguage } from "../i18n";
+import { navigationRef } from "../navigation/navigationRef";
+import { RootDrawer } from "../navigation/RootDrawer";
+import { Views } from "../navigation/views";
+
+export interface ProviderOptions {
+  /** The language the texts are shown in; French unless told. */
+  language?: AppLanguage;
+  /** Navigation state to open on, as `stackState` builds it. */
+  initialState?: InitialState;
+}
+
+/** Renders `ui` inside the app's real providers: safe area, the navigation container and the chosen language. */
+export function renderWithProviders(ui: ReactElement, { language = "fr", initialState }: ProviderOptions = {}) {
+  loadAppTables();
+  setCurrentLocale(language);
+  return render(
+    <SafeAreaProvider>
+      <NavigationContainer ref={navigationRef} initialState={initialState}>
+        {ui}
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+}
+
+/** Renders the app's own navigators (the drawer and both stacks), on `initialState` when given. */
+export function renderNavigators(options: ProviderOptions & { signedIn?: boolean } = {}) {
+  return renderWithProviders(<RootDrawer signedIn={options.signedIn ?? true} />, options);
+}
+
+export interface RouteSpec {
+  name: string;
+  params?: Record<string, unknown>;
+}
+
+/** A navigation state showing one of the drawer's stacks with the given routes, the last one focused. */
+export function stackState(stack: string, routes: (string | RouteSpec)[]): InitialState {
+  const stackRoutes = routes.map((route) => (typeof route === "string" ? { name: route } : route));
+  return {
+    index: 0,
+    routes: [{ name: stack, state: { index: stackRoutes.length - 1, routes: stackRoutes } }],
+  };
+}
+
+export const mainStack = (...routes: (string | RouteSpec)[]) => stackState(Views.MAIN_DRAWER, routes);
+export const loginStack = (...routes: (string | RouteSpec)[]) => stackState(Views.LOGIN_STACK, routes);
+
+/** The drawer's focused stack as [drawer route, its routes] read from the container. */
+export function shownStack() {
+  const root = navigationRef.getRootState();
+  if (!root) throw new Error("the navigation container is not mounted");
+  const drawerRoute = root.routes[root.index];
+  const stack = drawerRoute.state as { index: number; routes: { key: string; name: string; params?: object }[] } | undefined;
+  return { drawerRoute: drawerRoute.name, index: stack?.index, routes: stack?.routes ?? [] };
+}

@@ -1,0 +1,93 @@
+import { expect, screenshot, test } from "./helpers";
+
+// Every route by its address, with the title it shows in French until the screen is built.
+const MAIN_ROUTES: [string, string, string][] = [
+  ["Home", "/home", "Que souhaitez-vous faire ?"],
+  ["PostingPromotion", "/posting-promotion", "Créer un projet"],
+  ["Publish", "/publish", "Publier une annonce"],
+  ["Profile", "/profile", "Informations de l'entreprise"],
+  ["Edit", "/edit", "Mes annonces"],
+  ["ListingPromotion", "/listing-promotion", "Projets"],
+  ["Leads", "/leads", "Contacts"],
+  ["Contracts", "/contracts", "Mes documents"],
+  ["Admin", "/admin", "Mon abonnement"],
+  ["AdminProfiles", "/admin-profiles", "Gestion des utilisateurs"],
+  ["AdminProductHistory", "/admin-product-history", "Historique d'activité"],
+  ["PopupError", "/popup-error", "Erreur de connexion"],
+  ["PropertyView", "/property-view", "Annonce"],
+  ["PropertyViewMap", "/property-view-map", "Voir la carte"],
+  ["Settings", "/settings", "Configuration de l'application"],
+  ["BuyProductsPaymentPayed", "/buy-products-payment-payed", "Récapitulatif de vos produits"],
+  ["BuyProductsPaymentPayRedirect", "/buy-products-payment-pay-redirect", "Payer par carte"],
+  ["BuyProductsPaymentFinish", "/buy-products-payment-finish", "Finaliser le paiement"],
+  ["BuyProductsPaymentMethod", "/buy-products-payment-method", "Mode de paiement"],
+  ["BuyProductsPayment", "/buy-products-payment", "Récapitulatif de la commande"],
+  ["BuyProducts", "/buy-products", "Acheter des produits"],
+  ["Tessaro", "/tessaro", "Tessaro"],
+  ["Orders", "/orders", "Commandes"],
+  ["Help", "/help", "Aide"],
+  ["Transaction", "/transaction", "Karvelo Transaction"],
+  ["PictureSelector", "/picture-selector", "Sélectionnez l'image"],
+  ["ProgressBar", "/progress-bar", "Envoi du fichier"],
+  ["SwitchBusiness", "/switch-business", "Nom de l'entreprise"],
+  ["PopupRestart", "/popup-restart?language=ar", "Changement de langue"],
+  ["PermissionsPopup", "/permissions-popup", "Permissions"],
+];
+
+const LOGIN_ROUTES: [string, string, string][] = [
+  ["Login", "/login", "Se connecter"],
+  ["ForgetPassword", "/login/forget-password", "Récupérer le mot de passe"],
+  ["PopupError", "/login/popup-error", "Erreur de connexion"],
+  ["PopupRestart", "/login/popup-restart?language=en", "Changement de langue"],
+];
+
+test.describe("every route of both stacks", () => {
+  test.use({ locale: "fr-FR" });
+
+  test("opens by its address and shows its title", async ({ page }) => {
+    test.setTimeout(120_000);
+    for (const [name, path, title] of [...MAIN_ROUTES, ...LOGIN_ROUTES]) {
+      await test.step(`${name} at ${path}`, async () => {
+        await page.goto(path);
+        const shown = page.getByTestId(`screen-${name}`);
+        await expect(shown).toBeVisible();
+        await expect(shown.getByTestId("screen-title")).toHaveText(title);
+      });
+    }
+    await screenshot(page, "route-login-popup-restart");
+  });
+
+  test("a main route opened by its address lies over the dashboard, with its title at the start of the line", async ({ page }) => {
+    await page.goto("/settings");
+    await expect(page.getByTestId("screen-Settings")).toBeVisible();
+    await expect(page.getByTestId("screen-Home")).toHaveCount(1);
+    const box = await page.getByTestId("screen-Settings").getByTestId("screen-title").boundingBox();
+    expect(box && box.x).toBeLessThan(40);
+    await screenshot(page, "route-settings-fr");
+  });
+});
+
+test.describe("with Arabic stored before start", () => {
+  test.use({ locale: "fr-FR" });
+
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem("language", "ar"));
+  });
+
+  test("the document is right to left and the titles are Arabic", async ({ page }) => {
+    await page.goto("/");
+    await expect(page.getByTestId("screen-Login").getByTestId("screen-title")).toHaveText("تسجيل الدخول");
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    await expect(page.locator("html")).toHaveAttribute("lang", "ar");
+    await screenshot(page, "start-ar");
+
+    await page.goto("/settings");
+    await expect(page.getByTestId("screen-Settings").getByTestId("screen-title")).toHaveText("إعدادات التطبيق");
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    // The layout mirrors: the title stands on the right.
+    const box = await page.getByTestId("screen-Settings").getByTestId("screen-title").boundingBox();
+    const width = page.viewportSize()?.width ?? 0;
+    expect(box && width - (box.x + box.width)).toBeLessThan(40);
+    await screenshot(page, "route-settings-ar");
+  });
+});
