@@ -12,3 +12,4 @@ jest.mock("react-native-webview", () => {
   const { View } = require("react-native");
   return { __esModule: true, default: View, WebView: View };
 });
+jest.mock("react-native-keyboard-controller", () => require("react-native-keyboard-controller/jest"));
