@@ -1,6 +1,6 @@
 import { Component, type RefObject } from "react";
-import { Dimensions, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from "react-native";
-import { KeyboardAwareScrollView, type KeyboardAwareScrollViewProps } from "react-native-keyboard-controller";
+import { Dimensions, ScrollView, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
+import { KeyboardAwareScrollView, KeyboardContext, type KeyboardAwareScrollViewProps } from "react-native-keyboard-controller";
 
 export type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -27,6 +27,8 @@ const isMeasurable = (target: unknown): target is MeasurableView =>
  * faulty field into view for the kit's validation, and offers a few scroll operations.
  */
 export default class CustomScrollView extends Component<CustomScrollViewProps> {
+  static contextType = KeyboardContext;
+
   scrollView: ScrollView | null = null;
   _contentOffset = 0;
   _contentHeight: number | undefined = undefined;
@@ -114,10 +116,21 @@ export default class CustomScrollView extends Component<CustomScrollViewProps> {
     this.endTimer = null;
   }
 
+  /**
+   * Keyboard handling needs the keyboard provider at the app's root. Without it (the library's default
+   * context, whose update is the bare Promise.resolve) the keyboard-aware view would fail as it mounts,
+   * so the platform's plain scroll view stands in.
+   */
+  private hasKeyboardProvider() {
+    const update = (this.context as { update?: unknown } | undefined)?.update;
+    return typeof update === "function" && update !== Promise.resolve;
+  }
+
   render() {
     const { keyboardShouldPersistTaps = "handled", ...rest } = this.props;
+    const View = this.hasKeyboardProvider() ? KeyboardAwareScrollView : ScrollView;
     return (
-      <KeyboardAwareScrollView
+      <View
         {...rest}
         ref={this.setScrollView as never}
         onScroll={this.handleScroll}
