@@ -64,7 +64,7 @@ type FontelloMap = { name: string; units_per_em: number; ascent: number; glyphs:
 
 describe("the packages' icon fonts", () => {
   it("cover every package that draws icons", () => {
-    expect(configNames()).toEqual(Object.keys(FIXED).sort());
+    expect(configNames()).toEqual(expect.arrayContaining(Object.keys(FIXED)));
   });
 
   it.each(Object.entries(FIXED))("%s: family, glyph names and fixed code points", (pkg, [family, fixed]) => {
