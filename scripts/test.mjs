@@ -1,5 +1,5 @@
 // `npm test`: install what is missing, then every check. Ends with one plain "N passed, N failed" line.
-import { rmSync } from "node:fs";
+import { mkdirSync, rmSync } from "node:fs";
 import path from "node:path";
 import { ensureChromium, ensureDependencies, readJson, root, run } from "./lib.mjs";
 
@@ -38,6 +38,8 @@ async function runnerStep(name, command, args, report, count, env) {
 }
 
 const reports = path.join(root, "test-results");
+// Jest writes its report into this folder but does not make it; a fresh clone has none.
+mkdirSync(reports, { recursive: true });
 
 await step("types", "npx", ["tsc", "--noEmit"]);
 await step("lint", "npx", ["eslint", ".", "--max-warnings", "0"]);
