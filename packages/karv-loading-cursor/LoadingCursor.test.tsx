@@ -45,6 +45,14 @@ describe("LoadingCursor", () => {
     expect(screen.getByTestId("loading-cursor")).toBeOnTheScreen();
   });
 
+  it("draws the picture without a text until its tables are registered", () => {
+    jest.spyOn(LoadingCursor.prototype, "componentDidMount").mockImplementation(() => {});
+    render(<LoadingCursor loading />);
+    expect(screen.getByTestId("loading-cursor-picture")).toBeOnTheScreen();
+    expect(screen.queryByTestId("loading-cursor-text")).toBeNull();
+    jest.restoreAllMocks();
+  });
+
   it("draws nothing while not loading", () => {
     render(<LoadingCursor />);
     expect(screen.queryByTestId("loading-cursor")).toBeNull();
