@@ -50,5 +50,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     analyticsMessagingSenderId: env("KARV_ANALYTICS_MESSAGING_SENDER_ID"),
     analyticsDatabaseURL: env("KARV_ANALYTICS_DATABASE_URL"),
     analyticsBundleId: env("KARV_ANALYTICS_BUNDLE_ID", "com.karvelo.business"),
+    // Where the app's analytics client posts its events.
+    analyticsCollectorUrl: env("KARV_ANALYTICS_COLLECTOR_URL"),
   },
 });

@@ -12,3 +12,8 @@ jest.mock("react-native-webview", () => {
   const { View } = require("react-native");
   return { __esModule: true, default: View, WebView: View };
 });
+// The library's own mock, with a keyboard context for components that read it directly.
+jest.mock("react-native-keyboard-controller", () => ({
+  ...require("react-native-keyboard-controller/jest"),
+  KeyboardContext: require("react").createContext({}),
+}));

@@ -39,6 +39,8 @@ async function runnerStep(name, command, args, report, count, env) {
 }
 
 const reports = path.join(root, "test-results");
+// Jest writes its report into this folder but does not make it; a fresh clone has none.
+mkdirSync(reports, { recursive: true });
 
 await step("types", "npx", ["tsc", "--noEmit"]);
 await step("lint", "npx", ["eslint", ".", "--max-warnings", "0"]);

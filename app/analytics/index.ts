@@ -1,0 +1,3 @@
+export { initializeFirebase, pushView } from "./analytics";
+export { captureException, captureMessage, startCrashReporting } from "./crashReporting";
+export { getAnalyticsView } from "./screenNames";

@@ -1,0 +1,2 @@
+export { default } from "./LoadingCursor";
+export type { LoadingCursorProps } from "./LoadingCursor";
