@@ -1,0 +1,9 @@
+import createIconSetFromFontello from "@expo/vector-icons/createIconSetFromFontello";
+import glyphMap from "./fonts/config.json";
+
+/** The package's icon font file, registered under the glyph map's family name. */
+export const iconFontFile: number = require("./fonts/Font-Awesome.ttf");
+export const iconFontFamily: string = glyphMap.name;
+
+/** Draws a glyph of the package's icon font by name, with the size and colour of its style. */
+export const InputFileIcon = createIconSetFromFontello(glyphMap, iconFontFamily, undefined);
