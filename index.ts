@@ -1,4 +1,6 @@
 import { registerRootComponent } from "expo";
 import App from "./app/App";
+import WidgetHarness from "./app/harness/WidgetHarness";
+import { harnessParams } from "./app/platform/harness";
 
-registerRootComponent(App);
+registerRootComponent(harnessParams().name ? WidgetHarness : App);

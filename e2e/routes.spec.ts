@@ -28,7 +28,7 @@ const MAIN_ROUTES: [string, string, string][] = [
   ["Help", "/help", "Aide"],
   ["Transaction", "/transaction", "Karvelo Transaction"],
   ["PictureSelector", "/picture-selector", "Sélectionnez l'image"],
-  ["ProgressBar", "/progress-bar", "Envoi du fichier"],
+  ["ProgressBar", "/progress-bar", "Enregistrement en cours..."],
   ["SwitchBusiness", "/switch-business", "Nom de l'entreprise"],
   ["PopupRestart", "/popup-restart?language=ar", "Changement de langue"],
   ["PermissionsPopup", "/permissions-popup", "Permissions"],
@@ -41,6 +41,12 @@ const LOGIN_ROUTES: [string, string, string][] = [
   ["PopupRestart", "/login/popup-restart?language=en", "Changement de langue"],
 ];
 
+// Screens already built carry their own root testID and show their title inside.
+const BUILT_SCREENS: Record<string, string> = {
+  PopupError: "popup-error-screen",
+  ProgressBar: "progress-bar",
+};
+
 test.describe("every route of both stacks", () => {
   test.use({ locale: "fr-FR" });
 
@@ -49,9 +55,11 @@ test.describe("every route of both stacks", () => {
     for (const [name, path, title] of [...MAIN_ROUTES, ...LOGIN_ROUTES]) {
       await test.step(`${name} at ${path}`, async () => {
         await page.goto(path);
-        const shown = page.getByTestId(`screen-${name}`);
+        const built = BUILT_SCREENS[name];
+        const shown = page.getByTestId(built ?? `screen-${name}`);
         await expect(shown).toBeVisible();
-        await expect(shown.getByTestId("screen-title")).toHaveText(title);
+        if (built) await expect(shown).toContainText(title);
+        else await expect(shown.getByTestId("screen-title")).toHaveText(title);
       });
     }
     await screenshot(page, "route-login-popup-restart");

@@ -39,7 +39,7 @@ const TITLES: Record<string, string> = {
   Help: "Help",
   Transaction: "Karvelo Transaction",
   PictureSelector: "Select image",
-  ProgressBar: "Uploading file",
+  ProgressBar: "Saving...",
   SwitchBusiness: "Business name",
   PopupRestart: "Change language",
   PermissionsPopup: "Permissions",
@@ -71,17 +71,23 @@ describe("the route tables", () => {
   });
 });
 
+// Screens already built carry their own root testID; placeholders carry "screen-<route>".
+const BUILT_SCREENS: Record<string, string> = {
+  PopupError: "popup-error-screen",
+  ProgressBar: "progress-bar",
+};
+const rootTestId = (name: string) => BUILT_SCREENS[name] ?? `screen-${name}`;
+
 describe("every route shows its title", () => {
   it.each(MAIN_ORDER.filter((name) => name !== "Home"))("main stack: %s", async (name) => {
     renderNavigators({ language: "en", initialState: mainStack("Home", name) });
     expect(shownStack().routes.map((route) => route.name)).toEqual(["Home", name]);
-    expect(await screen.findByTestId(`screen-${name}`)).toBeTruthy();
-    expect(screen.getByTestId(`screen-${name}`)).toHaveTextContent(TITLES[name]);
+    expect(await screen.findByTestId(rootTestId(name), {}, { timeout: 3000 })).toHaveTextContent(TITLES[name], { exact: false });
   });
 
   it.each(LOGIN_ROUTES.map((route) => route.name))("log-in stack: %s", async (name) => {
     renderNavigators({ language: "en", signedIn: false, initialState: loginStack(name) });
-    expect(await screen.findByTestId(`screen-${name}`)).toHaveTextContent(TITLES[name]);
+    expect(await screen.findByTestId(rootTestId(name), {}, { timeout: 3000 })).toHaveTextContent(TITLES[name], { exact: false });
   });
 
   it("shows the dashboard first when signed in, in the chosen language", async () => {

@@ -1,34 +1,107 @@
-import type { ParamListBase, RouteProp } from "@react-navigation/native";
-import { StyleSheet, Text, View } from "react-native";
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { CommonActions, type NavigationProp, type ParamListBase, type RouteProp } from "@react-navigation/native";
+import { Component } from "react";
+import { Image, TouchableOpacity, View } from "react-native";
 import { loadLocaleData, strings } from "../kit/i18n";
+import OutputText from "../kit/OutputText";
+import { ERROR_POPUP, PopupAdvice } from "../karv-popup-advice/PopupAdvice";
+import { exitApp } from "./exitApp";
+import { popupErrorStyles as styles } from "./styles";
+import { popupErrorTexts } from "./texts";
 
-// The screen's title in the package's six languages; the rest of its texts come with the screen itself.
-const titles = {
-  ar: { errorPopup: { title: "خطأ في الاتصال" } },
-  en: { errorPopup: { title: "Connection error" } },
-  es: { errorPopup: { title: "Error de conexión" } },
-  fr: { errorPopup: { title: "Erreur de connexion" } },
-  it: { errorPopup: { title: "Errore di connessione" } },
-  nl: { errorPopup: { title: "Verbindingsfout" } },
-};
+export { ERROR_POPUP };
 
-interface Props {
-  route: RouteProp<ParamListBase>;
+const connectionErrorPicture = require("./assets/connection-error.png");
+
+/** What the stack gives its screens; optional so that the class fits any stack's screen type. */
+export interface PopupErrorProps {
+  navigation?: Pick<NavigationProp<ParamListBase>, "getState" | "dispatch">;
+  route?: Pick<RouteProp<ParamListBase>, "key" | "name">;
 }
 
-/** Placeholder until the screen is built: shows its title. */
-export default function PopupError({ route }: Props) {
-  loadLocaleData(titles);
-  return (
-    <View style={styles.screen} testID={`screen-${route.name}`}>
-      <Text style={styles.title} testID="screen-title">
-        {strings("errorPopup.title")}
-      </Text>
-    </View>
-  );
+/**
+ * The connection-error screen: a full-screen dialog that cannot be dismissed, offering to try again
+ * (the screen below is built afresh) or to leave the app. While it shows, it holds the error flag that
+ * keeps every other advice dialog closed.
+ */
+export class PopupError extends Component<PopupErrorProps> {
+  popup: PopupAdvice | null = null;
+  private retrying = false;
+
+  constructor(props: PopupErrorProps) {
+    super(props);
+    loadLocaleData(popupErrorTexts);
+    this.retry = this.retry.bind(this);
+    this.closeApplication = this.closeApplication.bind(this);
+  }
+
+  componentDidMount() {
+    // The dialog's read of the flag is issued before this write, so this dialog itself still opens.
+    void this.popup?.show();
+    AsyncStorage.setItem(ERROR_POPUP, "true").catch(() => {});
+  }
+
+  componentWillUnmount() {
+    AsyncStorage.setItem(ERROR_POPUP, "false").catch(() => {});
+  }
+
+  /** Drops the error screen and shows a fresh copy of the screen below it, the earlier copy kept beneath. */
+  async retry(): Promise<void> {
+    if (this.retrying) return;
+    this.retrying = true;
+    try {
+      await AsyncStorage.setItem(ERROR_POPUP, "false");
+    } catch {
+      // The flag is written again when the screen goes away.
+    }
+    const { navigation, route } = this.props;
+    const state = navigation?.getState();
+    if (!navigation || !route || !state) return;
+    const errorIndex = state.routes.findIndex((entry) => entry.key === route.key);
+    if (errorIndex < 0) return;
+    const below = state.routes[errorIndex - 1];
+    const routes: { name: string; params?: object; key?: string }[] = state.routes.filter((_, index) => index !== errorIndex);
+    // Opened with nothing below it (a reload on the error screen's address), it starts the stack again.
+    routes.push(below ? { name: below.name, params: below.params } : { name: state.routeNames[0] });
+    navigation.dispatch({ ...CommonActions.reset({ index: routes.length - 1, routes }), target: state.key });
+  }
+
+  closeApplication() {
+    exitApp();
+  }
+
+  render() {
+    const actions = (
+      <View style={styles.actions}>
+        <TouchableOpacity style={styles.retryButton} onPress={() => void this.retry()} testID="popup-error-retry" accessibilityRole="button">
+          <OutputText style={styles.retryText}>{strings("errorPopup.retry")}</OutputText>
+        </TouchableOpacity>
+        <TouchableOpacity style={styles.closeLink} onPress={this.closeApplication} testID="popup-error-close" accessibilityRole="link">
+          <OutputText style={styles.closeText}>{strings("errorPopup.close")}</OutputText>
+        </TouchableOpacity>
+      </View>
+    );
+    return (
+      <View style={{ flex: 1 }} testID="popup-error-screen">
+        <PopupAdvice
+          ref={(popup) => {
+            this.popup = popup;
+          }}
+          fullPopup
+          hideButton
+          closable={false}
+          outsideScroll={actions}
+          testID="popup-error"
+        >
+          <View style={styles.body}>
+            <Image source={connectionErrorPicture} style={styles.picture} resizeMode="contain" />
+            <OutputText style={styles.title}>{strings("errorPopup.title")}</OutputText>
+            <OutputText style={styles.message}>{strings("errorPopup.message")}</OutputText>
+          </View>
+        </PopupAdvice>
+      </View>
+    );
+  }
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: "#ffffff", padding: 24 },
-  title: { color: "#43abfa", fontSize: 22, fontWeight: "bold", textAlign: "center" },
-});
+export default PopupError;

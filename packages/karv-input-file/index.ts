@@ -1,0 +1,2 @@
+export { InputFileSelector, type FileRecord, type InputFileSelectorProps } from "./InputFileSelector";
+export { default } from "./InputFileSelector";

@@ -1,0 +1,2 @@
+export { InputText, type InputTextProps } from "./InputText";
+export { default } from "./InputText";

@@ -1,0 +1,2 @@
+export { List, type ListProps, type ListState } from "./List";
+export { default } from "./List";

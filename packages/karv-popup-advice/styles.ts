@@ -1,0 +1,55 @@
+import { StatusBar, StyleSheet } from "react-native";
+
+const statusBarHeight = StatusBar.currentHeight ?? 0;
+
+export const popupAdviceStyles = StyleSheet.create({
+  container: { flex: 1, alignItems: "center", justifyContent: "center" },
+  overlay: { position: "absolute", top: 0, bottom: 0, start: 0, end: 0, backgroundColor: "rgba(0, 0, 0, 0.5)" },
+  dialog: {
+    width: "90%",
+    maxWidth: 480,
+    maxHeight: "90%",
+    backgroundColor: "#ffffff",
+    borderRadius: 10,
+    paddingTop: 40,
+    paddingBottom: 20,
+    paddingHorizontal: 18,
+    elevation: 6,
+  },
+  fullDialog: {
+    width: "100%",
+    height: "100%",
+    backgroundColor: "#ffffff",
+    paddingTop: statusBarHeight + 48,
+    paddingBottom: 24,
+    paddingHorizontal: 24,
+  },
+  close: { position: "absolute", top: 4, end: 4, padding: 10, zIndex: 1 },
+  closeFull: { position: "absolute", top: statusBarHeight + 8, end: 12, padding: 10, zIndex: 1 },
+  closeLeft: { end: undefined, start: 4 },
+  closeIcon: { fontSize: 20, color: "#333333" },
+  closeIconFull: { color: "#808080" },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  body: { alignItems: "stretch" },
+  titleRow: { flexDirection: "row", alignItems: "center", justifyContent: "center", marginBottom: 14 },
+  title: { fontSize: 18, fontWeight: "bold", color: "#333333", textAlign: "center" },
+  icon: { marginEnd: 8 },
+  button: {
+    alignSelf: "center",
+    marginTop: 20,
+    minWidth: 140,
+    paddingVertical: 10,
+    paddingHorizontal: 28,
+    borderRadius: 24,
+    alignItems: "center",
+  },
+  buttonColor: { backgroundColor: "#43abfa" },
+  buttonText: { color: "#ffffff", fontSize: 14, fontWeight: "bold", textAlign: "center" },
+  bottomButton: {
+    marginTop: 16,
+    paddingVertical: 14,
+    borderRadius: 28,
+    alignItems: "center",
+    backgroundColor: "#43abfa",
+  },
+});

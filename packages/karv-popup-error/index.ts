@@ -1,0 +1,2 @@
+export { ERROR_POPUP, PopupError, type PopupErrorProps } from "./PopupError";
+export { default } from "./PopupError";

@@ -1,0 +1,51 @@
+// Draws the widget packages' pictures from the drawings below: `node scripts/widget-pictures.mjs`.
+// Each drawing is rendered by Chromium at twice its display size, on a transparent background.
+import { chromium } from "@playwright/test";
+import { mkdirSync } from "node:fs";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+
+const root = path.join(path.dirname(fileURLToPath(import.meta.url)), "..");
+
+const pictures = [
+  {
+    // A cloud with a broken link: the server cannot be reached.
+    file: "packages/karv-popup-error/assets/connection-error.png",
+    size: 300,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">
+      <circle cx="150" cy="150" r="142" fill="#e8f4fe"/>
+      <path d="M78 196 a42 42 0 0 1 6 -83 a58 58 0 0 1 110 -14 a48 48 0 0 1 30 97 z" fill="#43abfa"/>
+      <path d="M104 150 h30 M166 150 h30" stroke="#ffffff" stroke-width="12" stroke-linecap="round"/>
+      <path d="M142 132 l-8 -14 M158 168 l8 14 M150 128 v-16 M150 172 v16" stroke="#ffffff" stroke-width="7" stroke-linecap="round"/>
+      <circle cx="214" cy="212" r="40" fill="#e5484d" stroke="#ffffff" stroke-width="8"/>
+      <path d="M199 197 l30 30 M229 197 l-30 30" stroke="#ffffff" stroke-width="10" stroke-linecap="round"/>
+    </svg>`,
+  },
+  {
+    // An empty tray with a magnifier: nothing to show.
+    file: "packages/karv-list/desole.png",
+    size: 240,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">
+      <circle cx="120" cy="120" r="112" fill="#eef1f4"/>
+      <path d="M52 132 l20 -52 h96 l20 52 v40 a8 8 0 0 1 -8 8 h-120 a8 8 0 0 1 -8 -8 z" fill="#ffffff" stroke="#9aa5b1" stroke-width="6" stroke-linejoin="round"/>
+      <path d="M52 132 h40 l8 16 h40 l8 -16 h40" fill="none" stroke="#9aa5b1" stroke-width="6" stroke-linejoin="round"/>
+      <circle cx="160" cy="78" r="24" fill="#ffffff" stroke="#43abfa" stroke-width="8"/>
+      <path d="M177 95 l20 20" stroke="#43abfa" stroke-width="10" stroke-linecap="round"/>
+    </svg>`,
+  },
+];
+
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
+  args: ["--disable-background-networking", "--disable-component-update", "--no-first-run", "--disable-gpu", "--no-sandbox"],
+});
+const page = await browser.newPage();
+for (const { file, size, svg } of pictures) {
+  await page.setViewportSize({ width: size, height: size });
+  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
+  const out = path.join(root, file);
+  mkdirSync(path.dirname(out), { recursive: true });
+  await page.locator("svg").screenshot({ path: out, omitBackground: true });
+  console.log(`wrote ${file}`);
+}
+await browser.close();
