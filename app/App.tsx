@@ -4,10 +4,12 @@ import { useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { SafeAreaProvider } from "react-native-safe-area-context";
+import AsyncStorage from "@react-native-async-storage/async-storage";
 import { loadAppTables, phoneLanguage, readLastLanguage, switchLanguage } from "./i18n";
 import { linking } from "./navigation/linking";
 import { navigationRef } from "./navigation/navigationRef";
 import { RootDrawer } from "./navigation/RootDrawer";
+import { ERROR_POPUP_KEY } from "./session/keys";
 
 // The root is no screen: it has no navigation of its own.
 const root = { props: {} };
@@ -15,6 +17,8 @@ const root = { props: {} };
 /** Registers the app's texts and applies the stored language, else the phone's, before the first screen. */
 async function prepareLanguage(): Promise<void> {
   loadAppTables();
+  // A connection-error screen left open by the last run must not hold every dialog of this one closed.
+  await AsyncStorage.removeItem(ERROR_POPUP_KEY).catch(() => undefined);
   const stored = await readLastLanguage().catch(() => null);
   switchLanguage(root, stored ?? phoneLanguage(), undefined, true);
 }

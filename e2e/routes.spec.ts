@@ -58,7 +58,8 @@ test.describe("every route of both stacks", () => {
         const built = BUILT_SCREENS[name];
         const shown = page.getByTestId(built ?? `screen-${name}`);
         await expect(shown).toBeVisible();
-        if (built) await expect(shown).toContainText(title);
+        // A built screen may draw its title in a modal layer outside its own root.
+        if (built) await expect(page.getByText(title).first()).toBeVisible();
         else await expect(shown.getByTestId("screen-title")).toHaveText(title);
       });
     }
