@@ -31,7 +31,6 @@ const MAIN_ROUTES: [string, string, string][] = [
   ["ProgressBar", "/progress-bar", "Enregistrement en cours..."],
   ["SwitchBusiness", "/switch-business", "Nom de l'entreprise"],
   ["PopupRestart", "/popup-restart?language=ar", "Changement de langue"],
-  ["PermissionsPopup", "/permissions-popup", "Permissions"],
 ];
 
 const LOGIN_ROUTES: [string, string, string][] = [
@@ -64,6 +63,12 @@ test.describe("every route of both stacks", () => {
       });
     }
     await screenshot(page, "route-login-popup-restart");
+  });
+
+  test("the permission route opened by its address asks for nothing and goes back to the dashboard", async ({ page }) => {
+    await page.goto("/permissions-popup");
+    await expect(page.getByTestId("screen-Home")).toBeVisible();
+    await expect(page.getByTestId("popup-permissions-dialog")).toHaveCount(0);
   });
 
   test("a main route opened by its address lies over the dashboard, with its title at the start of the line", async ({ page }) => {
