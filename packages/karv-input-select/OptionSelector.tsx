@@ -11,6 +11,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from "react-native";
+import { isRTL } from "../kit/i18n";
 import OutputText from "../kit/OutputText";
 import { looselyEqual, type OptionEntry } from "./optionList";
 import { inputSelectStyles as styles } from "./styles";
@@ -139,7 +140,11 @@ export class OptionSelector extends Component<OptionSelectorProps, OptionSelecto
           accessibilityState={{ disabled: Boolean(disabled), expanded: open }}
         >
           <OutputText
-            style={[styles.boxText, chosenLabel === null ? styles.initText : [styles.chosenText, selectTextStyle]]}
+            style={[
+              styles.boxText,
+              isRTL() ? styles.boxTextRightToLeft : null,
+              chosenLabel === null ? styles.initText : [styles.chosenText, selectTextStyle],
+            ]}
             numberOfLines={1}
             testID={`${testID}-text`}
           >

@@ -1,5 +1,5 @@
 import { Component } from "react";
-import { Pressable, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 import { inputNumberStyles as styles, PRESSED_BUTTON_COLOR } from "./inputNumberStyles";
 import OutputText from "./OutputText";
 import type { ScrollToField } from "./validation";
@@ -97,7 +97,7 @@ export class InputNumber extends Component<InputNumberProps, InputNumberState> {
           ref={(view) => {
             this.container = view;
           }}
-          style={[styles.numberInput, minValueError ? styles.fieldError : null]}
+          style={[styles.numberInput, ownStyles.stepper, minValueError ? styles.fieldError : null]}
           testID={`${testID}-stepper`}
         >
           <Pressable style={button} onPress={this.decrease} testID={`${testID}-minus`} accessibilityRole="button" accessibilityLabel="-">
@@ -114,5 +114,7 @@ export class InputNumber extends Component<InputNumberProps, InputNumberState> {
     );
   }
 }
+
+const ownStyles = StyleSheet.create({ stepper: { alignSelf: "flex-start" } });
 
 export default InputNumber;
