@@ -76,3 +76,57 @@ test.describe("the choice widgets", () => {
     await screenshot(page, "choice-select-open-ar");
   });
 });
+
+test.describe("the permission popup", () => {
+  test("a refused permission shows why it is needed; cancel closes it and reports the refusal", async ({ page }) => {
+    await page.goto("/?harness=permissions&lang=fr");
+    await page.getByTestId("bench-notifications").click();
+    const dialog = page.getByTestId("popup-permissions-dialog");
+    await expect(dialog).toBeVisible();
+    await expect(page.getByTestId("popup-permissions-title")).toContainText("Notifications");
+    await expect(page.getByTestId("popup-permissions-message")).toHaveText("Activez les notifications pour recevoir vos contacts");
+    await expect(page.getByTestId("popup-permissions-cancel")).toHaveText("ANNULER");
+    await expect(page.getByTestId("popup-permissions-settings")).toHaveText("PARAMÈTRES");
+    await expect(page.getByTestId("popup-permissions-glyph")).toBeVisible();
+    await screenshot(page, "permissions-refused-fr");
+    // The browser has no settings page to open: the popup stays.
+    await page.getByTestId("popup-permissions-settings").click();
+    await expect(dialog).toBeVisible();
+    await page.getByTestId("popup-permissions-cancel").click();
+    await expect(dialog).toHaveCount(0);
+    await expect(log(page)).toHaveText("notifications:false");
+
+    await page.getByTestId("bench-camera").click();
+    await expect(page.getByTestId("popup-permissions-title")).toContainText("Permissions");
+    await expect(page.getByTestId("popup-permissions-message")).toHaveText("Pour prendre vos photos");
+    await page.getByTestId("popup-permissions-close").click();
+    await expect(log(page)).toHaveText("notifications:false,camera:false");
+  });
+
+  test("permissions the browser grants report at once, without a popup", async ({ page, context }) => {
+    await context.grantPermissions(["notifications", "camera", "geolocation"]);
+    await page.goto("/?harness=permissions&lang=fr");
+    await page.getByTestId("bench-notifications").click();
+    await page.getByTestId("bench-camera").click();
+    await page.getByTestId("bench-location").click();
+    await expect(log(page)).toHaveText("notifications:true,camera:true,location:true");
+    await expect(page.getByTestId("popup-permissions-dialog")).toHaveCount(0);
+  });
+
+  test("as a route it goes back after a refusal and moves on to its next screen once granted", async ({ page, context }) => {
+    await page.goto("/?harness=permissions&lang=en");
+    await page.getByTestId("bench-route").click();
+    await expect(page.getByTestId("popup-permissions-dialog")).toBeVisible();
+    await expect(page.getByTestId("popup-permissions-title")).toContainText("Permissions");
+    await screenshot(page, "permissions-route-en");
+    await page.getByTestId("popup-permissions-cancel").click();
+    await expect(page.getByTestId("popup-permissions-dialog")).toHaveCount(0);
+    await expect(log(page)).toHaveText("route:false");
+    await expect(page.getByTestId("bench-screen")).toBeVisible();
+
+    await context.grantPermissions(["notifications"]);
+    await page.getByTestId("bench-route").click();
+    await expect(page.getByTestId("bench-redirect")).toHaveText('Redirected {"from":"permissions"}');
+    await screenshot(page, "permissions-route-redirected");
+  });
+});
