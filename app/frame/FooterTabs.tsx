@@ -22,7 +22,7 @@ export function FooterTabs({ tabs, onPress }: FooterTabsProps) {
             style={styles.tab}
             onPress={() => onPress(tab.key)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: tab.highlighted }}
+            aria-selected={tab.highlighted}
             testID={`footer-tab-${tab.key}`}
           >
             <AppIcon

@@ -22,7 +22,7 @@ export function SheetRow({ icon, textKey, highlighted, filledGlyph = true, onPre
       style={commonStyles.footerShowMoreOption}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ selected: highlighted }}
+      aria-selected={highlighted}
       testID={testID}
     >
       <AppIcon

@@ -36,7 +36,7 @@ export function TopBar({ hideLeftMenu, storageUser, showBusinessSwitch, onBack, 
         <View style={commonStyles.menuHomeCenter}>
           <Image source={logo} style={commonStyles.logoTopBar} resizeMode="contain" testID="topbar-logo" />
         </View>
-        <View style={commonStyles.menuHomeRight}>
+        <View style={[commonStyles.menuHomeRight, styles.endColumn]}>
           {showBusinessSwitch ? (
             <TouchableOpacity style={styles.switch} onPress={onSwitchBusiness} accessibilityRole="button" testID="topbar-business-switch">
               <Image source={businessLogo} style={commonStyles.menuLogoIcon} testID="topbar-business-logo" />
@@ -51,4 +51,8 @@ export function TopBar({ hideLeftMenu, storageUser, showBusinessSwitch, onBack, 
   );
 }
 
-const styles = { switch: { alignItems: "center" } } as const;
+const styles = {
+  switch: { alignItems: "center" },
+  // The same gap on both sides, so the switch keeps clear of the edge in either direction.
+  endColumn: { paddingHorizontal: 10 },
+} as const;
