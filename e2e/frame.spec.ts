@@ -146,6 +146,23 @@ test.describe("the frame of a logged-in account", () => {
     await expect(shown(page, "more-sheet")).toHaveCount(0);
     await expect(page).toHaveURL("/home");
 
+    // Dragged down by its handle the sheet goes; a short drag leaves it where it stands.
+    await shown(page, "footer-tab-more").click();
+    await sheetSettled(page, "more-sheet");
+    const handle = (await shown(page, "more-sheet-handle").boundingBox())!;
+    const drag = async (distance: number) => {
+      await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2 + distance, { steps: 8 });
+      await page.mouse.up();
+    };
+    await drag(30);
+    await sheetSettled(page, "more-sheet");
+    expect(Math.round((await shown(page, "more-sheet").boundingBox())!.y)).toBe(Math.round(handle.y));
+    await drag(300);
+    await expect(shown(page, "more-sheet")).toHaveCount(0);
+    await expect(shown(page, "frame-overlay")).toHaveCount(0);
+
     // From the dashboard an entry is pushed over it.
     await shown(page, "footer-tab-more").click();
     await shown(page, "more-entry-Orders").click();
