@@ -39,7 +39,7 @@ const backKey = jest.requireMock("../platform/backKey") as { handlers: unknown[]
 
 // ---- the server, stubbed at fetch ----
 
-type Answer = { status: number; body?: unknown; malformed?: boolean } | "throw" | Promise<never>;
+type Answer = { status: number; body?: unknown; malformed?: boolean } | "throw" | Promise<never> | (() => Answer);
 
 const CHECKED_USER = { userId: 1, businessId: 101, email: "agence@karvelo.test", name: "Agence Atlas", logo: "", realEstateDeveloper: false };
 const BUSINESSES = [{ businessId: 101, name: "Agence Atlas", logo: "" }];
@@ -80,15 +80,18 @@ beforeEach(async () => {
     const address = new URL(url);
     const name = (Object.keys(PATHS) as Called[]).find((key) => PATHS[key] === address.pathname) ?? address.pathname;
     sent.push({ name, query: address.search });
-    const answer = answers[name as Called] ?? { status: 501 };
+    const given = answers[name as Called] ?? { status: 501 };
+    const answer = typeof given === "function" ? given() : given;
     if (answer === "throw") throw new TypeError("Network request failed");
     if (answer instanceof Promise) return answer;
+    if (typeof answer === "function") throw new Error("one level of answers only");
     return { status: answer.status, text: async () => (answer.malformed ? "<html>" : JSON.stringify(answer.body ?? {})) };
   }) as unknown as typeof fetch;
   await AsyncStorage.clear();
   backKey.handlers.length = 0;
   backKey.leaveApp.mockClear();
   mounts.length = 0;
+  topBarSteps = [];
   for (const key of Object.keys(frameOptions)) delete frameOptions[key];
 });
 
@@ -106,14 +109,22 @@ function Content({ name }: { name: string }) {
   return <Text testID={`content-${name}`}>{name}</Text>;
 }
 
+/** Values the screen gives its frame's `showTopBar`, one after the other, at each press of "next-top-bar". */
+let topBarSteps: (boolean | undefined)[] = [];
+
 function Framed({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
   const options = frameOptions[route.name] ?? {};
   const [loading, setLoading] = useState(options.isLoading);
+  const [step, setStep] = useState(0);
+  const topBar = topBarSteps.length > 0 ? { showTopBar: topBarSteps[step] } : {};
   return (
-    <Layout navigation={navigation} {...options} isLoading={loading}>
+    <Layout navigation={navigation} {...options} {...topBar} isLoading={loading}>
       <Content name={route.name} />
       <Text testID={`stop-loading-${route.name}`} onPress={() => setLoading(false)}>
         stop
+      </Text>
+      <Text testID="next-top-bar" onPress={() => setStep(step + 1)}>
+        next
       </Text>
     </Layout>
   );
@@ -263,6 +274,21 @@ describe("the session check", () => {
     expect(mounts).toEqual(["Home"]);
     expect(stack()).toEqual(["Home"]);
     expect(backKey.handlers).toHaveLength(1);
+  });
+
+  it("shows the notice only while its screen is in view", async () => {
+    await storeUser();
+    // The first check (the dashboard's, mounted first) fails; the listings' succeeds.
+    let checks = 0;
+    answers.CHECK_TOKEN = () => (++checks === 1 ? { status: 500 } : defaultAnswers().CHECK_TOKEN);
+    renderFrames([Views.HOME, Views.EDIT_LISTING]);
+    await waitFor(() => expect(names().filter((name) => name === "GET_AVAILABLE_BUSINESSES")).toHaveLength(1));
+    await settle();
+    expect(checks).toBe(2);
+    expect(screen.queryByTestId("frame-error-dialog")).toBeNull();
+    act(() => void backKey.pressBack());
+    await waitFor(() => expect(screen.getByTestId("frame-error-dialog")).toBeTruthy());
+    expect(stack()).toEqual(["Home"]);
   });
 
   it("after a 403 ends the session with the server's message and reloads nothing", async () => {
@@ -567,6 +593,17 @@ describe("the top bar", () => {
     else expect(picture).toEqual(source);
     fireEvent.press(screen.getByTestId("topbar-business-switch"));
     await waitFor(() => expect(stack()).toEqual(["Home", "SwitchBusiness"]));
+  });
+
+  it("is off unless asked for at first, and on unless turned off later", async () => {
+    topBarSteps = [undefined, false, undefined, true, false];
+    renderFrames([Views.HOME]);
+    const drawn: boolean[] = [];
+    for (let step = 0; step < topBarSteps.length; step += 1) {
+      if (step > 0) fireEvent.press(screen.getByTestId("next-top-bar", { includeHiddenElements: true }));
+      drawn.push(screen.queryByTestId("topbar") !== null);
+    }
+    expect(drawn).toEqual([false, false, true, true, false]);
   });
 
   it("passes its layout events to the screen", async () => {
