@@ -10,6 +10,7 @@ import { linking } from "./navigation/linking";
 import { navigationRef } from "./navigation/navigationRef";
 import { RootDrawer } from "./navigation/RootDrawer";
 import { ERROR_POPUP_KEY } from "./session/keys";
+import { SessionProvider } from "./session/SessionProvider";
 
 // The root is no screen: it has no navigation of its own.
 const root = { props: {} };
@@ -35,9 +36,11 @@ export default function App() {
       <SafeAreaProvider>
         <StatusBar style="light" />
         {languageReady ? (
-          <NavigationContainer ref={navigationRef} linking={linking}>
-            <RootDrawer signedIn={false} />
-          </NavigationContainer>
+          <SessionProvider>
+            <NavigationContainer ref={navigationRef} linking={linking}>
+              <RootDrawer signedIn={false} />
+            </NavigationContainer>
+          </SessionProvider>
         ) : (
           <View style={[styles.fill, styles.starting]} testID="app-starting" />
         )}
