@@ -57,7 +57,7 @@ const ACCOUNTS: { email: string; tabs: string[]; more: string[]; myAds: string; 
     tabs: ["myAds", "leads", "home", "buy", "more"],
     more: ["Orders", "Contracts", "Help", "Settings", "logout"],
     myAds: "/edit",
-    switchName: "Youssef Bennani",
+    switchName: "Dar Sakan Casablanca",
   },
   {
     email: "promoteur@karvelo.test",
