@@ -3,7 +3,7 @@ import * as kit from "./index";
 
 describe("the kit index", () => {
   it("names each widget built so far once, as the widget itself", () => {
-    expect(Object.keys(kit).sort()).toEqual(["CheckBox", "CustomScrollView", "DisplayPrice", "LoadingCursor", "OutputText"]);
+    expect(Object.keys(kit).sort()).toEqual(["CheckBox", "CustomScrollView", "DisplayPrice", "LoadingCursor", "OutputText", "PopupUpdateAppVersion"]);
     for (const widget of Object.values(kit)) expect(typeof widget).toBe("function");
   });
 

@@ -6,3 +6,4 @@ export { default as CustomScrollView } from "./CustomScrollView";
 export { default as DisplayPrice } from "./DisplayPrice";
 export { default as LoadingCursor } from "../karv-loading-cursor";
 export { default as OutputText } from "./OutputText";
+export { default as PopupUpdateAppVersion } from "../karv-popup-update-app-version";
