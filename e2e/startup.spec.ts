@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, scenario, screenshot, test } from "./helpers";
+import { expect, loginAs, scenario, screenshot, test } from "./helpers";
 
 const STORE_URL = "https://play.google.com/store/apps/details?id=com.karvelo.business";
 const STORED_USER = { userId: 11, businessId: 101, email: "agence@karvelo.test", name: "Agence Atlas", countryCode: "MA" };
@@ -194,7 +194,8 @@ test.describe("a tapped notification", () => {
   test.use({ locale: "fr-FR" });
 
   test("made before the app can navigate waits, then opens the leads and reports the opening", async ({ page }) => {
-    await stored(page, { user: JSON.stringify(STORED_USER) });
+    // A real session: the leads screen checks it before it shows.
+    await loginAs(page, "agence@karvelo.test");
     // The update check answers late, so the tap comes while the loading cursor shows.
     await scenario(page, "GET_REQUIRED_UPDATE_VERSION_APP", { delayMs: 2500, times: 1 });
     await page.goto("/");
