@@ -128,7 +128,7 @@ describe("logging in", () => {
   it("the session store receives the user alone, the rest at its defaults", async () => {
     server.answers.CHECK_TOKEN = { status: 500, body: {} };
     await logIn();
-    await screen.findByTestId("screen-Home", {}, { includeHiddenElements: true });
+    await screen.findByTestId("screen-Home", { includeHiddenElements: true });
     expect(sessionStore.getState().User).toEqual({ user: USER_RECORD, views: [], canRenew: false, tessaro: false, availableBusinesses: [] });
   });
 

@@ -132,7 +132,7 @@ class Login extends Component<LoginProps, LoginState> {
 
   /** Checks the e-mail, then the password, and logs in when both pass. */
   validateForm() {
-    // removed
+    if (this.loggingIn) return;
     Keyboard.dismiss();
     this.setState({ isLoading: true });
     const { username, password } = this.state;
