@@ -1,6 +1,6 @@
 import { expect, loginAs, screenshot, test } from "./helpers";
 
-// Every route by its address, with the title it shows in French until the screen is built.
+// Every route by its address, with a title it shows in French (a placeholder its own, a built screen a text of its content).
 const MAIN_ROUTES: [string, string, string][] = [
   ["Home", "/home", "Que souhaitez-vous faire ?"],
   ["PostingPromotion", "/posting-promotion", "Créer un projet"],
@@ -29,7 +29,8 @@ const MAIN_ROUTES: [string, string, string][] = [
   ["Transaction", "/transaction", "Karvelo Transaction"],
   ["PictureSelector", "/picture-selector", "Sélectionnez l'image"],
   ["ProgressBar", "/progress-bar", "Enregistrement en cours..."],
-  ["SwitchBusiness", "/switch-business", "Nom de l'entreprise"],
+  // The business switch lists the account's businesses: the demo agency has one.
+  ["SwitchBusiness", "/switch-business", "Agence Atlas Immobilier"],
   ["PopupRestart", "/popup-restart?language=ar", "Changement de langue"],
 ];
 
@@ -45,6 +46,9 @@ const BUILT_SCREENS: Record<string, string> = {
   PopupError: "popup-error-screen",
   ProgressBar: "progress-bar",
   PopupRestart: "popup-restart",
+  Login: "screen-Login",
+  ForgetPassword: "screen-ForgetPassword",
+  SwitchBusiness: "screen-SwitchBusiness",
 };
 
 test.describe("every route of both stacks", () => {

@@ -7,6 +7,7 @@ import { newSessionToken, seedState, type StandInState } from "./state";
 import { serveStatic } from "./static";
 import { parseMultipart, type MultipartPart } from "./multipart";
 import { serveStoredFile } from "./storedFiles";
+import { serveRegisterPage } from "./registerPage";
 import type { EndpointName } from "../app/api/endpoints";
 import { Endpoints } from "../app/api/endpoints";
 
@@ -206,6 +207,7 @@ export function createStandIn(options: StandInOptions = {}) {
       if (url.pathname.startsWith(CONTROL_PREFIX)) return await handleControl(req, res, url.pathname);
       if (url.pathname.startsWith("/controller/")) return await handleApi(req, res, url);
       if (req.method === "GET" && serveStoredFile(state, url.pathname, res)) return;
+      if (req.method === "GET" && serveRegisterPage(url.pathname, res)) return;
       if ((req.method === "GET" || req.method === "HEAD") && options.staticDir) {
         if (await serveStatic(options.staticDir, url.pathname, res)) return;
       }
