@@ -2,7 +2,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { USER } from "../session/keys";
 import { sessionStore } from "../session/store";
-import { saveUser } from "../session/user";
+import { saveUser, type BusinessRecord } from "../session/user";
 import { mainStack, renderNavigators, shownStack } from "../testing/render";
 import { later, sessionCheckAnswers, stubServer } from "../testing/serverStub";
 import { userForBusiness } from "./SwitchBusiness";
@@ -120,6 +120,7 @@ describe("the user record for a chosen business", () => {
     ["a logo that is not text becomes empty", USER_RECORD, { businessId: 201, name: "Dar Sakan", logo: null }, { ...USER_RECORD, businessId: 201, name: "Dar Sakan", logo: "" }],
     ["no current record: the business's fields alone", null, BUSINESSES[0], { businessId: 201, name: "Dar Sakan Casablanca", logo: "https://cdn.karvelo.test/201.png" }],
   ])("%s", (_case, current, business, expected) => {
-    expect(userForBusiness(current, business)).toEqual(expected);
+    // The server's answer is not trusted to hold the types the app expects.
+    expect(userForBusiness(current, business as BusinessRecord)).toEqual(expected);
   });
 });
