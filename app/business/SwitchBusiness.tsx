@@ -91,7 +91,7 @@ class SwitchBusiness extends Component<SwitchBusinessProps, SwitchBusinessState>
         style={[styles.row, current ? styles.current : null]}
         onPress={() => void this.switchBusiness(business)}
         accessibilityRole="button"
-        accessibilityState={{ selected: current }}
+        aria-selected={current}
         testID={`switch-business-${business.businessId}`}
       >
         <Image source={logo} style={commonStyles.homeSwitchBusinessImage} testID={`switch-business-logo-${business.businessId}`} />
