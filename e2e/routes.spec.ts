@@ -100,7 +100,7 @@ test.describe("with Arabic stored before start", () => {
 
   test("the document is right to left and the titles are Arabic", async ({ page }) => {
     await page.goto("/");
-    await expect(page.getByTestId("screen-Login").getByTestId("screen-title")).toHaveText("تسجيل الدخول");
+    await expect(page.getByTestId("screen-Login").getByTestId("login-submit")).toHaveText("تسجيل الدخول");
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
     await expect(page.locator("html")).toHaveAttribute("lang", "ar");
     await screenshot(page, "start-ar");
