@@ -53,7 +53,10 @@ describe("the list", () => {
   it("one row per business in list order, the stored user's business marked", async () => {
     await showSwitch();
     expect(rows().map((row) => row.props.testID)).toEqual(["switch-business-201", "switch-business-202", "switch-business-203"]);
-    expect(rows().map((row) => row.props["aria-selected"])).toEqual([false, true, false]);
+    const [first, second, third] = rows();
+    expect(second).toBeSelected();
+    expect(first).not.toBeSelected();
+    expect(third).not.toBeSelected();
     expect(screen.getByTestId("switch-business-202")).toHaveStyle({ backgroundColor: "#43abfa", borderColor: "#43abfa", borderRadius: 10 });
     expect(screen.getByTestId("switch-business-201")).not.toHaveStyle({ backgroundColor: "#43abfa" });
     expect(within(screen.getByTestId("switch-business-202")).getByText("Riad Homes Marrakech")).toHaveStyle({ color: "#fff" });
