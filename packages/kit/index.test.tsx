@@ -20,6 +20,7 @@ describe("the kit index", () => {
       "LoadingCursor",
       "OutputText",
       "PopupPermissions",
+      "PopupUpdateAppVersion",
       "RadioButtonGroup",
       "Switch",
     ]);

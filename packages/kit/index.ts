@@ -11,3 +11,4 @@ export { default as OutputText } from "./OutputText";
 export { PopupPermissions } from "../karv-popup-permissions/PopupPermissions";
 export { RadioButtonGroup } from "../karv-radio-button-group/RadioButtonGroup";
 export { KarvSwitch as Switch } from "./KarvSwitch";
+export { default as PopupUpdateAppVersion } from "../karv-popup-update-app-version";
