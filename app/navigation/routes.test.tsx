@@ -81,6 +81,7 @@ const BUILT_SCREENS: Record<string, string> = {
   Login: "screen-Login",
   ForgetPassword: "screen-ForgetPassword",
   SwitchBusiness: "screen-SwitchBusiness",
+  Settings: "settings-screen",
 };
 const rootTestId = (name: string) => BUILT_SCREENS[name] ?? `screen-${name}`;
 
