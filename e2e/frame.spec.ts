@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import fs from "node:fs";
 import path from "node:path";
-import { expect, loginAs, scenario, screenshot, standInCalls, test } from "./helpers";
+import { callsAfterStart, clearScenarios, expect, loginAs, scenario, screenshot, standInCalls, test } from "./helpers";
 
 // The pictures are taken with the app's icon font in any case, also where start-up has not yet
 // registered it by the time the frame is drawn.
@@ -83,7 +83,7 @@ test.describe("the frame of a logged-in account", () => {
       await loginAs(page, account.email);
       await page.goto("/home");
       await frameReady(page, "Home");
-      expect((await standInCalls(page)).slice(1)).toEqual([
+      expect((await callsAfterStart(page)).slice(1)).toEqual([
         "CHECK_TOKEN",
         "VIEWS",
         "CONTRACT_CAN_RENEW",
@@ -263,8 +263,9 @@ test.describe("a session check that fails", () => {
   });
 
   for (const [label, settings] of [
-    ["500", { status: 500, times: 1 }],
-    ["a dropped connection", { drop: true, times: 1 }],
+    // Switched on until cleared: the browser itself retries a dropped request once on a reused connection.
+    ["500", { status: 500 }],
+    ["a dropped connection", { drop: true }],
   ] as const) {
     test(`${label} shows the connection-error notice, whose retry checks again in place`, async ({ page }) => {
       await loginAs(page, "agence@karvelo.test");
@@ -274,14 +275,16 @@ test.describe("a session check that fails", () => {
       await expect(shown(page, "frame-error-dialog")).toContainText("Erreur de connexion");
       await expect(shown(page, "frame-error-retry")).toHaveText("Réessayer");
       await expect(shown(page, "footer")).toHaveCount(0);
-      expect(await standInCalls(page)).toEqual(["LOGIN", "CHECK_TOKEN"]);
+      expect((await callsAfterStart(page)).filter((name) => name !== "CHECK_TOKEN")).toEqual(["LOGIN"]);
       await sheetSettled(page, "frame-error-dialog");
       await screenshot(page, `frame-error-${label === "500" ? "500" : "drop"}-fr`);
+      await clearScenarios(page);
+      const checksBefore = (await standInCalls(page)).filter((name) => name === "CHECK_TOKEN").length;
 
       await shown(page, "frame-error-retry").click();
       await frameReady(page, "Home");
       await expect(shown(page, "frame-error-dialog")).toHaveCount(0);
-      expect((await standInCalls(page)).filter((name) => name === "CHECK_TOKEN")).toHaveLength(2);
+      expect((await standInCalls(page)).filter((name) => name === "CHECK_TOKEN")).toHaveLength(checksBefore + 1);
       expect(await page.locator('[data-testid="screen-Home"]').count()).toBe(1);
     });
   }

@@ -68,3 +68,14 @@ export async function standInCalls(page: Page): Promise<string[]> {
   const { calls } = (await res.json()) as { calls: { name: string }[] };
   return calls.map((call) => call.name);
 }
+
+/** Lifts every scenario switch; sessions and stored data stay. */
+export async function clearScenarios(page: Page) {
+  const res = await page.request.post("/__standin/scenarios/clear");
+  expect(res.ok()).toBe(true);
+}
+
+/** The calls made since the app started, leaving out the start-up's own update check. */
+export async function callsAfterStart(page: Page): Promise<string[]> {
+  return (await standInCalls(page)).filter((name) => name !== "GET_REQUIRED_UPDATE_VERSION_APP");
+}

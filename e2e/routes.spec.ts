@@ -44,6 +44,7 @@ const LOGIN_ROUTES: [string, string, string][] = [
 const BUILT_SCREENS: Record<string, string> = {
   PopupError: "popup-error-screen",
   ProgressBar: "progress-bar",
+  PopupRestart: "popup-restart",
 };
 
 test.describe("every route of both stacks", () => {

@@ -74,6 +74,7 @@ describe("the route tables", () => {
 const BUILT_SCREENS: Record<string, string> = {
   PopupError: "popup-error-screen",
   ProgressBar: "progress-bar",
+  PopupRestart: "popup-restart",
 };
 const rootTestId = (name: string) => BUILT_SCREENS[name] ?? `screen-${name}`;
 
@@ -84,12 +85,14 @@ describe("every route shows its title", () => {
   it.each(MAIN_ORDER.filter((name) => !WITHOUT_TITLE.includes(name)))("main stack: %s", async (name) => {
     renderNavigators({ language: "en", initialState: mainStack("Home", name) });
     expect(shownStack().routes.map((route) => route.name)).toEqual(["Home", name]);
-    expect(await screen.findByTestId(rootTestId(name), {}, { timeout: 3000 })).toHaveTextContent(TITLES[name], { exact: false });
+    // A built screen may draw its content only once its fonts are registered.
+    await waitFor(() => expect(screen.getByTestId(rootTestId(name))).toHaveTextContent(TITLES[name], { exact: false }), { timeout: 3000 });
   });
 
   it.each(LOGIN_ROUTES.map((route) => route.name))("log-in stack: %s", async (name) => {
     renderNavigators({ language: "en", signedIn: false, initialState: loginStack(name) });
-    expect(await screen.findByTestId(rootTestId(name), {}, { timeout: 3000 })).toHaveTextContent(TITLES[name], { exact: false });
+    // A built screen may draw its content only once its fonts are registered.
+    await waitFor(() => expect(screen.getByTestId(rootTestId(name))).toHaveTextContent(TITLES[name], { exact: false }), { timeout: 3000 });
   });
 
   it("main stack: PermissionsPopup asked for nothing goes back at once", async () => {

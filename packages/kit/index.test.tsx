@@ -22,6 +22,7 @@ describe("the kit index", () => {
       "OutputText",
       "PictureSelector",
       "PopupPermissions",
+      "PopupUpdateAppVersion",
       "RadioButtonGroup",
       "Switch",
     ]);

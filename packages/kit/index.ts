@@ -12,3 +12,4 @@ export { PictureSelector } from "../karv-picture/PictureSelector";
 export { PopupPermissions } from "../karv-popup-permissions/PopupPermissions";
 export { RadioButtonGroup } from "../karv-radio-button-group/RadioButtonGroup";
 export { KarvSwitch as Switch } from "./KarvSwitch";
+export { default as PopupUpdateAppVersion } from "../karv-popup-update-app-version";
