@@ -27,7 +27,7 @@ const MAIN_ROUTES: [string, string, string][] = [
   ["Orders", "/orders", "Commandes"],
   ["Help", "/help", "Aide"],
   ["Transaction", "/transaction", "Karvelo Transaction"],
-  ["PictureSelector", "/picture-selector", "Sélectionnez l'image"],
+  ["PictureSelector", "/picture-selector", "Ajouter"],
   ["ProgressBar", "/progress-bar", "Enregistrement en cours..."],
   ["SwitchBusiness", "/switch-business", "Nom de l'entreprise"],
   ["PopupRestart", "/popup-restart?language=ar", "Changement de langue"],
@@ -45,6 +45,7 @@ const BUILT_SCREENS: Record<string, string> = {
   PopupError: "popup-error-screen",
   ProgressBar: "progress-bar",
   PopupRestart: "popup-restart",
+  PictureSelector: "picture-selector",
 };
 
 test.describe("every route of both stacks", () => {

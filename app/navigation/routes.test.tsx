@@ -38,7 +38,8 @@ const TITLES: Record<string, string> = {
   Orders: "Orders",
   Help: "Help",
   Transaction: "Karvelo Transaction",
-  PictureSelector: "Select image",
+  // The picture selector as a route: an empty selector, offering to add.
+  PictureSelector: "Add",
   ProgressBar: "Saving...",
   SwitchBusiness: "Business name",
   PopupRestart: "Change language",
@@ -75,6 +76,7 @@ const BUILT_SCREENS: Record<string, string> = {
   PopupError: "popup-error-screen",
   ProgressBar: "progress-bar",
   PopupRestart: "popup-restart",
+  PictureSelector: "picture-selector",
 };
 const rootTestId = (name: string) => BUILT_SCREENS[name] ?? `screen-${name}`;
 
