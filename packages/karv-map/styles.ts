@@ -6,9 +6,12 @@ export const mapStyles = StyleSheet.create({
   mapContainer: { flex: 1 },
 });
 
-/** The widget's own layout around the page. */
+/**
+ * The widget's own layout around the page: both containers fill what they are given and keep a
+ * height that the caller's container style sets; the page covers the inner container.
+ */
 export const mapLayout = StyleSheet.create({
-  outer: { flex: 1 },
-  inner: { flex: 1, overflow: "hidden" },
-  page: { flex: 1 },
+  outer: { flexGrow: 1 },
+  inner: { flexGrow: 1, overflow: "hidden" },
+  page: { position: "absolute", top: 0, right: 0, bottom: 0, left: 0 },
 });

@@ -5,7 +5,8 @@ import type { PageViewHandle, PageViewProps } from "./types";
 /** The message that carries a script to a frame of another origin, for a page that takes it. */
 export const INJECT_MESSAGE_TYPE = "injectJavaScript";
 
-const frameStyle = { border: 0, width: "100%", height: "100%", display: "block" };
+// Laid over the whole view, whatever height the view's own layout gives it.
+const frameStyle = { position: "absolute", top: 0, left: 0, border: 0, width: "100%", height: "100%", display: "block" };
 
 /**
  * The page in a frame. Scripts run in the frame's document when it is of the app's own origin; a
