@@ -77,6 +77,7 @@ const BUILT_SCREENS: Record<string, string> = {
   ProgressBar: "progress-bar",
   PopupRestart: "popup-restart",
   PictureSelector: "picture-selector",
+  Settings: "settings-screen",
 };
 const rootTestId = (name: string) => BUILT_SCREENS[name] ?? `screen-${name}`;
 
