@@ -27,7 +27,7 @@ const MAIN_ROUTES: [string, string, string][] = [
   ["Orders", "/orders", "Commandes"],
   ["Help", "/help", "Aide"],
   ["Transaction", "/transaction", "Karvelo Transaction"],
-  ["PictureSelector", "/picture-selector", "Sélectionnez l'image"],
+  ["PictureSelector", "/picture-selector", "Ajouter"],
   ["ProgressBar", "/progress-bar", "Enregistrement en cours..."],
   // The business switch lists the account's businesses: the demo agency has one.
   ["SwitchBusiness", "/switch-business", "Agence Atlas Immobilier"],
@@ -49,6 +49,7 @@ const BUILT_SCREENS: Record<string, string> = {
   Login: "screen-Login",
   ForgetPassword: "screen-ForgetPassword",
   SwitchBusiness: "screen-SwitchBusiness",
+  PictureSelector: "picture-selector",
   Settings: "settings-screen",
 };
 

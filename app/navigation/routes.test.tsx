@@ -40,7 +40,8 @@ const TITLES: Record<string, string> = {
   Orders: "Orders",
   Help: "Help",
   Transaction: "Karvelo Transaction",
-  PictureSelector: "Select image",
+  // The picture selector as a route: an empty selector, offering to add.
+  PictureSelector: "Add",
   ProgressBar: "Saving...",
   // The business switch lists the account's businesses: the one the store holds here.
   SwitchBusiness: "Agence Atlas",
@@ -81,6 +82,7 @@ const BUILT_SCREENS: Record<string, string> = {
   Login: "screen-Login",
   ForgetPassword: "screen-ForgetPassword",
   SwitchBusiness: "screen-SwitchBusiness",
+  PictureSelector: "picture-selector",
   Settings: "settings-screen",
 };
 const rootTestId = (name: string) => BUILT_SCREENS[name] ?? `screen-${name}`;

@@ -1,6 +1,6 @@
 import type { NativeStackNavigationOptions } from "@react-navigation/native-stack";
 import type { ComponentType } from "react";
-import PictureSelector from "../../packages/karv-picture/PictureSelector";
+import { PictureSelector } from "../../packages/karv-picture/PictureSelector";
 import { PopupError } from "../../packages/karv-popup-error/PopupError";
 import { PopupPermissions } from "../../packages/karv-popup-permissions/PopupPermissions";
 import { PopupRestart } from "../../packages/karv-popup-restart/PopupRestart";
