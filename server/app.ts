@@ -7,8 +7,7 @@ import { newSessionToken, seedState, type StandInState } from "./state";
 import { serveStatic } from "./static";
 import { parseMultipart, type MultipartPart } from "./multipart";
 import { serveStoredFile } from "./storedFiles";
-import type { EndpointName } from "../app/api/endpoints";
-import { Endpoints } from "../app/api/endpoints";
+import { StandInEndpoints, type StandInEndpointName } from "./endpointTable";
 
 export const SESSION_COOKIE = "karv_session";
 export const CONTROL_PREFIX = "/__standin/";
@@ -129,10 +128,10 @@ export function createStandIn(options: StandInOptions = {}) {
     if (action === "scenario" && req.method === "POST") {
       const body = (await parseJsonBody(req)) as Scenario & { endpoint?: string };
       const { endpoint, ...scenario } = body;
-      if (typeof endpoint !== "string" || !(endpoint in Endpoints)) {
+      if (typeof endpoint !== "string" || !(endpoint in StandInEndpoints)) {
         return sendJson(res, 400, { message: "Unknown endpoint name." });
       }
-      scenarios.set(endpoint as EndpointName, scenario);
+      scenarios.set(endpoint as StandInEndpointName, scenario);
       return sendJson(res, 200, { ok: true, scenarios: scenarios.list() });
     }
     return sendJson(res, 404, { message: "Unknown control route." });

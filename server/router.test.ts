@@ -1,3 +1,5 @@
+import { Endpoints } from "../app/api/endpoints";
+import { phoneGroupEndpoints } from "../packages/karv-phone-group/endpoints";
 import { createRouter } from "./router";
 
 const router = createRouter();
@@ -34,6 +36,10 @@ describe("stand-in router", () => {
   });
 
   it("makes one route of two names that share a method and path", () => {
-    expect(router.routes).toHaveLength(105);
+    expect(createRouter(Endpoints).routes).toHaveLength(105);
+  });
+
+  it("routes the app's table and, beside it, the endpoints that packages declare themselves", () => {
+    expect(router.routes).toHaveLength(105 + Object.keys(phoneGroupEndpoints).length);
   });
 });

@@ -1,10 +1,12 @@
 import { render, screen } from "@testing-library/react-native";
+import { PhoneGroup } from "../karv-phone-group/PhoneGroup";
 import * as kit from "./index";
 
 describe("the kit index", () => {
   it("names each widget built so far once, as the widget itself", () => {
-    expect(Object.keys(kit).sort()).toEqual(["CheckBox", "CustomScrollView", "DisplayPrice", "LoadingCursor", "OutputText"]);
+    expect(Object.keys(kit).sort()).toEqual(["CheckBox", "CustomScrollView", "DisplayPrice", "LoadingCursor", "OutputText", "PhoneGroup"]);
     for (const widget of Object.values(kit)) expect(typeof widget).toBe("function");
+    expect(kit.PhoneGroup).toBe(PhoneGroup);
   });
 
   it("draws the widgets together on one screen", () => {
