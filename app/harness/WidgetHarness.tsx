@@ -13,6 +13,8 @@ import { PopupError } from "../../packages/karv-popup-error/PopupError";
 import { ProgressBar, UPDATE_PROGRESS } from "../../packages/karv-progress-bar/ProgressBar";
 import { Views } from "../navigation/views";
 import { applyDocumentLanguage, exposeHarnessHook, HarnessRoot, harnessParams } from "../platform/harness";
+import { PhoneBench } from "./PhoneBench";
+import { SearchBench } from "./SearchBench";
 
 /*
  * The widget bench: the kit's popups, error and progress screens and input widgets on a screen of
@@ -184,7 +186,7 @@ function Button({ id, label, onPress }: { id: string; label: string; onPress: ()
   );
 }
 
-const benches = { popup: PopupBench, form: FormBench, list: ListBench };
+const benches = { popup: PopupBench, form: FormBench, list: ListBench, phones: PhoneBench, search: SearchBench };
 const Stack = createNativeStackNavigator();
 
 export default function WidgetHarness() {

@@ -190,7 +190,8 @@ export class InputPhone extends Component<InputPhoneProps, InputPhoneState> {
               hideCancel={index > 0}
               returnKeyType={returnKeyType}
               onSubmitEditing={onSubmitEditing}
-              textContainerStyle={[styles.numberText, inputStyle as StyleProp<ViewStyle>, inputError ? errorLook : null]}
+              style={[styles.numberInput, inputStyle]}
+              textContainerStyle={[styles.numberText, inputError ? errorLook : null]}
             />
           </View>
           {onDelete && fontLoaded && !disabled ? (

@@ -6,7 +6,7 @@ export const inputPhoneStyles = StyleSheet.create({
   flagBox: {
     flex: 1,
     height: 35,
-    minWidth: 56,
+    minWidth: 66,
     marginEnd: 8,
     justifyContent: "center",
     borderWidth: 1,
@@ -18,7 +18,8 @@ export const inputPhoneStyles = StyleSheet.create({
   numberBox: { flex: 6, flexDirection: "row", alignItems: "center", borderRadius: 6, backgroundColor: "#ffffff" },
   numberBoxDisabled: { backgroundColor: "transparent" },
   numberField: { flex: 1 },
-  numberText: { marginVertical: 0, minHeight: 35 },
+  numberText: { minHeight: 35 },
+  numberInput: { paddingVertical: 6 },
   delete: { paddingHorizontal: 8, paddingVertical: 6 },
   deleteIcon: { fontSize: 20, color: "#b0b6bd" },
   addLink: { marginTop: 8, paddingVertical: 6, textAlign: "center", color: "#43abfa", fontSize: 14 },
