@@ -31,6 +31,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     "expo-notifications",
     "expo-image-picker",
     "expo-location",
+    // Device permissions: the camera and the microphone (sound of recorded video), and the contacts.
+    ["expo-camera", { barcodeScannerEnabled: false, recordAudioAndroid: true }],
+    "expo-contacts",
     ["expo-splash-screen", { image: "./app/assets/images/splash-icon.png", imageWidth: 200, backgroundColor: "#43abfa" }],
   ],
   extra: {

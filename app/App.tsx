@@ -1,52 +1,56 @@
-import { NavigationContainer } from "@react-navigation/native";
-import { StatusBar } from "expo-status-bar";
-import { useEffect, useState } from "react";
-import { StyleSheet, View } from "react-native";
+// Setup's module comes first: it holds the splash screen and makes the root drawer and the link prefix.
+import { Setup } from "./startup/Setup";
+import { Component } from "react";
+import { StyleSheet } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
+import { KeyboardProvider } from "react-native-keyboard-controller";
 import { SafeAreaProvider } from "react-native-safe-area-context";
-import AsyncStorage from "@react-native-async-storage/async-storage";
-import { loadAppTables, phoneLanguage, readLastLanguage, switchLanguage } from "./i18n";
-import { linking } from "./navigation/linking";
-import { navigationRef } from "./navigation/navigationRef";
-import { RootDrawer } from "./navigation/RootDrawer";
-import { ERROR_POPUP_KEY } from "./session/keys";
+import { startCrashReporting } from "./analytics/crashReporting";
+import { onNotificationTapped, setNotificationPresentation, type TappedNotification } from "./platform/notifications";
+import { sessionStore } from "./session/store";
+import { SessionProvider } from "./session/SessionProvider";
+import { handleNotification } from "./startup/notificationTap";
 
-// The root is no screen: it has no navigation of its own.
-const root = { props: {} };
+// Notifications that arrive while the app runs show an alert, without sound or badge.
+setNotificationPresentation();
 
-/** Registers the app's texts and applies the stored language, else the phone's, before the first screen. */
-async function prepareLanguage(): Promise<void> {
-  loadAppTables();
-  // A connection-error screen left open by the last run must not hold every dialog of this one closed.
-  await AsyncStorage.removeItem(ERROR_POPUP_KEY).catch(() => undefined);
-  const stored = await readLastLanguage().catch(() => null);
-  switchLanguage(root, stored ?? phoneLanguage(), undefined, true);
-}
+let started = false;
 
-export default function App() {
-  const [languageReady, setLanguageReady] = useState(false);
+/**
+ * The root component: the one session store, the safe area and the start sequence (`Setup`). Its
+ * construction subscribes the tapped-notification handler and starts crash reporting, once per run.
+ */
+export default class App extends Component {
+  constructor(props: object) {
+    super(props);
+    this._handleNotification = this._handleNotification.bind(this);
+    if (!started) {
+      started = true;
+      onNotificationTapped(this._handleNotification);
+      startCrashReporting();
+    }
+  }
 
-  useEffect(() => {
-    prepareLanguage().finally(() => setLanguageReady(true));
-  }, []);
+  /** A tapped notification: opens the leads once the navigation container is ready. */
+  _handleNotification(response: TappedNotification): void {
+    handleNotification(App, response);
+  }
 
-  return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <StatusBar style="light" />
-        {languageReady ? (
-          <NavigationContainer ref={navigationRef} linking={linking}>
-            <RootDrawer signedIn={false} />
-          </NavigationContainer>
-        ) : (
-          <View style={[styles.fill, styles.starting]} testID="app-starting" />
-        )}
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
-  );
+  render() {
+    return (
+      <GestureHandlerRootView style={styles.fill}>
+        <SessionProvider store={sessionStore}>
+          <SafeAreaProvider style={styles.fill}>
+            <KeyboardProvider>
+              <Setup />
+            </KeyboardProvider>
+          </SafeAreaProvider>
+        </SessionProvider>
+      </GestureHandlerRootView>
+    );
+  }
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  starting: { backgroundColor: "#43abfa" },
 });

@@ -37,3 +37,45 @@ export async function scenario(page: Page, endpoint: string, settings: Record<st
   const res = await page.request.post("/__standin/scenario", { data: { endpoint, ...settings } });
   expect(res.ok()).toBe(true);
 }
+
+/**
+ * Logs a demo account in through the stand-in (the session cookie lands in the page's context) and
+ * has the app find the returned user stored as it stores it, before its first start. `language`, when
+ * given, is stored as the chosen language. Returns the user record.
+ */
+export async function loginAs(page: Page, email: string, language?: string): Promise<Record<string, unknown>> {
+  const res = await page.request.post("/controller/advertisers/login", {
+    data: { email, password: "demo", latitude: 0, longitude: 0, deviceName: "e2e" },
+  });
+  expect(res.status()).toBe(200);
+  const { user } = (await res.json()) as { user: Record<string, unknown> };
+  // Stored once per tab, so that a session the app ends stays ended when the page loads again.
+  await page.addInitScript(
+    ({ text, lang }) => {
+      if (sessionStorage.getItem("e2e-seeded")) return;
+      sessionStorage.setItem("e2e-seeded", "1");
+      localStorage.setItem("user", text);
+      if (lang) localStorage.setItem("language", lang);
+    },
+    { text: JSON.stringify(user), lang: language ?? "" },
+  );
+  return user;
+}
+
+/** The names of the stand-in's calls so far, in order. */
+export async function standInCalls(page: Page): Promise<string[]> {
+  const res = await page.request.get("/__standin/calls");
+  const { calls } = (await res.json()) as { calls: { name: string }[] };
+  return calls.map((call) => call.name);
+}
+
+/** Lifts every scenario switch; sessions and stored data stay. */
+export async function clearScenarios(page: Page) {
+  const res = await page.request.post("/__standin/scenarios/clear");
+  expect(res.ok()).toBe(true);
+}
+
+/** The calls made since the app started, leaving out the start-up's own update check. */
+export async function callsAfterStart(page: Page): Promise<string[]> {
+  return (await standInCalls(page)).filter((name) => name !== "GET_REQUIRED_UPDATE_VERSION_APP");
+}

@@ -1,4 +1,4 @@
-import { expect, screenshot, test } from "./helpers";
+import { expect, loginAs, screenshot, test } from "./helpers";
 
 // Every route by its address, with the title it shows in French until the screen is built.
 const MAIN_ROUTES: [string, string, string][] = [
@@ -31,7 +31,6 @@ const MAIN_ROUTES: [string, string, string][] = [
   ["ProgressBar", "/progress-bar", "Enregistrement en cours..."],
   ["SwitchBusiness", "/switch-business", "Nom de l'entreprise"],
   ["PopupRestart", "/popup-restart?language=ar", "Changement de langue"],
-  ["PermissionsPopup", "/permissions-popup", "Permissions"],
 ];
 
 const LOGIN_ROUTES: [string, string, string][] = [
@@ -45,6 +44,7 @@ const LOGIN_ROUTES: [string, string, string][] = [
 const BUILT_SCREENS: Record<string, string> = {
   PopupError: "popup-error-screen",
   ProgressBar: "progress-bar",
+  PopupRestart: "popup-restart",
 };
 
 test.describe("every route of both stacks", () => {
@@ -52,12 +52,15 @@ test.describe("every route of both stacks", () => {
 
   test("opens by its address and shows its title", async ({ page }) => {
     test.setTimeout(120_000);
+    // Main screens show inside their frame once the session is checked.
+    await loginAs(page, "agence@karvelo.test");
     for (const [name, path, title] of [...MAIN_ROUTES, ...LOGIN_ROUTES]) {
       await test.step(`${name} at ${path}`, async () => {
         await page.goto(path);
         const built = BUILT_SCREENS[name];
         const shown = page.getByTestId(built ?? `screen-${name}`);
         await expect(shown).toBeVisible();
+        if (!built) await expect(shown).toBeInViewport();
         // A built screen may draw its title in a modal layer outside its own root.
         if (built) await expect(page.getByText(title).first()).toBeVisible();
         else await expect(shown.getByTestId("screen-title")).toHaveText(title);
@@ -66,10 +69,18 @@ test.describe("every route of both stacks", () => {
     await screenshot(page, "route-login-popup-restart");
   });
 
+  test("the permission route opened by its address asks for nothing and goes back to the dashboard", async ({ page }) => {
+    await page.goto("/permissions-popup");
+    await expect(page.getByTestId("screen-Home")).toBeVisible();
+    await expect(page.getByTestId("popup-permissions-dialog")).toHaveCount(0);
+  });
+
   test("a main route opened by its address lies over the dashboard, with its title at the start of the line", async ({ page }) => {
+    await loginAs(page, "agence@karvelo.test");
     await page.goto("/settings");
     await expect(page.getByTestId("screen-Settings")).toBeVisible();
     await expect(page.getByTestId("screen-Home")).toHaveCount(1);
+    await expect(page.getByTestId("screen-Settings").getByTestId("screen-title")).toBeInViewport();
     const box = await page.getByTestId("screen-Settings").getByTestId("screen-title").boundingBox();
     expect(box && box.x).toBeLessThan(40);
     await screenshot(page, "route-settings-fr");

@@ -125,8 +125,18 @@ const blankDir = await buildBlankApp();
 const standIn = spawn("npx", ["tsx", "server/main.ts"], {
   cwd: root,
   stdio: "ignore",
+  detached: true,
   env: { ...process.env, PORT: String(APP_PORT), STATIC_DIR: path.join(root, "dist") },
 });
+// The stand-in runs as a process group (npx → tsx → node): stop all of it.
+const stopStandIn = () => {
+  try {
+    process.kill(-standIn.pid, "SIGTERM");
+  } catch {
+    // already gone
+  }
+};
+process.on("exit", stopStandIn);
 const blankServer = await serveStatic(path.join(blankDir, "dist-web"), BLANK_PORT);
 await new Promise((r) => setTimeout(r, 1500));
 
@@ -167,5 +177,5 @@ try {
 } finally {
   await browser.close();
   blankServer.close();
-  standIn.kill();
+  stopStandIn();
 }

@@ -43,6 +43,14 @@ const pictures = [
       <path d="M1 1 h18 l-9 8 z" fill="#808080" stroke="#808080" stroke-width="1.5" stroke-linejoin="round"/>
     </svg>`,
   },
+  {
+    // A small grey chevron at the trailing edge of a select field.
+    file: "packages/karv-input-select/dropdown.png",
+    size: 40,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="24" viewBox="0 0 40 24">
+      <path d="M6 5 L20 19 L34 5" fill="none" stroke="#808080" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>
+    </svg>`,
+  },
 ];
 
 const browser = await chromium.launch({

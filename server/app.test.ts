@@ -151,6 +151,13 @@ describe("stand-in server: scenario switches", () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(280);
   });
 
+  it("forgets the switches but keeps the sessions when asked to clear them", async () => {
+    const { cookie } = await login();
+    await scenario({ endpoint: "CHECK_TOKEN", status: 500 });
+    await post("/__standin/scenarios/clear", {});
+    expect((await fetch(`${base}/controller/check-token?businessId=101`, { headers: { cookie } })).status).toBe(200);
+  });
+
   it("refuses an unknown endpoint name and forgets switches at reset", async () => {
     expect((await scenario({ endpoint: "NOPE", status: 500 })).status).toBe(400);
     await scenario({ endpoint: "LOGIN", status: 500 });

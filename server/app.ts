@@ -125,6 +125,10 @@ export function createStandIn(options: StandInOptions = {}) {
       calls.length = 0;
       return sendJson(res, 200, { ok: true });
     }
+    if (action === "scenarios/clear" && req.method === "POST") {
+      scenarios.clear();
+      return sendJson(res, 200, { ok: true });
+    }
     if (action === "scenario" && req.method === "POST") {
       const body = (await parseJsonBody(req)) as Scenario & { endpoint?: string };
       const { endpoint, ...scenario } = body;

@@ -51,9 +51,10 @@ export function userRecord(account: Account, business: Business) {
     userId: account.userId,
     businessId: business.businessId,
     email: account.email,
-    name: account.name,
+    // The platform names the business the user is working in; the person's own name stands apart.
+    name: business.name,
+    userName: account.name,
     logo: business.logo,
-    businessName: business.name,
     role: account.role,
     realEstateDeveloper: business.realEstateDeveloper,
     countryCode: business.countryCode,

@@ -6,11 +6,18 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { setCurrentLocale } from "../../packages/kit/i18n";
 import { Calendar } from "../../packages/karv-calendar/Calendar";
 import { InputFileSelector, type FileRecord } from "../../packages/karv-input-file/InputFileSelector";
+import { InputSelect } from "../../packages/karv-input-select/InputSelect";
+import { optionListOf, type OptionList } from "../../packages/karv-input-select/optionList";
 import { InputText } from "../../packages/karv-input-text/InputText";
 import { List } from "../../packages/karv-list/List";
 import { PopupAdvice } from "../../packages/karv-popup-advice/PopupAdvice";
 import { PopupError } from "../../packages/karv-popup-error/PopupError";
+import { PopupPermissions } from "../../packages/karv-popup-permissions/PopupPermissions";
 import { ProgressBar, UPDATE_PROGRESS } from "../../packages/karv-progress-bar/ProgressBar";
+import { RadioButtonGroup } from "../../packages/karv-radio-button-group/RadioButtonGroup";
+import { InputNumber } from "../../packages/kit/InputNumber";
+import { KarvSwitch } from "../../packages/kit/KarvSwitch";
+import { validateFields } from "../../packages/kit/validation";
 import { Views } from "../navigation/views";
 import { applyDocumentLanguage, exposeHarnessHook, HarnessRoot, harnessParams } from "../platform/harness";
 import { PhoneBench } from "./PhoneBench";
@@ -178,6 +185,173 @@ class ListBench extends Component<BenchProps> {
   }
 }
 
+interface ChoiceState {
+  notifications: boolean;
+  rooms: number;
+  result: string;
+  log: string[];
+}
+
+/** The choice widgets: select fields, the number stepper, the switch and a radio group, checked as a form. */
+class ChoiceBench extends Component<BenchProps, ChoiceState> {
+  city = createRef<InputSelect>();
+  features = createRef<InputSelect>();
+  rooms = createRef<InputNumber>();
+  notifications = createRef<KarvSwitch>();
+  transaction = createRef<RadioButtonGroup>();
+  scrollView = createRef<ScrollView>();
+  cityOptions: OptionList = optionListOf("Ville", [
+    { value: 1, label: "Casablanca" },
+    { value: 2, label: "Rabat" },
+    { value: 3, label: "Tanger" },
+    { value: 4, label: "Marrakech" },
+  ]);
+  featureOptions: OptionList = optionListOf(
+    "Équipements",
+    [
+      { value: "POOL", label: "Piscine" },
+      { value: "GARDEN", label: "Jardin" },
+      { value: "LIFT", label: "Ascenseur" },
+    ],
+    [],
+  );
+  transactionOptions: OptionList = {
+    elements: [
+      { value: "SELL", label: "Vente" },
+      { value: "RENT", label: "Location" },
+      { value: "HOLIDAY", label: "Location saisonnière" },
+    ],
+    selectedItem: null,
+  };
+  state: ChoiceState = { notifications: false, rooms: 0, result: "", log: [] };
+
+  log = (entry: string) => this.setState((state) => ({ log: [...state.log, entry] }));
+
+  validate = () => {
+    const valid = validateFields([this.city.current, this.features.current, this.rooms.current, this.notifications.current, this.transaction.current]);
+    const chosen = [this.cityOptions.selectedItem, JSON.stringify(this.featureOptions.selectedItem), this.transactionOptions.selectedItem];
+    this.setState({ result: valid ? `valid ${chosen.join(" ")}` : "invalid" });
+  };
+
+  render() {
+    return (
+      <ScrollView ref={this.scrollView} style={styles.screen} contentContainerStyle={styles.form} testID="choice-bench">
+        <InputSelect
+          ref={this.city}
+          testID="bench-city"
+          label="Ville"
+          required
+          showAll
+          options={this.cityOptions}
+          onChange={(value) => this.log(`city:${value}`)}
+        />
+        <InputSelect
+          ref={this.features}
+          testID="bench-features"
+          placeholder="Équipements"
+          multiple
+          options={this.featureOptions}
+          onChange={(values) => this.log(`features:${JSON.stringify(values)}`)}
+        />
+        <InputNumber
+          ref={this.rooms}
+          testID="bench-rooms"
+          label="Chambres"
+          required
+          value={this.state.rooms}
+          minValue={1}
+          maxValue={3}
+          onChange={(rooms) => this.setState({ rooms })}
+        />
+        <KarvSwitch
+          ref={this.notifications}
+          testID="bench-notifications"
+          label="Notifications"
+          value={this.state.notifications}
+          thumbColorTrue="#fff"
+          thumbColorFalse="#fff"
+          trackColorTrue="#43abfa"
+          trackColorFalse="#d4d4d4"
+          onValueChange={(value) => {
+            this.log(`switch:${value}`);
+            this.setState({ notifications: value });
+          }}
+        />
+        <KarvSwitch testID="bench-locked" label="Sans suite" value={false} onValueChange={(value) => this.log(`locked:${value}`)} />
+        <RadioButtonGroup
+          ref={this.transaction}
+          testID="bench-transaction"
+          title="Transaction"
+          required
+          direction="column"
+          options={this.transactionOptions}
+          onClick={(value) => this.log(`transaction:${String(value)}`)}
+        />
+        <Button id="bench-validate" label="Validate" onPress={this.validate} />
+        <Text testID="bench-result">{this.state.result}</Text>
+        <Text style={styles.log} testID="bench-log">
+          {this.state.log.join(",")}
+        </Text>
+      </ScrollView>
+    );
+  }
+}
+
+/** The permission popup embedded for three kinds, and as the route that moves on once granted. */
+class PermissionsBench extends Component<BenchProps, { log: string[] }> {
+  camera = createRef<PopupPermissions>();
+  notifications = createRef<PopupPermissions>();
+  location = createRef<PopupPermissions>();
+  state = { log: [] as string[] };
+
+  log = (entry: string) => this.setState((state) => ({ log: [...state.log, entry] }));
+
+  render() {
+    const { navigation } = this.props;
+    return (
+      <View style={styles.screen} testID="bench-screen">
+        <Button id="bench-camera" label="Camera" onPress={() => void this.camera.current?.open()} />
+        <Button id="bench-notifications" label="Notifications" onPress={() => void this.notifications.current?.open()} />
+        <Button id="bench-location" label="Location" onPress={() => void this.location.current?.open()} />
+        <Button
+          id="bench-route"
+          label="PermissionsPopup"
+          onPress={() =>
+            navigation.navigate(Views.PERMISSIONS_POPUP, {
+              notifications: true,
+              message: "Activez les notifications pour recevoir vos contacts",
+              redirectView: Views.HOME,
+              redirectParams: { from: "permissions" },
+              onClose: (granted: boolean) => this.log(`route:${granted}`),
+            })
+          }
+        />
+        <Text style={styles.log} testID="bench-log">
+          {this.state.log.join(",")}
+        </Text>
+        <PopupPermissions ref={this.camera} camera message="Pour prendre vos photos" onClose={(granted) => this.log(`camera:${granted}`)} />
+        <PopupPermissions
+          ref={this.notifications}
+          notifications
+          title="Notifications"
+          message="Activez les notifications pour recevoir vos contacts"
+          onClose={(granted) => this.log(`notifications:${granted}`)}
+        />
+        <PopupPermissions ref={this.location} location message="Pour la carte" onClose={(granted) => this.log(`location:${granted}`)} />
+      </View>
+    );
+  }
+}
+
+/** Where the permission route moves on to. */
+function RedirectTarget({ route }: { route: { params?: object } }) {
+  return (
+    <View style={styles.screen} testID="bench-redirect">
+      <Text style={styles.title}>{`Redirected ${JSON.stringify(route.params ?? {})}`}</Text>
+    </View>
+  );
+}
+
 function Button({ id, label, onPress }: { id: string; label: string; onPress: () => void }) {
   return (
     <TouchableOpacity style={styles.button} onPress={onPress} testID={id}>
@@ -186,7 +360,7 @@ function Button({ id, label, onPress }: { id: string; label: string; onPress: ()
   );
 }
 
-const benches = { popup: PopupBench, form: FormBench, list: ListBench, phones: PhoneBench, search: SearchBench };
+const benches = { popup: PopupBench, form: FormBench, list: ListBench, choice: ChoiceBench, permissions: PermissionsBench, phones: PhoneBench, search: SearchBench };
 const Stack = createNativeStackNavigator();
 
 export default function WidgetHarness() {
@@ -203,6 +377,8 @@ export default function WidgetHarness() {
           <Stack.Screen name={Views.EDIT_LISTING}>{(props) => <Bench navigation={props.navigation} />}</Stack.Screen>
           <Stack.Screen name={Views.POPUP_ERROR} component={PopupError} />
           <Stack.Screen name={Views.PROGRESS_BAR} component={ProgressBar} />
+          <Stack.Screen name={Views.PERMISSIONS_POPUP} component={PopupPermissions} />
+          <Stack.Screen name={Views.HOME} component={RedirectTarget} />
         </Stack.Navigator>
         </NavigationContainer>
       </HarnessRoot>

@@ -1,7 +1,7 @@
 import { PlaceholderScreen } from "../navigation/PlaceholderScreen";
 import type { ScreenProps } from "../navigation/types";
 
-/** Placeholder until the screen is built: shows its title. */
+/** Placeholder until the screen is built: shows its title inside the screen frame. */
 export default function Leads(props: ScreenProps) {
-  return <PlaceholderScreen {...props} titleKey="common.leads" />;
+  return <PlaceholderScreen {...props} titleKey="common.leads" frame={{}} />;
 }

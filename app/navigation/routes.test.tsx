@@ -1,4 +1,4 @@
-import { screen } from "@testing-library/react-native";
+import { screen, waitFor } from "@testing-library/react-native";
 import { loginStack, mainStack, renderNavigators, shownStack } from "../testing/render";
 import { LOGIN_ROUTES, MAIN_ROUTES } from "./routes";
 import { Views } from "./views";
@@ -42,7 +42,6 @@ const TITLES: Record<string, string> = {
   ProgressBar: "Saving...",
   SwitchBusiness: "Business name",
   PopupRestart: "Change language",
-  PermissionsPopup: "Permissions",
   Login: "Sign in",
   ForgetPassword: "Retrieve password",
 };
@@ -75,19 +74,30 @@ describe("the route tables", () => {
 const BUILT_SCREENS: Record<string, string> = {
   PopupError: "popup-error-screen",
   ProgressBar: "progress-bar",
+  PopupRestart: "popup-restart",
 };
 const rootTestId = (name: string) => BUILT_SCREENS[name] ?? `screen-${name}`;
 
+// The permission route draws nothing of its own: it shows a popup only when a permission is refused.
+const WITHOUT_TITLE = ["Home", "PermissionsPopup"];
+
 describe("every route shows its title", () => {
-  it.each(MAIN_ORDER.filter((name) => name !== "Home"))("main stack: %s", async (name) => {
+  it.each(MAIN_ORDER.filter((name) => !WITHOUT_TITLE.includes(name)))("main stack: %s", async (name) => {
     renderNavigators({ language: "en", initialState: mainStack("Home", name) });
     expect(shownStack().routes.map((route) => route.name)).toEqual(["Home", name]);
-    expect(await screen.findByTestId(rootTestId(name), {}, { timeout: 3000 })).toHaveTextContent(TITLES[name], { exact: false });
+    // A built screen may draw its content only once its fonts are registered.
+    await waitFor(() => expect(screen.getByTestId(rootTestId(name))).toHaveTextContent(TITLES[name], { exact: false }), { timeout: 3000 });
   });
 
   it.each(LOGIN_ROUTES.map((route) => route.name))("log-in stack: %s", async (name) => {
     renderNavigators({ language: "en", signedIn: false, initialState: loginStack(name) });
-    expect(await screen.findByTestId(rootTestId(name), {}, { timeout: 3000 })).toHaveTextContent(TITLES[name], { exact: false });
+    // A built screen may draw its content only once its fonts are registered.
+    await waitFor(() => expect(screen.getByTestId(rootTestId(name))).toHaveTextContent(TITLES[name], { exact: false }), { timeout: 3000 });
+  });
+
+  it("main stack: PermissionsPopup asked for nothing goes back at once", async () => {
+    renderNavigators({ language: "en", initialState: mainStack("Home", Views.PERMISSIONS_POPUP) });
+    await waitFor(() => expect(shownStack().routes.map((route) => route.name)).toEqual(["Home"]));
   });
 
   it("shows the dashboard first when signed in, in the chosen language", async () => {

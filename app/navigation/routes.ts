@@ -1,8 +1,8 @@
 import type { ComponentType } from "react";
 import PictureSelector from "../../packages/karv-picture/PictureSelector";
 import { PopupError } from "../../packages/karv-popup-error/PopupError";
-import PopupPermissions from "../../packages/karv-popup-permissions/PopupPermissions";
-import PopupRestart from "../../packages/karv-popup-restart/PopupRestart";
+import { PopupPermissions } from "../../packages/karv-popup-permissions/PopupPermissions";
+import { PopupRestart } from "../../packages/karv-popup-restart/PopupRestart";
 import { ProgressBar } from "../../packages/karv-progress-bar/ProgressBar";
 import Admin from "../account/Admin";
 import AdminProfiles from "../account/AdminProfiles";

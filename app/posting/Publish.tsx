@@ -1,7 +1,7 @@
 import { PlaceholderScreen } from "../navigation/PlaceholderScreen";
 import type { ScreenProps } from "../navigation/types";
 
-/** Placeholder until the screen is built: shows its title. */
+/** Placeholder until the screen is built: shows its title inside the screen frame. */
 export default function Publish(props: ScreenProps) {
-  return <PlaceholderScreen {...props} titleKey="common.publish" />;
+  return <PlaceholderScreen {...props} titleKey="common.publish" frame={{ showTopBar: true, showFooter: false }} />;
 }

@@ -6,5 +6,5 @@ import { Views } from "../navigation/views";
 export default function BuyProductsPayment(props: ScreenProps) {
   const titleKey =
     props.route.name === Views.BUY_PRODUCTS_PAYMENT_METHOD ? "buyProductsPaymentMethod.title" : "buyProductsPayment.title";
-  return <PlaceholderScreen {...props} titleKey={titleKey} />;
+  return <PlaceholderScreen {...props} titleKey={titleKey} frame={{}} />;
 }

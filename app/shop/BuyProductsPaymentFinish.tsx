@@ -1,7 +1,7 @@
 import { PlaceholderScreen } from "../navigation/PlaceholderScreen";
 import type { ScreenProps } from "../navigation/types";
 
-/** Placeholder until the screen is built: shows its title. */
+/** Placeholder until the screen is built: shows its title inside the screen frame. */
 export default function BuyProductsPaymentFinish(props: ScreenProps) {
-  return <PlaceholderScreen {...props} titleKey="buyProductsPaymentFinish.title" />;
+  return <PlaceholderScreen {...props} titleKey="buyProductsPaymentFinish.title" frame={{}} />;
 }

@@ -11,7 +11,8 @@ import { popupErrorTexts } from "./texts";
 
 export { ERROR_POPUP };
 
-const connectionErrorPicture = require("./assets/connection-error.png");
+/** The connection-error picture, for hosts that show the same notice in a dialog of their own. */
+export const connectionErrorPicture: number = require("./assets/connection-error.png");
 
 /** What the stack gives its screens; optional so that the class fits any stack's screen type. */
 export interface PopupErrorProps {

@@ -1,2 +1,5 @@
-export { ERROR_POPUP, PopupError, type PopupErrorProps } from "./PopupError";
+export { connectionErrorPicture, ERROR_POPUP, PopupError, type PopupErrorProps } from "./PopupError";
 export { default } from "./PopupError";
+// The notice's look and texts, for a host that shows the same notice in place.
+export { popupErrorStyles } from "./styles";
+export { popupErrorTexts } from "./texts";

@@ -1,0 +1,284 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { getLocales } from "expo-localization";
+import { loadAsync } from "expo-font";
+import * as SplashScreen from "expo-splash-screen";
+import { Linking } from "react-native";
+import { useSafeAreaInsets, SafeAreaProvider } from "react-native-safe-area-context";
+import * as fonts from "../../packages/kit/fonts";
+import * as textLookup from "../../packages/kit/i18n";
+import * as analytics from "../analytics/analytics";
+import * as languageSwitch from "../i18n/switchLanguage";
+import { navigationRef } from "../navigation/navigationRef";
+import { SessionProvider } from "../session/SessionProvider";
+import { createSessionStore, type SessionStore } from "../session/store";
+import { shownStack } from "../testing/render";
+import { stubDrawings } from "../testing/stubRoutes";
+import { resetNavigationExpectation } from "./notificationTap";
+import { Setup } from "./Setup";
+
+jest.mock("expo-font", () => ({ ...jest.requireActual("expo-font"), loadAsync: jest.fn() }));
+jest.mock("expo-localization", () => ({ getLocales: jest.fn() }));
+jest.mock("expo-splash-screen", () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hideAsync: jest.fn(() => Promise.resolve(true)),
+}));
+
+// The screens themselves are not under test here: each route shows its name.
+jest.mock("../navigation/routes", () => jest.requireActual("../testing/stubRoutes").stubbedRoutes());
+
+// Setup's module holds the splash screen as it loads.
+const splashHeldAtLoad = jest.mocked(SplashScreen.preventAutoHideAsync).mock.calls.length;
+
+/** The phone's preferred locales, by language code. */
+const phoneLocales = (...codes: string[]) => codes.map((languageCode) => ({ languageCode })) as unknown as ReturnType<typeof getLocales>;
+
+const UPDATE_PATH = "/controller/open-required-update-version";
+const STORE_URL = "https://play.google.com/store/apps/details?id=com.karvelo.business";
+
+type Answer = { status: number; body?: unknown } | Error;
+let updateAnswer: Answer;
+const fetchMock = jest.fn();
+
+function answerWith(answer: Answer) {
+  if (answer instanceof Error) return Promise.reject(answer);
+  const text = typeof answer.body === "string" ? answer.body : JSON.stringify(answer.body ?? {});
+  return Promise.resolve({ status: answer.status, text: () => Promise.resolve(text) });
+}
+
+let store: SessionStore;
+// The store's mock reads; tests that watch or break reads wrap this and put it back afterwards.
+const readStored = jest.mocked(AsyncStorage.getItem).getMockImplementation()!;
+
+function startSetup() {
+  store = createSessionStore();
+  return render(
+    <SessionProvider store={store}>
+      <SafeAreaProvider>
+        <Setup />
+      </SafeAreaProvider>
+    </SessionProvider>,
+  );
+}
+
+/** Lets the start's promises and timers run, a few milliseconds at a time, until `condition` holds. */
+async function until(condition: () => boolean, timeoutMs = 3000) {
+  const end = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error("the start did not get there in time");
+    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+  }
+}
+
+/** Starts and waits until the loading cursor has given way to the frame or the update notice. */
+async function startAndSettle() {
+  startSetup();
+  await until(() => screen.queryByTestId("app-loading") === null);
+}
+
+/** Starts and waits until the navigation container shows its first stack. */
+async function startOnStack() {
+  await startAndSettle();
+  await until(() => navigationRef.isReady());
+}
+
+const focused = () => {
+  const { drawerRoute, routes, index } = shownStack();
+  return { stack: drawerRoute, route: routes[index ?? 0]?.name };
+};
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+  stubDrawings.length = 0;
+  resetNavigationExpectation();
+  textLookup.setCurrentLocale("en");
+  updateAnswer = { status: 200, body: { requiredUpdate: false, url: "" } };
+  fetchMock.mockImplementation((url: string) =>
+    url.endsWith(UPDATE_PATH) ? answerWith(updateAnswer) : answerWith({ status: 200, body: {} }),
+  );
+  global.fetch = fetchMock as unknown as typeof fetch;
+  jest.mocked(loadAsync).mockResolvedValue(undefined);
+  jest.mocked(getLocales).mockReturnValue(phoneLocales("fr"));
+  jest.spyOn(analytics, "initializeFirebase").mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.mocked(AsyncStorage.getItem).mockImplementation(readStored);
+});
+
+describe("the start sequence", () => {
+  it("runs update check, fonts, texts, language, stored user and analytics in this order", async () => {
+    const log: string[] = [];
+    let answerUpdate: () => void = () => {};
+    fetchMock.mockImplementation((url: string) => {
+      log.push("update check");
+      return new Promise((resolve) => {
+        answerUpdate = () => resolve(answerWith({ status: 200, body: { requiredUpdate: false } }));
+      });
+    });
+    const addFontList = fonts.addFontList;
+    jest.spyOn(fonts, "addFontList").mockImplementation((list) => {
+      log.push(`fonts ${list.map((entry) => entry.name).join(",")}`);
+      return addFontList(list);
+    });
+    const loadLocaleData = textLookup.loadLocaleData;
+    jest.spyOn(textLookup, "loadLocaleData").mockImplementation((tables) => {
+      if ("common" in (tables.fr ?? {})) log.push(`texts ${Object.keys(tables).join(",")}`);
+      loadLocaleData(tables);
+    });
+    jest.mocked(AsyncStorage.getItem).mockImplementation((key, ...rest) => {
+      log.push(`read ${key}`);
+      return readStored(key, ...rest);
+    });
+    jest.spyOn(languageSwitch, "switchLanguage");
+    jest.mocked(analytics.initializeFirebase).mockImplementation(() => void log.push("analytics"));
+
+    startSetup();
+    store.subscribe(() => log.push("user in the session store"));
+    expect(screen.getByTestId("app-loading")).toBeOnTheScreen();
+    expect(screen.getByTestId("loading-cursor")).toBeOnTheScreen();
+    // Nothing is loaded until the server has answered the update check.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(log).toEqual(["update check"]);
+
+    await act(async () => answerUpdate());
+    await waitFor(() => expect(screen.getByTestId("screen-Login")).toBeOnTheScreen());
+    expect(log.slice(0, 6)).toEqual([
+      "update check",
+      "fonts Poppins,PoppinsBlack,PoppinsBold,PoppinsExtraBold,PoppinsExtraLight,PoppinsLight,PoppinsMedium,PoppinsSemiBold,PoppinsThin,Font-Awesome",
+      "texts ar,en,fr",
+      "read language",
+      "read user",
+      "analytics",
+    ]);
+    // Analytics starts before the stored user has been read.
+    expect(log.indexOf("user in the session store")).toBeGreaterThan(log.indexOf("analytics"));
+    expect(languageSwitch.switchLanguage).toHaveBeenCalledWith(expect.anything(), "fr", undefined, true);
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it("holds the splash screen from the module's load until the fonts are loaded", async () => {
+    expect(splashHeldAtLoad).toBe(1);
+    const pending: (() => void)[] = [];
+    jest.mocked(loadAsync).mockImplementation(() => new Promise<void>((resolve) => pending.push(resolve)));
+    startSetup();
+    await waitFor(() => expect(pending).toHaveLength(10));
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+    expect(screen.getByTestId("app-loading")).toBeOnTheScreen();
+    await act(async () => pending.forEach((resolve) => resolve()));
+    await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1));
+  });
+
+  it("removes the error-screen flag of an earlier run before the first stack shows", async () => {
+    await AsyncStorage.setItem("errorPopup", "true");
+    await startAndSettle();
+    await expect(AsyncStorage.getItem("errorPopup")).resolves.toBeNull();
+  });
+
+  it("ends on a usable stack when a font cannot be loaded", async () => {
+    jest.mocked(loadAsync).mockImplementation(async (map) => {
+      if (typeof map === "object" && "Font-Awesome" in map) throw new Error("broken font file");
+    });
+    await startOnStack();
+    expect(focused()).toEqual({ stack: "LoginStack", route: "Login" });
+    expect(SplashScreen.hideAsync).toHaveBeenCalled();
+  });
+});
+
+describe("the language at start", () => {
+  it.each([
+    ["German, English, French and nothing stored", "en", ["de", "en", "fr"], null],
+    ["no French, English or Arabic", "fr", ["de", "es"], null],
+    ["no locale at all", "fr", [], null],
+    ["French, with Arabic stored", "ar", ["fr"], "ar"],
+    ["Arabic, with English stored", "en", ["ar"], "en"],
+    ["French, with a stored value that is no language of the app", "fr", ["fr"], "xx"],
+  ])("phone in %s: starts in %s", async (_label, expected, locales, storedLanguage) => {
+    jest.mocked(getLocales).mockReturnValue(phoneLocales(...locales));
+    if (storedLanguage) await AsyncStorage.setItem("language", storedLanguage);
+    await startAndSettle();
+    await waitFor(() => expect(screen.getByTestId("screen-Login")).toBeOnTheScreen());
+    expect(textLookup.currentLocale()).toBe(expected);
+    // The first screen is drawn in that language from its first drawing on.
+    expect(stubDrawings[0]).toEqual({ route: "Login", language: expected });
+    await waitFor(() => expect(AsyncStorage.getItem("language")).resolves.toBe(expected));
+  });
+
+  it("takes the phone's language when the stored one cannot be read", async () => {
+    jest.mocked(getLocales).mockReturnValue(phoneLocales("ar"));
+    jest.mocked(AsyncStorage.getItem).mockImplementation((key, ...rest) =>
+      key === "language" ? Promise.reject(new Error("store unavailable")) : readStored(key, ...rest),
+    );
+    await startAndSettle();
+    await waitFor(() => expect(textLookup.currentLocale()).toBe("ar"));
+  });
+});
+
+describe("the stored user", () => {
+  const withEmail = { userId: 11, businessId: 101, email: "agence@karvelo.test", name: "Agence Atlas" };
+
+  it.each([
+    ["nothing stored", "LoginStack", "Login", null, null],
+    ["a record whose e-mail is empty", "LoginStack", "Login", JSON.stringify({ ...withEmail, email: "" }), { ...withEmail, email: "" }],
+    ["a record without e-mail", "LoginStack", "Login", JSON.stringify({ businessId: 101 }), { businessId: 101 }],
+    ["a record with an e-mail address", "MainDrawer", "Home", JSON.stringify(withEmail), withEmail],
+    ["a text that is not JSON", "LoginStack", "Login", "{user: broken", null],
+    ["JSON that is no record", "LoginStack", "Login", JSON.stringify("agence@karvelo.test"), null],
+  ])("%s starts on %s", async (_label, stack, route, storedUser, sessionUser) => {
+    if (storedUser !== null) await AsyncStorage.setItem("user", storedUser);
+    await startAndSettle();
+    await waitFor(() => expect(screen.getByTestId(`screen-${route}`)).toBeOnTheScreen());
+    expect(focused()).toEqual({ stack, route });
+    expect(store.getState().User).toEqual({ user: sessionUser, views: [], canRenew: false, tessaro: false, availableBusinesses: [] });
+  });
+});
+
+describe("the update check", () => {
+  it.each<[string, Answer]>([
+    ["200 with requiredUpdate false", { status: 200, body: { requiredUpdate: false, url: STORE_URL } }],
+    ["500 with requiredUpdate true", { status: 500, body: { requiredUpdate: true, url: STORE_URL } }],
+    ["200 with a body that is not JSON", { status: 200, body: "<html>" }],
+    ["no answer at all", new TypeError("Network request failed")],
+  ])("lets the start go on after %s", async (_label, answer) => {
+    updateAnswer = answer;
+    await startOnStack();
+    expect(focused()).toEqual({ stack: "LoginStack", route: "Login" });
+    expect(screen.queryByTestId("popup-update-app-version")).toBeNull();
+  });
+
+  it("with a required update shows only the notice, even for a stored user, and its button opens the server's url", async () => {
+    updateAnswer = { status: 200, body: { requiredUpdate: true, url: STORE_URL } };
+    await AsyncStorage.setItem("user", JSON.stringify({ businessId: 101, email: "agence@karvelo.test" }));
+    const openURL = jest.spyOn(Linking, "openURL").mockResolvedValue(true);
+    await startAndSettle();
+
+    expect(screen.getByTestId("popup-update-app-version")).toBeOnTheScreen();
+    expect(screen.queryByTestId("app-frame")).toBeNull();
+    expect(screen.queryByTestId("screen-Home")).toBeNull();
+    expect(navigationRef.isReady()).toBe(false);
+    // The rest of the start still ran: the user is in the session store and analytics started.
+    expect(store.getState().User.user).toEqual({ businessId: 101, email: "agence@karvelo.test" });
+    expect(analytics.initializeFirebase).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByTestId("popup-update-app-version-button"));
+    await waitFor(() => expect(openURL).toHaveBeenCalledWith(STORE_URL));
+  });
+});
+
+describe("the frame", () => {
+  it.each([
+    [24, true],
+    [0, false],
+  ])("with a bottom inset of %d draws the white strip: %p", async (bottom, drawn) => {
+    jest.mocked(useSafeAreaInsets).mockReturnValue({ top: 0, right: 0, left: 0, bottom });
+    await startAndSettle();
+    expect(screen.getByTestId("app-frame")).toHaveStyle({ backgroundColor: "#43abfa" });
+    if (drawn) {
+      expect(screen.getByTestId("app-bottom-strip")).toHaveStyle({ height: bottom, backgroundColor: "#ffffff", bottom: 0 });
+    } else {
+      expect(screen.queryByTestId("app-bottom-strip")).toBeNull();
+    }
+  });
+});

@@ -1,0 +1,180 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import * as SplashScreen from "expo-splash-screen";
+import { Component } from "react";
+import { StyleSheet, View } from "react-native";
+import { initializeFirebase } from "../analytics/analytics";
+import { Endpoints, simpleRequest } from "../api/request";
+import { addFontList } from "../../packages/kit/fonts";
+import LoadingCursor from "../../packages/karv-loading-cursor";
+import PopupUpdateAppVersion from "../../packages/karv-popup-update-app-version";
+import { APP_LANGUAGES, phoneLanguage, type AppLanguage } from "../i18n/languages";
+import { readLastLanguage, switchLanguage } from "../i18n/switchLanguage";
+import { loadAppTables } from "../i18n/tables";
+import { DirectionRoot } from "../platform/directionRoot";
+import { connectUser, type ConnectedUserProps } from "../session/SessionProvider";
+import { ERROR_POPUP_KEY } from "../session/keys";
+import { readStoredUser } from "../session/storage";
+import type { UserRecord } from "../session/user";
+import { appFonts } from "./appFonts";
+import { AppFrame } from "./AppFrame";
+import { noNavigationThisRun } from "./notificationTap";
+
+// The splash screen stays up until the fonts are loaded.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+// Setup is no screen: it has no navigation of its own, so the language switch never opens a popup from it.
+type SetupProps = ConnectedUserProps & { navigation?: undefined };
+
+export interface SetupState {
+  /** The app's fonts are loaded (or could not be, and the system's font stands in). */
+  isReady: boolean;
+  /** The stored user has been read. */
+  checkedSignIn: boolean;
+  /** A usable stored user was found. */
+  signedIn: boolean;
+  /** The server requires an update of the app. */
+  updateApp: boolean;
+  /** What the update notice opens; set together with `updateApp`. */
+  updateUrl?: string;
+}
+
+const isAppLanguage = (code: unknown): code is AppLanguage => (APP_LANGUAGES as readonly unknown[]).includes(code);
+
+/** A stored user counts as signed in only with an e-mail address. */
+export const hasUsableEmail = (user: UserRecord | null): boolean =>
+  typeof user?.email === "string" && user.email.trim() !== "";
+
+/**
+ * The start of the app: update check, fonts, texts, language, stored user and analytics, in this
+ * order; a loading cursor until the app can be drawn; then the update notice or the app's frame.
+ */
+export class SetupScreen extends Component<SetupProps, SetupState> {
+  state: SetupState = { isReady: false, checkedSignIn: false, signedIn: false, updateApp: false, updateUrl: undefined };
+  private mounted = false;
+  private started = false;
+
+  constructor(props: SetupProps) {
+    super(props);
+    this.loadAppConfig = this.loadAppConfig.bind(this);
+    this.checkLastVersionApp = this.checkLastVersionApp.bind(this);
+    this.loadFonts = this.loadFonts.bind(this);
+    this.loadLocale = this.loadLocale.bind(this);
+    this.loadDefaultLocale = this.loadDefaultLocale.bind(this);
+    this._bootstrapAsync = this._bootstrapAsync.bind(this);
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    void this.loadAppConfig();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private update<K extends keyof SetupState>(change: Pick<SetupState, K>) {
+    if (this.mounted) this.setState(change);
+  }
+
+  /** The start sequence, once per run: each step waits for the one before, the last two are only started. */
+  async loadAppConfig(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    await this.checkLastVersionApp();
+    await this.loadFonts();
+    await this.loadLocale();
+    await this.loadDefaultLocale();
+    void this._bootstrapAsync();
+    initializeFirebase();
+  }
+
+  /**
+   * Asks the server whether this version must be updated. Only a 200 answer that says so stops the
+   * app; any other answer, or none at all, lets the start go on.
+   */
+  async checkLastVersionApp(): Promise<void> {
+    let result;
+    try {
+      result = await simpleRequest(Endpoints.GET_REQUIRED_UPDATE_VERSION_APP);
+    } catch {
+      return;
+    }
+    if (result.httpStatus === 200 && result.requiredUpdate) {
+      noNavigationThisRun();
+      this.update({ updateApp: true, updateUrl: typeof result.url === "string" ? result.url : undefined });
+    }
+  }
+
+  /** Loads the text faces and the icon font, then lets the splash screen go. A font that fails leaves the system's. */
+  async loadFonts(): Promise<void> {
+    try {
+      await addFontList(appFonts);
+    } catch {
+      // Reported by the kit to the crash reports; texts are drawn in the system's font.
+    }
+    this.update({ isReady: true });
+    SplashScreen.hideAsync().catch(() => undefined);
+  }
+
+  /** Registers the app's three text tables. */
+  async loadLocale(): Promise<void> {
+    loadAppTables();
+  }
+
+  /**
+   * Starts the language choice without waiting for it: the stored language, else the first of the
+   * phone's languages that the app shows, else French, applied at once.
+   */
+  async loadDefaultLocale(): Promise<void> {
+    let candidate: AppLanguage = "fr";
+    try {
+      candidate = phoneLanguage();
+    } catch {
+      // The phone did not say: French.
+    }
+    readLastLanguage()
+      .catch(() => null)
+      .then((stored) => {
+        // Only the app writes this key; anything but one of its languages would show no texts at all.
+        switchLanguage(this, isAppLanguage(stored) ? stored : candidate, undefined, true);
+        // Whatever is drawn already is drawn again in the language now in force.
+        if (this.mounted) this.forceUpdate();
+      });
+  }
+
+  /**
+   * Puts the stored user into the session store, clears the error-screen flag of an earlier run and
+   * decides the first stack. A record that cannot be read, or has no e-mail address, means logged out.
+   */
+  async _bootstrapAsync(): Promise<void> {
+    const user = await readStoredUser();
+    this.props.saveUser(user);
+    try {
+      await AsyncStorage.removeItem(ERROR_POPUP_KEY);
+    } catch {
+      // The flag stays; the error screen writes it again when it shows.
+    }
+    this.update({ checkedSignIn: true, signedIn: hasUsableEmail(user) });
+  }
+
+  render() {
+    const { isReady, checkedSignIn, updateApp, updateUrl, signedIn } = this.state;
+    if (!isReady || !checkedSignIn) {
+      return (
+        <View style={styles.loading} testID="app-loading">
+          <LoadingCursor loading />
+        </View>
+      );
+    }
+    return (
+      <DirectionRoot>{updateApp ? <PopupUpdateAppVersion url={updateUrl} /> : <AppFrame signedIn={signedIn} />}</DirectionRoot>
+    );
+  }
+}
+
+/** `Setup`, connected to the session store with `saveUser` alone. */
+export const Setup = connectUser()(SetupScreen);
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: "#ffffff" },
+});

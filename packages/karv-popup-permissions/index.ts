@@ -1,0 +1,3 @@
+export { PopupPermissions, type PermissionsPopupParams, type PopupPermissionsProps } from "./PopupPermissions";
+export * from "./permissions";
+export { default } from "./PopupPermissions";

@@ -1,0 +1,2 @@
+export { newLanguageName, PopupRestart, type PopupRestartProps } from "./PopupRestart";
+export { default } from "./PopupRestart";

@@ -1,0 +1,2 @@
+export { isStoreAddress, PopupUpdateAppVersion, type PopupUpdateAppVersionProps } from "./PopupUpdateAppVersion";
+export { default } from "./PopupUpdateAppVersion";
