@@ -13,7 +13,7 @@ import { spawn, spawnSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import path from "node:path";
 import { chromium, type Page } from "playwright-core";
-import { runFilter, type SearchOption } from "../packages/karv-instant-search/search";
+import { prepareLabels, runFilter, type SearchOption } from "../packages/karv-instant-search/search";
 
 const root = path.resolve(__dirname, "..");
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -23,30 +23,44 @@ const FILTER_PAUSE_MS = 300;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 const rows: string[][] = [];
-const report = (figure: string, value: number, goal: number) =>
-  rows.push([figure, ms(value), `< ${goal} ms`, value < goal ? "ok" : "over"]);
+/** One printed figure; without a goal it is shown for information only. */
+const report = (figure: string, value: number, goal?: number) =>
+  rows.push([figure, ms(value), goal === undefined ? "-" : `< ${goal} ms`, goal === undefined ? "" : value < goal ? "ok" : "over"]);
 
 /* 1. The filter run in Node. */
 const WORDS = ["Maroc", "Algérie", "Égypte", "Émirats", "Pérou", "Forêt", "Noël", "Øresund", "Łódź", "Straße", "المغرب", "Île", "Côte", "São"];
 const QUERIES = ["e", "ég", "émi", "o", "المغ", "ile", "12", "zz", "côte", "sao"];
 
 function filterFigures() {
-  const many: SearchOption[] = Array.from({ length: 10_000 }, (_, index) => ({
-    value: index,
-    label: `${WORDS[index % WORDS.length]} ${WORDS[(index * 7) % WORDS.length]} ${index}`,
-  }));
-  const [main, list] = [many.slice(0, 100), many.slice(100)];
+  const options = (): SearchOption[] =>
+    Array.from({ length: 10_000 }, (_, index) => ({
+      value: index,
+      label: `${WORDS[index % WORDS.length]} ${WORDS[(index * 7) % WORDS.length]} ${index}`,
+    }));
+  // The widget folds the labels once, when the lists arrive; the first run then only compares.
+  const split = (all: SearchOption[]) => [all.slice(0, 100), all.slice(100)] as const;
+  let [main, list] = split(options());
   let started = performance.now();
+  prepareLabels(main, list);
+  const folding = performance.now() - started;
+  started = performance.now();
   runFilter(main, list, "ég");
-  const coldRun = performance.now() - started;
-  const warmRuns: number[] = [];
+  const firstRun = performance.now() - started;
+  const laterRuns: number[] = [];
   for (const query of QUERIES) {
     started = performance.now();
     runFilter(main, list, query);
-    warmRuns.push(performance.now() - started);
+    laterRuns.push(performance.now() - started);
   }
-  report("filter run over 10 000 options, first (labels folded)", coldRun, 4);
-  report(`filter run over 10 000 options, median of ${warmRuns.length}`, median(warmRuns), 4);
+  // For comparison: a run over options whose labels were never folded folds them itself.
+  [main, list] = split(options());
+  started = performance.now();
+  runFilter(main, list, "ég");
+  const unprepared = performance.now() - started;
+  report("folding 10 000 labels, once, when the lists arrive", folding);
+  report("filter run over 10 000 options, first after the lists arrived", firstRun, 4);
+  report(`filter run over 10 000 options, median of ${laterRuns.length} queries`, median(laterRuns), 4);
+  report("filter run over 10 000 options whose labels were not folded yet", unprepared);
 }
 
 /* 2. The country selector in the browser. */
@@ -95,25 +109,31 @@ const markFilterTimers = `(() => {
 
 const OPTION_ROWS = '[data-testid^="phone-group-0-country-option-"]';
 
-/** Milliseconds from the press on the selector until every row is in the page, then to the next frame. */
+/**
+ * Milliseconds from the press on the selector (the pointer lifted, when the press fires) until every
+ * row is in the page, then to the next frame. The press is a real click: the widget's press handling
+ * ignores a bare click event.
+ */
 async function timeOpening(page: Page, expected: number) {
-  return page.evaluate(
-    ({ selector, expected }) =>
-      new Promise<{ rows: number; frame: number }>((resolve) => {
-        const field = document.querySelector('[data-testid="phone-group-0-country"]') as HTMLElement;
+  await page.evaluate(
+    ({ selector, expected }) => {
+      const w = window as unknown as { __opened: Promise<{ rows: number; frame: number }> };
+      w.__opened = new Promise((resolve) => {
         let start = 0;
+        window.addEventListener("pointerup", () => (start = performance.now()), { capture: true, once: true });
         const observer = new MutationObserver(() => {
-          if (document.querySelectorAll(selector).length < expected) return;
+          if (start === 0 || document.querySelectorAll(selector).length < expected) return;
           observer.disconnect();
           const rows = performance.now() - start;
           requestAnimationFrame(() => setTimeout(() => resolve({ rows, frame: performance.now() - start }), 0));
         });
         observer.observe(document.body, { childList: true, subtree: true });
-        start = performance.now();
-        field.click();
-      }),
+      });
+    },
     { selector: OPTION_ROWS, expected },
   );
+  await page.getByTestId("phone-group-0-country").click();
+  return page.evaluate(() => (window as unknown as { __opened: Promise<{ rows: number; frame: number }> }).__opened);
 }
 
 /** Milliseconds from the end of the filter pause after one keystroke until the rows have changed. */
@@ -170,14 +190,36 @@ async function browserFigures() {
   }
 }
 
+async function portInUse() {
+  try {
+    await fetch(`http://localhost:${PORT}/__standin/health`);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 async function main() {
   filterFigures();
   exportWebBuild();
+  if (await portInUse()) {
+    console.error(`Port ${PORT} is taken: set BENCH_PORT to a free port.`);
+    process.exit(1);
+  }
   const standIn = startStandIn();
+  const stop = () => {
+    try {
+      if (standIn.pid) process.kill(-standIn.pid, "SIGTERM");
+    } catch {
+      // already gone
+    }
+  };
+  process.once("SIGINT", () => (stop(), process.exit(130)));
+  process.once("SIGTERM", () => (stop(), process.exit(143)));
   try {
     await browserFigures();
   } finally {
-    if (standIn.pid) process.kill(-standIn.pid, "SIGTERM");
+    stop();
   }
   console.log(`\nfigure | value | goal | (${RUNS} runs)`);
   for (const row of rows) console.log(row.join(" | "));

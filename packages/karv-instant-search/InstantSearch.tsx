@@ -1,9 +1,8 @@
-import { Component, PureComponent, type ReactNode } from "react";
+import { Component, type ReactNode } from "react";
 import {
   Dimensions,
   Image,
   Keyboard,
-  Pressable,
   StatusBar,
   TouchableOpacity,
   View,
@@ -22,8 +21,9 @@ import { errorLook } from "../kit/validation";
 import { InputText } from "../karv-input-text/InputText";
 import { PopupAdvice } from "../karv-popup-advice/PopupAdvice";
 import { boldFontFamily, boldFontFile } from "./fonts/poppins";
+import { SearchRow } from "./SearchRow";
 import { iconFontFamily, iconFontFile, InstantSearchIcon } from "./icons";
-import { availableRows, rowsToDraw, runFilter, type SearchOption } from "./search";
+import { availableRows, prepareLabels, rowsToDraw, runFilter, type SearchOption } from "./search";
 import { instantSearchStyles as styles } from "./styles";
 import { instantSearchTexts } from "./texts";
 
@@ -88,43 +88,6 @@ const serialise = (value: unknown): string => JSON.stringify(value ?? null) ?? "
 
 const isBlankText = (value: unknown) => typeof value === "string" && value.trim() === "";
 
-interface RowProps {
-  option: SearchOption;
-  chosen: boolean;
-  preselected: boolean;
-  multiple: boolean;
-  onSelect: (option: SearchOption) => void;
-  testID: string;
-}
-
-/** One option row; redrawn only when its option or its marks change. */
-class SearchRow extends PureComponent<RowProps> {
-  private press = () => this.props.onSelect(this.props.option);
-
-  render() {
-    const { option, chosen, preselected, multiple, testID } = this.props;
-    return (
-      <Pressable
-        onPress={this.press}
-        style={[styles.searchOption, chosen || preselected ? styles.optionHighlighted : null]}
-        testID={`${testID}-option-${option.value}`}
-        accessibilityRole="button"
-        accessibilityState={{ selected: chosen }}
-      >
-        {multiple ? (
-          <View style={[styles.checkBox, chosen ? styles.checkBoxChecked : null]}>
-            {chosen ? <OutputText style={styles.checkMark}>✓</OutputText> : null}
-          </View>
-        ) : null}
-        {option.image ? <Image source={option.image} style={[styles.optionImage, option.style]} resizeMode="contain" /> : null}
-        <OutputText style={[styles.optionLabel, chosen ? styles.optionLabelChosen : null]} numberOfLines={1}>
-          {option.label}
-        </OutputText>
-      </Pressable>
-    );
-  }
-}
-
 /**
  * A select field over a searchable list popup. The popup lists a main list, then the full list; typing
  * narrows both, ignoring case and Latin accents, once the user pauses for `timeToFilter` ms. Chooses one
@@ -135,6 +98,7 @@ export class InstantSearch extends Component<InstantSearchProps, InstantSearchSt
   container: View | null = null;
   popup: PopupAdvice | null = null;
   private pendingFilter: ReturnType<typeof setTimeout> | null = null;
+  private pendingLabels: ReturnType<typeof setTimeout> | null = null;
   private keyboardListeners: EmitterSubscription[] = [];
   private mounted = false;
 
@@ -177,6 +141,7 @@ export class InstantSearch extends Component<InstantSearchProps, InstantSearchSt
   async componentDidMount() {
     this.mounted = true;
     this.selectDefaultItem(this.props, this.state.mainList, this.state.list);
+    this.prepareSearch(this.state.mainList, this.state.list);
     this.setAvailableHeight(Dimensions.get("window").height);
     this.keyboardListeners = [
       Keyboard.addListener("keyboardDidShow", (event: KeyboardEvent) => {
@@ -212,6 +177,7 @@ export class InstantSearch extends Component<InstantSearchProps, InstantSearchSt
         mainFilteredList: mainChanged ? [] : state.mainFilteredList,
         filteredList: listChanged ? [] : state.filteredList,
       }));
+      this.prepareSearch(mainList, list);
     }
     this.selectDefaultItem(props, mainList, list);
   }
@@ -219,8 +185,21 @@ export class InstantSearch extends Component<InstantSearchProps, InstantSearchSt
   componentWillUnmount() {
     this.mounted = false;
     this.cancelFilter();
+    if (this.pendingLabels !== null) clearTimeout(this.pendingLabels);
     this.keyboardListeners.forEach((listener) => listener.remove());
     this.keyboardListeners = [];
+  }
+
+  /**
+   * Folds the lists' labels for the search once they arrive, after the drawing in progress, so that no
+   * keystroke pays for it.
+   */
+  private prepareSearch(mainList: SearchOption[], list: SearchOption[]) {
+    if (this.pendingLabels !== null) clearTimeout(this.pendingLabels);
+    this.pendingLabels = setTimeout(() => {
+      this.pendingLabels = null;
+      prepareLabels(mainList, list);
+    }, 0);
   }
 
   /** Sets the list box's height and the number of rows that fit, for the height available to the popup. */

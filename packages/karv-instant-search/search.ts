@@ -34,6 +34,14 @@ export function foldedLabel(option: SearchOption): string {
   return result;
 }
 
+/**
+ * Folds every label of the lists ahead of the first search, so that a filter run only compares texts.
+ * Labels already folded cost nothing.
+ */
+export function prepareLabels(...lists: readonly (readonly SearchOption[])[]): void {
+  for (const options of lists) for (const option of options) foldedLabel(option);
+}
+
 /** The options whose folded label holds the folded query, in their order. */
 export function filterOptions(options: readonly SearchOption[], foldedQuery: string): SearchOption[] {
   if (foldedQuery === "") return options.slice();

@@ -1,7 +1,11 @@
-import { StatusBar, StyleSheet } from "react-native";
+import { Platform, StatusBar, StyleSheet, type ViewStyle } from "react-native";
 import { SEARCH_SIZES } from "./search";
 
 const ACCENT = "#43abfa";
+
+// In the browser a row out of sight is neither laid out nor painted until it scrolls into view: the
+// full list draws a few hundred rows at once.
+const offscreenRow = Platform.OS === "web" ? ({ contentVisibility: "auto", containIntrinsicSize: "auto 40px" } as ViewStyle) : null;
 const GREY = "#808080";
 
 export const instantSearchStyles = StyleSheet.create({
@@ -64,6 +68,7 @@ export const instantSearchStyles = StyleSheet.create({
     alignItems: "center",
     paddingHorizontal: 6,
     borderRadius: 4,
+    ...offscreenRow,
   },
   optionHighlighted: { backgroundColor: "#e6f3fe" },
   optionImage: { width: 35, height: 25, marginEnd: 10 },
