@@ -6,6 +6,7 @@ const labelsOf = (found: SearchOption[]) => found.map((option) => option.label);
 describe("the accent-blind search", () => {
   const labels = options(
     "Pérou",
+    "Très",
     "Algérie",
     "Forêt",
     "Noël",
@@ -24,7 +25,7 @@ describe("the accent-blind search", () => {
   );
 
   it.each([
-    ["e finds é, è, ê, ë and E", "e", ["Pérou", "Algérie", "Forêt", "Noël", "EST", "Danemark", "Færøerne", "Øresund", "Straße", "Cameroun"]],
+    ["e finds é, è, ê, ë and E", "e", ["Pérou", "Très", "Algérie", "Forêt", "Noël", "EST", "Danemark", "Færøerne", "Øresund", "Straße", "Cameroun"]],
     ["a query typed with accents finds labels without them", "Caméroun", ["Cameroun"]],
     ["a query without a match finds nothing", "DÉNÉ", []],
     ["accents on both sides fold", "ALGÉR", ["Algérie"]],
