@@ -3,33 +3,16 @@ import { act, waitFor } from "@testing-library/react-native";
 import { I18nManager } from "react-native";
 import { setCurrentLocale } from "../../packages/kit/i18n";
 import type { CallingScreen } from "../navigation/helpers";
-import type { ScreenProps } from "../navigation/types";
 import { Views } from "../navigation/views";
+import { mountedScreens } from "../testing/recordingScreen";
 import { loginStack, mainStack, renderNavigators, shownStack } from "../testing/render";
 import { currentLocale, isRTL, LANGUAGE_KEY, POPUP_RESTART, readLastLanguage, switchLanguage } from ".";
 
-const mockMounted = new Map<string, ScreenProps>();
-jest.mock("../navigation/PlaceholderScreen", () => ({
-  PlaceholderScreen: (props: ScreenProps) => {
-    mockMounted.set(props.route.key, props);
-    return null;
-  },
-}));
-// The log-in screens are built: they are stood in for the same way, so the tests only see navigation.
-jest.mock("../login/Login", () => ({
-  __esModule: true,
-  default: (props: ScreenProps) => {
-    mockMounted.set(props.route.key, props);
-    return null;
-  },
-}));
-jest.mock("../login/ForgetPassword", () => ({
-  __esModule: true,
-  default: (props: ScreenProps) => {
-    mockMounted.set(props.route.key, props);
-    return null;
-  },
-}));
+// Screens stand in for themselves and record what they receive, so the tests only see navigation.
+jest.mock("../navigation/PlaceholderScreen", () => jest.requireActual("../testing/recordingScreen").asPlaceholder);
+jest.mock("../login/Login", () => jest.requireActual("../testing/recordingScreen").asDefaultExport);
+jest.mock("../login/ForgetPassword", () => jest.requireActual("../testing/recordingScreen").asDefaultExport);
+const mockMounted = mountedScreens;
 
 function focusedScreen(): CallingScreen {
   const { routes, index } = shownStack();

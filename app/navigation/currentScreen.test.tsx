@@ -1,33 +1,16 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, waitFor } from "@testing-library/react-native";
+import { mountedScreens } from "../testing/recordingScreen";
 import { loginStack, mainStack, renderNavigators, shownStack } from "../testing/render";
 import { CURRENT_SCREEN_KEY, storeCurrentScreen } from "./currentScreen";
 import { navigate, popToTop, type CallingScreen } from "./helpers";
-import type { ScreenProps } from "./types";
 import { Views } from "./views";
 
-const mockMounted = new Map<string, ScreenProps>();
-jest.mock("./PlaceholderScreen", () => ({
-  PlaceholderScreen: (props: ScreenProps) => {
-    mockMounted.set(props.route.key, props);
-    return null;
-  },
-}));
-// The log-in screens are built: they are stood in for the same way, so the tests only see navigation.
-jest.mock("../login/Login", () => ({
-  __esModule: true,
-  default: (props: ScreenProps) => {
-    mockMounted.set(props.route.key, props);
-    return null;
-  },
-}));
-jest.mock("../login/ForgetPassword", () => ({
-  __esModule: true,
-  default: (props: ScreenProps) => {
-    mockMounted.set(props.route.key, props);
-    return null;
-  },
-}));
+// Screens stand in for themselves and record what they receive, so the tests only see navigation.
+jest.mock("./PlaceholderScreen", () => jest.requireActual("../testing/recordingScreen").asPlaceholder);
+jest.mock("../login/Login", () => jest.requireActual("../testing/recordingScreen").asDefaultExport);
+jest.mock("../login/ForgetPassword", () => jest.requireActual("../testing/recordingScreen").asDefaultExport);
+const mockMounted = mountedScreens;
 
 function focusedScreen(): CallingScreen {
   const { routes, index } = shownStack();

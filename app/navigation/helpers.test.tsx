@@ -1,34 +1,16 @@
 import { DrawerActions } from "@react-navigation/native";
 import { act } from "@testing-library/react-native";
+import { mountedScreens } from "../testing/recordingScreen";
 import { loginStack, mainStack, renderNavigators, shownStack, type RouteSpec } from "../testing/render";
 import { goBack, navigate, popToTop, replace, type CallingScreen } from "./helpers";
 import { navigationRef } from "./navigationRef";
-import type { ScreenProps } from "./types";
 import { Views } from "./views";
 
-// Every screen not built yet stands on the placeholder: record what each one receives, by route key.
-const mockMounted = new Map<string, ScreenProps>();
-jest.mock("./PlaceholderScreen", () => ({
-  PlaceholderScreen: (props: ScreenProps) => {
-    mockMounted.set(props.route.key, props);
-    return null;
-  },
-}));
-// The log-in screens are built: they are stood in for the same way, so the tests only see navigation.
-jest.mock("../login/Login", () => ({
-  __esModule: true,
-  default: (props: ScreenProps) => {
-    mockMounted.set(props.route.key, props);
-    return null;
-  },
-}));
-jest.mock("../login/ForgetPassword", () => ({
-  __esModule: true,
-  default: (props: ScreenProps) => {
-    mockMounted.set(props.route.key, props);
-    return null;
-  },
-}));
+// Screens stand in for themselves and record what they receive, so the tests only see navigation.
+jest.mock("./PlaceholderScreen", () => jest.requireActual("../testing/recordingScreen").asPlaceholder);
+jest.mock("../login/Login", () => jest.requireActual("../testing/recordingScreen").asDefaultExport);
+jest.mock("../login/ForgetPassword", () => jest.requireActual("../testing/recordingScreen").asDefaultExport);
+const mockMounted = mountedScreens;
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
