@@ -13,7 +13,7 @@ const APP_PORT = Number(process.env.BENCH_PORT ?? 8190);
 const BLANK_PORT = APP_PORT + 1;
 // What "first interactive screen" and "home shown" mean for each app.
 const LOGIN_READY = '[data-testid="login-submit"]';
-const HOME_READY = '[data-testid="home-screen"]';
+const HOME_READY = '[data-testid="screen-Home"]';
 const BLANK_READY = '[data-testid="blank-root"]';
 
 ensureDependencies();
