@@ -45,6 +45,7 @@ const BUILT_SCREENS: Record<string, string> = {
   PopupError: "popup-error-screen",
   ProgressBar: "progress-bar",
   PopupRestart: "popup-restart",
+  Settings: "settings-screen",
 };
 
 test.describe("every route of both stacks", () => {
@@ -75,13 +76,14 @@ test.describe("every route of both stacks", () => {
     await expect(page.getByTestId("popup-permissions-dialog")).toHaveCount(0);
   });
 
-  test("a main route opened by its address lies over the dashboard, with its title at the start of the line", async ({ page }) => {
+  test("a main route opened by its address lies over the dashboard, with its text at the start of the line", async ({ page }) => {
     await loginAs(page, "agence@karvelo.test");
     await page.goto("/settings");
-    await expect(page.getByTestId("screen-Settings")).toBeVisible();
+    await expect(page.getByTestId("settings-screen")).toBeVisible();
     await expect(page.getByTestId("screen-Home")).toHaveCount(1);
-    await expect(page.getByTestId("screen-Settings").getByTestId("screen-title")).toBeInViewport();
-    const box = await page.getByTestId("screen-Settings").getByTestId("screen-title").boundingBox();
+    const label = page.getByTestId("settings-language-field").getByText("Langue", { exact: true });
+    await expect(label).toBeInViewport();
+    const box = await label.boundingBox();
     expect(box && box.x).toBeLessThan(40);
     await screenshot(page, "route-settings-fr");
   });
@@ -101,11 +103,15 @@ test.describe("with Arabic stored before start", () => {
     await expect(page.locator("html")).toHaveAttribute("lang", "ar");
     await screenshot(page, "start-ar");
 
+    // The settings screen shows once its frame has checked the session.
+    await loginAs(page, "agence@karvelo.test");
     await page.goto("/settings");
-    await expect(page.getByTestId("screen-Settings").getByTestId("screen-title")).toHaveText("إعدادات التطبيق");
+    await expect(page.getByTestId("settings-title")).toHaveText("إعدادات التطبيق");
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
-    // The layout mirrors: the title stands on the right.
-    const box = await page.getByTestId("screen-Settings").getByTestId("screen-title").boundingBox();
+    // The layout mirrors: the field's label stands on the right.
+    const label = page.getByTestId("settings-language-field").getByText("اللغة", { exact: true });
+    await expect(label).toBeInViewport();
+    const box = await label.boundingBox();
     const width = page.viewportSize()?.width ?? 0;
     expect(box && width - (box.x + box.width)).toBeLessThan(40);
     await screenshot(page, "route-settings-ar");

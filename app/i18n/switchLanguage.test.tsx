@@ -39,7 +39,7 @@ beforeEach(async () => {
 async function onSettings(from: string, stored: string | null) {
   if (stored) await AsyncStorage.setItem(LANGUAGE_KEY, stored);
   jest.mocked(AsyncStorage.setItem).mockClear();
-  renderNavigators({ initialState: mainStack("Home", "Settings") });
+  renderNavigators({ initialState: mainStack("Home", "Leads") });
   setCurrentLocale(from);
   return focusedScreen();
 }
@@ -52,7 +52,7 @@ describe("switchLanguage", () => {
     expect(currentLocale()).toBe("en");
     await waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
     expect(await readLastLanguage()).toBe("en");
-    expect(names()).toEqual(["Home", "Settings"]);
+    expect(names()).toEqual(["Home", "Leads"]);
     expect(forceRTL).toHaveBeenLastCalledWith(false);
     expect(allowRTL).toHaveBeenLastCalledWith(false);
   });
@@ -66,7 +66,7 @@ describe("switchLanguage", () => {
     switchLanguage(screen, to, callback);
     expect(currentLocale()).toBe(from);
     expect(forceRTL).toHaveBeenLastCalledWith(rtl);
-    await waitFor(() => expect(names()).toEqual(["Home", "Settings", POPUP_RESTART]));
+    await waitFor(() => expect(names()).toEqual(["Home", "Leads", POPUP_RESTART]));
     expect(shownStack().routes[2].params).toEqual({ language: to });
     expect(await readLastLanguage()).toBe(to);
     expect(callback).not.toHaveBeenCalled();
@@ -99,7 +99,7 @@ describe("switchLanguage", () => {
     await settle();
     expect(AsyncStorage.setItem).not.toHaveBeenCalledWith(LANGUAGE_KEY, expect.anything());
     expect(callback).not.toHaveBeenCalled();
-    expect(names()).toEqual(["Home", "Settings"]);
+    expect(names()).toEqual(["Home", "Leads"]);
   });
 
   it("applies a forced change of direction at once, stores it and never opens the popup", async () => {
@@ -109,7 +109,7 @@ describe("switchLanguage", () => {
     expect(currentLocale()).toBe("ar");
     await waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
     expect(await readLastLanguage()).toBe("ar");
-    expect(names()).toEqual(["Home", "Settings"]);
+    expect(names()).toEqual(["Home", "Leads"]);
   });
 
   it("opens no second popup when the language already waiting for the next start is chosen again", async () => {
@@ -117,7 +117,7 @@ describe("switchLanguage", () => {
     switchLanguage(screen, "ar");
     await settle();
     expect(AsyncStorage.setItem).not.toHaveBeenCalledWith(LANGUAGE_KEY, expect.anything());
-    expect(names()).toEqual(["Home", "Settings"]);
+    expect(names()).toEqual(["Home", "Leads"]);
     expect(currentLocale()).toBe("fr");
   });
 

@@ -134,7 +134,7 @@ describe("moving between the two stacks", () => {
   });
 
   it("discards the main stack's routes when the log-in stack is shown, and starts it afresh", async () => {
-    renderNavigators({ initialState: mainStack("Home", "Edit", "Settings") });
+    renderNavigators({ initialState: mainStack("Home", "Edit", "Leads") });
     await run(() => navigate(focusedScreen(), Views.LOGIN_STACK));
     expect(shownStack().drawerRoute).toBe(Views.LOGIN_STACK);
     expect(names()).toEqual(["Login"]);

@@ -1,18 +1,5 @@
-// The browser build has no push service to register with. It gives this page an identifier of its own,
-// made once per page load, so the subscription round trip with the server works the same way.
-let pageToken: string | null = null;
-
-function randomHex(bytes: number): string {
-  const values = new Uint8Array(bytes);
-  globalThis.crypto.getRandomValues(values);
-  return Array.from(values, (b) => b.toString(16).padStart(2, "0")).join("");
-}
-
+// A browser has no push service that the platform could deliver to, so it has no push token. A made-up
+// identifier must not be registered with the server as one: the subscription is left alone instead.
 export async function getDevicePushToken(): Promise<string | null> {
-  try {
-    pageToken ??= `web-${randomHex(16)}`;
-    return pageToken;
-  } catch {
-    return null;
-  }
+  return null;
 }

@@ -2,10 +2,12 @@ import type { HandlerTable } from "./types";
 import { sessionHandlers } from "./session";
 import { pushHandlers } from "./push";
 import { filesHandlers } from "./files";
+import { settingsHandlers } from "./settings";
 
 /** Every endpoint the stand-in answers; the rest answer 501. Each area adds its own table here. */
 export const handlers: HandlerTable = {
   ...sessionHandlers,
   ...pushHandlers,
   ...filesHandlers,
+  ...settingsHandlers,
 };
