@@ -255,9 +255,8 @@ test.describe("a session check that fails", () => {
     await expect(page).toHaveURL("/login");
     await expect(shown(page, "screen-Login")).toBeVisible();
     // The log-in screen shows the message once, taking it from where the session's end left it.
-    const stored = await page.evaluate(() => localStorage.getItem("logout"));
-    if (stored !== null) expect(stored).toBe(message);
-    else await expect(page.getByText(message)).toBeVisible();
+    await expect(shown(page, "login-error-message")).toHaveText(message);
+    expect(await page.evaluate(() => localStorage.getItem("logout"))).toBeNull();
     expect(await page.evaluate(() => localStorage.getItem("user"))).toBeNull();
     expect(await standInCalls(page)).not.toContain("VIEWS");
   });

@@ -1,6 +1,6 @@
 import { expect, loginAs, screenshot, test } from "./helpers";
 
-// Every route by its address, with the title it shows in French until the screen is built.
+// Every route by its address, with a title it shows in French (a placeholder its own, a built screen a text of its content).
 const MAIN_ROUTES: [string, string, string][] = [
   ["Home", "/home", "Que souhaitez-vous faire ?"],
   ["PostingPromotion", "/posting-promotion", "Créer un projet"],
@@ -27,9 +27,10 @@ const MAIN_ROUTES: [string, string, string][] = [
   ["Orders", "/orders", "Commandes"],
   ["Help", "/help", "Aide"],
   ["Transaction", "/transaction", "Karvelo Transaction"],
-  ["PictureSelector", "/picture-selector", "Sélectionnez l'image"],
+  ["PictureSelector", "/picture-selector", "Ajouter"],
   ["ProgressBar", "/progress-bar", "Enregistrement en cours..."],
-  ["SwitchBusiness", "/switch-business", "Nom de l'entreprise"],
+  // The business switch lists the account's businesses: the demo agency has one.
+  ["SwitchBusiness", "/switch-business", "Agence Atlas Immobilier"],
   ["PopupRestart", "/popup-restart?language=ar", "Changement de langue"],
 ];
 
@@ -45,6 +46,10 @@ const BUILT_SCREENS: Record<string, string> = {
   PopupError: "popup-error-screen",
   ProgressBar: "progress-bar",
   PopupRestart: "popup-restart",
+  Login: "screen-Login",
+  ForgetPassword: "screen-ForgetPassword",
+  SwitchBusiness: "screen-SwitchBusiness",
+  PictureSelector: "picture-selector",
   Settings: "settings-screen",
 };
 
@@ -98,7 +103,7 @@ test.describe("with Arabic stored before start", () => {
 
   test("the document is right to left and the titles are Arabic", async ({ page }) => {
     await page.goto("/");
-    await expect(page.getByTestId("screen-Login").getByTestId("screen-title")).toHaveText("تسجيل الدخول");
+    await expect(page.getByTestId("screen-Login").getByTestId("login-submit")).toHaveText("تسجيل الدخول");
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
     await expect(page.locator("html")).toHaveAttribute("lang", "ar");
     await screenshot(page, "start-ar");

@@ -142,11 +142,11 @@ test.describe("a start with Arabic stored", () => {
   test("is right to left and in Arabic from the first screen", async ({ page }) => {
     await stored(page, { language: "ar" });
     await page.goto("/");
-    await expect(page.getByTestId("screen-Login").getByTestId("screen-title")).toHaveText("تسجيل الدخول");
+    await expect(page.getByTestId("screen-Login").getByTestId("login-submit")).toHaveText("تسجيل الدخول");
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
-    const box = await page.getByTestId("screen-Login").getByTestId("screen-title").boundingBox();
-    const width = page.viewportSize()?.width ?? 0;
-    expect(box && width - (box.x + box.width)).toBeLessThan(40);
+    // The layout mirrors: the link that stands at the end of its line stands on the left.
+    const box = await page.getByTestId("screen-Login").getByTestId("login-forget-password").boundingBox();
+    expect(box && box.x).toBeLessThan(40);
     await screenshot(page, "startup-login-ar");
   });
 });

@@ -34,6 +34,21 @@ const pictures = [
     </svg>`,
   },
   {
+    // The shaded strip laid over the lower edge of a photo, behind its controls: clear at the top,
+    // darkening towards the bottom so that white glyphs read on any picture.
+    file: "packages/karv-picture/assets/images/bg-shadow.png",
+    size: 200,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="40" viewBox="0 0 200 40">
+      <defs>
+        <linearGradient id="shade" x1="0" y1="0" x2="0" y2="1">
+          <stop offset="0" stop-color="#000000" stop-opacity="0"/>
+          <stop offset="1" stop-color="#000000" stop-opacity="0.7"/>
+        </linearGradient>
+      </defs>
+      <rect width="200" height="40" fill="url(#shade)"/>
+    </svg>`,
+  },
+  {
     // A small grey chevron at the trailing edge of a select field.
     file: "packages/karv-input-select/dropdown.png",
     size: 40,

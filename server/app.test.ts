@@ -75,10 +75,50 @@ describe("stand-in server: session", () => {
     expect((await get("/controller/businesses")).list.map((b: { businessId: number }) => b.businessId)).toEqual([201, 202, 203]);
   });
 
+  it("answers the session check of each of the account's businesses with that business's name, rights and flags", async () => {
+    const { cookie, body } = await login("multi@karvelo.test");
+    const get = async (p: string) => (await fetch(base + p, { headers: { cookie } })).json();
+    expect(body.user.businessId).toBe(201);
+    const seen = [];
+    for (const id of [201, 202, 203]) {
+      const { user } = await get(`/controller/check-token?businessId=${id}`);
+      const { views } = await get(`/controller/views?businessId=${id}`);
+      const { value: canRenew } = await get(`/controller/contracts/can-renew?businessId=${id}`);
+      expect(user).toMatchObject({ businessId: id, email: "multi@karvelo.test" });
+      seen.push(JSON.stringify([user.name, views, canRenew]));
+    }
+    expect(new Set(seen).size).toBe(3);
+  });
+
   it("ends a session at logout", async () => {
     const { cookie } = await login();
     await post("/controller/advertisers/logout", {}, { cookie });
     expect((await fetch(`${base}/controller/check-token?businessId=101`, { headers: { cookie } })).status).toBe(403);
+  });
+});
+
+describe("stand-in server: forgotten password and registration", () => {
+  it.each([
+    ["a known address", "agence@karvelo.test", 200],
+    ["a known address in other capitals", "Multi@Karvelo.TEST", 200],
+    ["an unknown address", "personne@karvelo.test", 404],
+    ["a malformed address", "agence@", 400],
+    ["no address", "", 400],
+  ])("answers a password request for %s with %i", async (_case, email, status) => {
+    const res = await fetch(`${base}/controller/advertisers/lost-password?email=${encodeURIComponent(email)}`);
+    expect(res.status).toBe(status);
+    if (status !== 200) expect(typeof (await res.json()).message).toBe("string");
+  });
+
+  it("lists Morocco and Tunisia with registration pages it serves itself", async () => {
+    const { list } = await (await fetch(`${base}/controller/countries/create-business`)).json();
+    expect(list.map((c: { countryCode: string }) => c.countryCode)).toEqual(["MA", "TN"]);
+    for (const country of list as { url: string; countryName: string }[]) {
+      expect(country.url.startsWith(base)).toBe(true);
+      const page = await fetch(country.url);
+      expect(page.headers.get("content-type")).toMatch(/text\/html/);
+      expect(await page.text()).toContain(country.countryName);
+    }
   });
 });
 

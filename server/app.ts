@@ -7,8 +7,11 @@ import { newSessionToken, seedState, type StandInState } from "./state";
 import { serveStatic } from "./static";
 import { parseMultipart, type MultipartPart } from "./multipart";
 import { serveStoredFile } from "./storedFiles";
-import type { EndpointName } from "../app/api/endpoints";
-import { Endpoints } from "../app/api/endpoints";
+import { serveRegisterPage } from "./registerPage";
+import { mapPageHtml } from "./mapPage";
+import { VIDEO_PREVIEW_PATH, videoPreviewSvg } from "./handlers/media";
+import { MAP_PAGE_PATH } from "../packages/karv-map/mapPage";
+import { StandInEndpoints as Endpoints, type StandInEndpointName as EndpointName } from "./endpointTable";
 
 export const SESSION_COOKIE = "karv_session";
 export const CONTROL_PREFIX = "/__standin/";
@@ -34,6 +37,11 @@ function sendJson(res: ServerResponse, status: number, body: unknown) {
   if (res.headersSent) return;
   const text = JSON.stringify(body);
   res.writeHead(status, { "Content-Type": "application/json; charset=utf-8", "Content-Length": Buffer.byteLength(text) });
+  res.end(text);
+}
+
+function sendText(res: ServerResponse, type: string, text: string) {
+  res.writeHead(200, { "Content-Type": type, "Content-Length": Buffer.byteLength(text), "Cache-Control": "no-cache" });
   res.end(text);
 }
 
@@ -206,6 +214,11 @@ export function createStandIn(options: StandInOptions = {}) {
       if (url.pathname.startsWith(CONTROL_PREFIX)) return await handleControl(req, res, url.pathname);
       if (url.pathname.startsWith("/controller/")) return await handleApi(req, res, url);
       if (req.method === "GET" && serveStoredFile(state, url.pathname, res)) return;
+      if (req.method === "GET" && serveRegisterPage(url.pathname, res)) return;
+      if (req.method === "GET" && url.pathname === MAP_PAGE_PATH) return sendText(res, "text/html; charset=utf-8", mapPageHtml());
+      if (req.method === "GET" && url.pathname.startsWith(VIDEO_PREVIEW_PATH)) {
+        return sendText(res, "image/svg+xml", videoPreviewSvg(url.pathname.slice(VIDEO_PREVIEW_PATH.length).replace(/\.svg$/, "")));
+      }
       if ((req.method === "GET" || req.method === "HEAD") && options.staticDir) {
         if (await serveStatic(options.staticDir, url.pathname, res)) return;
       }

@@ -33,7 +33,14 @@ describe("stand-in router", () => {
     expect(router.match(method, path)).toEqual({ kind });
   });
 
-  it("makes one route of two names that share a method and path", () => {
-    expect(router.routes).toHaveLength(105);
+  it("makes one route of two names that share a method and path, beside the packages' own endpoints", () => {
+    expect(router.routes).toHaveLength(105 + 2);
+  });
+
+  it.each([
+    ["GET", "/controller/posting/check-video", "CHECK_VIDEO"],
+    ["GET", "/controller/countries/MA/location", "GET_COUNTRY_LOCATION"],
+  ])("routes the package endpoint %s %s", (method, path, name) => {
+    expect(router.match(method, path)).toMatchObject({ kind: "found", names: [name] });
   });
 });

@@ -1,4 +1,5 @@
-import { Endpoints, type EndpointName, type HttpMethod } from "../app/api/endpoints";
+import type { HttpMethod } from "../app/api/endpoints";
+import { StandInEndpoints as Endpoints, type StandInEndpointName as EndpointName } from "./endpointTable";
 
 interface Route {
   method: HttpMethod;

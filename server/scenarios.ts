@@ -1,4 +1,4 @@
-import type { EndpointName } from "../app/api/endpoints";
+import type { StandInEndpointName as EndpointName } from "./endpointTable";
 
 /**
  * What a test can ask of one endpoint: a given status and message, a body that is not JSON,

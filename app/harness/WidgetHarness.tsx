@@ -5,6 +5,10 @@ import { DeviceEventEmitter, ScrollView, StyleSheet, Text, TouchableOpacity, Vie
 import { SafeAreaProvider } from "react-native-safe-area-context";
 import { setCurrentLocale } from "../../packages/kit/i18n";
 import { Calendar } from "../../packages/karv-calendar/Calendar";
+import type { LocationRecord } from "../../packages/karv-map/location";
+import { Map } from "../../packages/karv-map/Map";
+import { PictureSelector } from "../../packages/karv-picture/PictureSelector";
+import type { PictureItem, VideoValue } from "../../packages/karv-picture/pictureItem";
 import { InputFileSelector, type FileRecord } from "../../packages/karv-input-file/InputFileSelector";
 import { InputSelect } from "../../packages/karv-input-select/InputSelect";
 import { optionListOf, type OptionList } from "../../packages/karv-input-select/optionList";
@@ -18,7 +22,9 @@ import { RadioButtonGroup } from "../../packages/karv-radio-button-group/RadioBu
 import { InputNumber } from "../../packages/kit/InputNumber";
 import { KarvSwitch } from "../../packages/kit/KarvSwitch";
 import { validateFields } from "../../packages/kit/validation";
+import { request } from "../api/request";
 import { Views } from "../navigation/views";
+import { readBuildSettings } from "../platform/buildSettings";
 import { applyDocumentLanguage, exposeHarnessHook, HarnessRoot, harnessParams } from "../platform/harness";
 
 /*
@@ -341,6 +347,92 @@ class PermissionsBench extends Component<BenchProps, { log: string[] }> {
   }
 }
 
+/** A picture selector with a video box, whose host feeds the list back and shows what it holds. */
+class PicturesBench extends Component<BenchProps, { images: PictureItem[]; video: VideoValue | null; deleted: number[]; result: string }> {
+  selector = createRef<PictureSelector>();
+  deletedFiles: number[] = [];
+  state = {
+    images: [
+      { uri: "/standin/video-preview/stored-5531.svg", name: "photo_0_5531.svg", type: "image/svg", id: 5531, mainPicture: true, extraInfo: 0 },
+    ] as PictureItem[],
+    video: null as VideoValue | null,
+    deleted: [] as number[],
+    result: "",
+  };
+
+  render() {
+    const { images, video, deleted, result } = this.state;
+    return (
+      <ScrollView style={styles.screen} contentContainerStyle={styles.form}>
+        <PictureSelector
+          ref={this.selector}
+          title="Photos"
+          images={images}
+          updateImages={(list) => this.setState({ images: list, deleted: [...this.deletedFiles] })}
+          deletedFiles={this.deletedFiles}
+          maxPictures={5}
+          required
+          minPictures={2}
+          referenceType="AD"
+          referenceId={4242}
+          showVideo
+          video={video}
+          updateVideo={(next) => this.setState({ video: next })}
+          request={request}
+          context={this}
+        />
+        <Button id="bench-validate" label="Validate" onPress={() => this.setState({ result: this.selector.current?.onSubmitValidate() ? "valid" : "invalid" })} />
+        <Text style={styles.log} testID="bench-pictures">
+          {images.map((item) => `${item.name}${item.mainPicture ? "*" : ""}`).join(",")}
+        </Text>
+        <Text style={styles.log} testID="bench-deleted">{`deleted:${deleted.join(",")}`}</Text>
+        <Text style={styles.log} testID="bench-video">{`video:${video?.url ?? ""}`}</Text>
+        <Text style={styles.log} testID="bench-result">{result}</Text>
+      </ScrollView>
+    );
+  }
+}
+
+/** The map page with a pointer to place, read back with getPosition(). */
+class MapBench extends Component<BenchProps, { log: string[]; position: string; location: LocationRecord }> {
+  map = createRef<Map>();
+  state = { log: [] as string[], position: "", location: { latitude: 33.5731, longitude: -7.5898, zoom: 15 } };
+  points = [{ latitude: 33.5745, longitude: -7.5875, title: "Agence \"Centre\"" }];
+
+  log = (entry: string) => this.setState((state) => ({ log: [...state.log, entry] }));
+
+  render() {
+    const baseUrl = String(readBuildSettings().BASE_URL ?? "");
+    return (
+      <ScrollView style={styles.screen} contentContainerStyle={styles.form}>
+        <Map
+          ref={this.map}
+          baseUrl={baseUrl}
+          hereApiKey="standin-key"
+          location={this.state.location}
+          editLocation
+          listLocations={this.points}
+          containerStyle={styles.map}
+          request={request}
+          context={this}
+          onMapReady={() => this.log("ready")}
+          locationChange={(data) => this.log(`moved:${JSON.stringify(data)}`)}
+          onIconTap={(tapData) => this.log(`tap:${JSON.stringify(tapData)}`)}
+        />
+        <Button
+          id="bench-get-position"
+          label="getPosition"
+          // As the wizards do, the answer is passed back as the map's location.
+          onPress={() => void this.map.current?.getPosition().then((position) => this.setState({ position: JSON.stringify(position), location: position }))}
+        />
+        <Button id="bench-set-position" label="setPosition" onPress={() => this.map.current?.setPosition(34.0209, -6.8416, 13)} />
+        <Text style={styles.log} testID="bench-position">{this.state.position}</Text>
+        <Text style={styles.log} testID="bench-log">{this.state.log.join(",")}</Text>
+      </ScrollView>
+    );
+  }
+}
+
 /** Where the permission route moves on to. */
 function RedirectTarget({ route }: { route: { params?: object } }) {
   return (
@@ -358,7 +450,15 @@ function Button({ id, label, onPress }: { id: string; label: string; onPress: ()
   );
 }
 
-const benches = { popup: PopupBench, form: FormBench, list: ListBench, choice: ChoiceBench, permissions: PermissionsBench };
+const benches = {
+  popup: PopupBench,
+  form: FormBench,
+  list: ListBench,
+  choice: ChoiceBench,
+  permissions: PermissionsBench,
+  pictures: PicturesBench,
+  map: MapBench,
+};
 const Stack = createNativeStackNavigator();
 
 export default function WidgetHarness() {
@@ -392,5 +492,6 @@ const styles = StyleSheet.create({
   log: { margin: 16, color: "#333333" },
   body: { fontSize: 15, color: "#555555", textAlign: "center" },
   form: { padding: 16 },
+  map: { height: 420, borderRadius: 6 },
   row: { height: 90, marginHorizontal: 16, marginVertical: 6, padding: 16, backgroundColor: "#ffffff", borderRadius: 6 },
 });

@@ -15,6 +15,21 @@ jest.mock("../navigation/PlaceholderScreen", () => ({
     return null;
   },
 }));
+// The log-in screens are built: they are stood in for the same way, so the tests only see navigation.
+jest.mock("../login/Login", () => ({
+  __esModule: true,
+  default: (props: ScreenProps) => {
+    mockMounted.set(props.route.key, props);
+    return null;
+  },
+}));
+jest.mock("../login/ForgetPassword", () => ({
+  __esModule: true,
+  default: (props: ScreenProps) => {
+    mockMounted.set(props.route.key, props);
+    return null;
+  },
+}));
 
 function focusedScreen(): CallingScreen {
   const { routes, index } = shownStack();

@@ -1,7 +1,193 @@
-import { PlaceholderScreen } from "../navigation/PlaceholderScreen";
+import { Component } from "react";
+import { TouchableOpacity, View } from "react-native";
+import CustomScrollView from "../../packages/kit/CustomScrollView";
+import OutputText from "../../packages/kit/OutputText";
+import { InputText } from "../../packages/karv-input-text/InputText";
+import { PopupAdvice } from "../../packages/karv-popup-advice/PopupAdvice";
+import { pushView } from "../analytics";
+import { Endpoints, request, type RequestResult } from "../api/request";
+import { validateFields } from "../constants";
+import Layout from "../frame/Layout";
+import { strings } from "../i18n";
+import { AppIcon } from "../icons/appIconSet";
+import { navigate } from "../navigation/helpers";
 import type { ScreenProps } from "../navigation/types";
+import { Views } from "../navigation/views";
+import { commonStyles } from "../styles/commonStyles";
+import { emailErrorKey } from "./emailError";
+import { LoginFooterPicture, LoginHeader } from "./LoginPictures";
 
-/** Placeholder until the screen is built: shows its title. */
-export default function ForgetPassword(props: ScreenProps) {
-  return <PlaceholderScreen {...props} titleKey="login.retrievePassword" />;
+export interface ForgetPasswordState {
+  username: string;
+  usernameError: boolean;
+  usernameErrorText: string;
+  /** The button's text: "Submit" while asking, "Back" once the server has accepted. */
+  actionText: string;
+  /** The server accepted the request: the button now leads back to the log-in screen. */
+  back: boolean;
+  isLoading: boolean;
 }
+
+/** Answers that say the address is not one the server can send a password to (unknown or refused). */
+const isRefusedAddress = (status: number) => status >= 400 && status < 500;
+
+/**
+ * Asks for an account's e-mail address and has the server e-mail its password; once the server has
+ * accepted, says so and turns its button into the way back to the log-in screen.
+ */
+export default class ForgetPassword extends Component<ScreenProps, ForgetPasswordState> {
+  emailNotFoundPopup: PopupAdvice | null = null;
+  /** A request is under way: a second tap or submit key sends nothing more. */
+  private sending = false;
+  private mounted = false;
+
+  constructor(props: ScreenProps) {
+    super(props);
+    this.state = {
+      username: "",
+      usernameError: false,
+      usernameErrorText: "",
+      actionText: strings("login.submitBtn"),
+      back: false,
+      isLoading: false,
+    };
+    this.handleUsername = this.handleUsername.bind(this);
+    this.processAction = this.processAction.bind(this);
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    void pushView(Views.FORGET_PASSWORD);
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  handleUsername(username: string) {
+    this.setState({ username, usernameError: false, usernameErrorText: "" });
+  }
+
+  /** Leads back once the password is sent; otherwise checks the address and asks the server. */
+  processAction() {
+    if (this.state.back) {
+      void navigate(this, Views.LOGIN);
+      return;
+    }
+    if (this.sending) return;
+    const result = validateFields({ username: { value: this.state.username, required: "true", type: "email" } });
+    if (result.username.error) {
+      this.setState({ usernameErrorText: strings(emailErrorKey(result.username)), usernameError: true });
+      return;
+    }
+    this.sending = true;
+    void this.resetPassword();
+  }
+
+  async resetPassword(): Promise<void> {
+    this.sending = true;
+    this.setState({ isLoading: true });
+    try {
+      let answer: RequestResult;
+      try {
+        answer = await request(this, Endpoints.RESET_PASSWORD, { email: this.state.username });
+      } catch {
+        // No answer at all: the connection-error screen offers to try again.
+        if (this.mounted) this.setState({ isLoading: false });
+        await navigate(this, Views.POPUP_ERROR);
+        return;
+      }
+      if (!this.mounted) return;
+      this.setState({ isLoading: false });
+      if (answer.httpStatus === 200) {
+        this.setState({ back: true, actionText: strings("login.backBtn") });
+      } else if (isRefusedAddress(answer.httpStatus)) {
+        // The address is kept, so the user can correct it.
+        void this.emailNotFoundPopup?.show();
+      } else {
+        await navigate(this, Views.POPUP_ERROR);
+      }
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  render() {
+    const { username, usernameError, usernameErrorText, actionText, back, isLoading } = this.state;
+    return (
+      <Layout navigation={this.props.navigation} showFooter={false} isLoading={isLoading}>
+        <CustomScrollView style={commonStyles.loginScreen} testID="screen-ForgetPassword">
+          <View style={commonStyles.loginContent}>
+            <LoginHeader titleKey="login.retrievePassword" subtitleKey="login.retrievePasswordH1" />
+            <View style={commonStyles.formLoginContent}>
+              {back ? (
+                <View style={commonStyles.confirmNote} testID="forget-password-done">
+                  <AppIcon name="check" style={commonStyles.confirmIcon} />
+                  <OutputText style={commonStyles.confirmNoteText}>{strings("login.passwordRetrieved")}</OutputText>
+                </View>
+              ) : (
+                <>
+                  {usernameErrorText ? (
+                    <OutputText style={[commonStyles.inputErrorText, styles.errorLine]} testID="forget-password-email-error">
+                      {usernameErrorText}
+                    </OutputText>
+                  ) : null}
+                  <InputText
+                    value={username}
+                    onChangeText={this.handleUsername}
+                    placeholder={strings("login.email")}
+                    keyboardType="email-address"
+                    autoCapitalize="none"
+                    autoComplete="email"
+                    returnKeyType="send"
+                    onSubmitEditing={this.processAction}
+                    textContainerStyle={usernameError ? commonStyles.loginInputError : null}
+                    testID="forget-password-email"
+                  />
+                </>
+              )}
+              <TouchableOpacity
+                style={back ? commonStyles.okBtn : commonStyles.loginBtn}
+                onPress={this.processAction}
+                accessibilityRole="button"
+                testID="forget-password-submit"
+              >
+                <OutputText style={[commonStyles.loginBtnText, styles.capitals]}>{actionText}</OutputText>
+              </TouchableOpacity>
+              <View style={commonStyles.newAgencieContent}>
+                <OutputText style={commonStyles.inputText}>{strings("login.return")} </OutputText>
+                <OutputText
+                  style={commonStyles.signUpText}
+                  onPress={() => void navigate(this, Views.LOGIN)}
+                  accessibilityRole="link"
+                  testID="forget-password-login"
+                >
+                  {strings("login.loginScreen")}
+                </OutputText>
+              </View>
+            </View>
+            <View style={styles.spacer} />
+            <LoginFooterPicture />
+          </View>
+        </CustomScrollView>
+        <PopupAdvice
+          ref={(popup) => {
+            this.emailNotFoundPopup = popup;
+          }}
+          icon={<AppIcon name="exclamation-triangle" />}
+          headerColor={commonStyles.red}
+          title={strings("login.email")}
+          testID="forget-password-popup"
+        >
+          <OutputText style={commonStyles.popupText}>{strings("login.emailNotFound")}</OutputText>
+        </PopupAdvice>
+      </Layout>
+    );
+  }
+}
+
+const styles = {
+  errorLine: { textAlign: "auto" },
+  capitals: { textTransform: "uppercase" },
+  spacer: { flexGrow: 1 },
+} as const;

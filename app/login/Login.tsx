@@ -1,7 +1,341 @@
-import { PlaceholderScreen } from "../navigation/PlaceholderScreen";
+import { Component } from "react";
+import { Keyboard, TouchableOpacity, View } from "react-native";
+import CustomScrollView from "../../packages/kit/CustomScrollView";
+import OutputText from "../../packages/kit/OutputText";
+import { InputText } from "../../packages/karv-input-text/InputText";
+import { PopupAdvice } from "../../packages/karv-popup-advice/PopupAdvice";
+import { pushView } from "../analytics";
+import { Endpoints, request, type RequestResult } from "../api/request";
+import { getLocation, validateFields } from "../constants";
+import Layout from "../frame/Layout";
+import { readLastLanguage, strings, switchLanguage } from "../i18n";
+import { AppIcon } from "../icons/appIconSet";
+import { navigate } from "../navigation/helpers";
 import type { ScreenProps } from "../navigation/types";
+import { Views } from "../navigation/views";
+import { deviceName } from "../platform/deviceName";
+import { connectUser, type ConnectedUserProps } from "../session/SessionProvider";
+import { LOGOUT_KEY, USER } from "../session/keys";
+import { readStoredText, removeStoredKeys, storeJson } from "../session/storage";
+import type { UserRecord } from "../session/user";
+import { commonStyles } from "../styles/commonStyles";
+import { CountryChoice } from "./CountryChoice";
+import { openRegistration, registerCountries, type RegisterCountry } from "./countries";
+import { emailErrorKey } from "./emailError";
+import { LanguageChoice } from "./LanguageChoice";
+import { LoginFooterPicture, LoginHeader } from "./LoginPictures";
 
-/** Placeholder until the screen is built: shows its title. */
-export default function Login(props: ScreenProps) {
-  return <PlaceholderScreen {...props} titleKey="login.signIn" />;
+type LoginProps = ScreenProps & ConnectedUserProps;
+
+export interface LoginState {
+  username: string;
+  password: string;
+  usernameError: boolean;
+  passwordError: boolean;
+  usernameErrorText: string;
+  passwordErrorText: string;
+  popupAdviceTitle: string;
+  popupAdviceMessage: string;
+  isLoading: boolean;
+  /** Whether the phone's position may be sent with a log-in; nothing sets it, so a log-in sends 0 and 0. */
+  hasPermissions: boolean;
+  countryList: RegisterCountry[];
 }
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === "object" && !Array.isArray(value);
+
+/**
+ * The first screen of the logged-out stack: logs a user in with an e-mail address and a password,
+ * shows once the message the last end of a session left, offers the language while none is chosen,
+ * and leads to the forgotten-password screen and to the registration page of the user's country.
+ */
+class Login extends Component<LoginProps, LoginState> {
+  errorPopup: PopupAdvice | null = null;
+  countryPopup: PopupAdvice | null = null;
+  languagePopup: PopupAdvice | null = null;
+  passwordInput: InputText | null = null;
+  /** A log-in is under way: a second tap or submit key sends nothing more. */
+  private loggingIn = false;
+  private mounted = false;
+
+  constructor(props: LoginProps) {
+    super(props);
+    this.state = {
+      username: "",
+      password: "",
+      usernameError: false,
+      passwordError: false,
+      usernameErrorText: "",
+      passwordErrorText: "",
+      popupAdviceTitle: "",
+      popupAdviceMessage: "",
+      isLoading: false,
+      hasPermissions: false,
+      countryList: [],
+    };
+    this.handleUsername = this.handleUsername.bind(this);
+    this.handlePassword = this.handlePassword.bind(this);
+    this.validateForm = this.validateForm.bind(this);
+    this.register = this.register.bind(this);
+    this.selectLanguage = this.selectLanguage.bind(this);
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    void pushView(Views.LOGIN);
+    void this._loadInitialState();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  /** The stored end-of-session message, shown once, else the language choice; then the registration countries. */
+  async _loadInitialState(): Promise<void> {
+    const message = await readStoredText(LOGOUT_KEY);
+    await removeStoredKeys([LOGOUT_KEY]);
+    if (!this.mounted) return;
+    if (message) {
+      this.showError(strings("login.invalidLogin"), message);
+    } else {
+      await this.loadPopupLanguage();
+    }
+    let answer: RequestResult | undefined;
+    try {
+      answer = await request(this, Endpoints.GET_COUNTRIES_REGISTER);
+    } catch {
+      answer = undefined;
+    }
+    if (this.mounted && answer?.httpStatus === 200) this.setState({ countryList: registerCountries(answer.list) });
+  }
+
+  /** Offers the language choice while no language has been chosen. */
+  async loadPopupLanguage(): Promise<void> {
+    let stored: string | null = null;
+    try {
+      stored = await readLastLanguage();
+    } catch {
+      // A store that cannot be read offers nothing: the language in use stays.
+      return;
+    }
+    if (!stored && this.mounted) void this.languagePopup?.show();
+  }
+
+  handleUsername(username: string) {
+    this.setState({ username, usernameError: false, usernameErrorText: "", passwordError: false, passwordErrorText: "" });
+  }
+
+  handlePassword(password: string) {
+    this.setState({ password, passwordError: false, passwordErrorText: "" });
+  }
+
+  /** Checks the e-mail, then the password, and logs in when both pass. */
+  validateForm() {
+    if (this.loggingIn) return;
+    Keyboard.dismiss();
+    this.setState({ isLoading: true });
+    const { username, password } = this.state;
+    const result = validateFields({
+      username: { value: username, required: "true", type: "email" },
+      password: { value: password, required: "true" },
+    });
+    if (result.username.error) {
+      this.setState({ usernameErrorText: strings(emailErrorKey(result.username)), usernameError: true, isLoading: false });
+      return;
+    }
+    if (result.password.error) {
+      this.setState({ passwordErrorText: strings("login.passwordRequired"), passwordError: true, isLoading: false });
+      return;
+    }
+    this.loggingIn = true;
+    void this.login();
+  }
+
+  async login(): Promise<void> {
+    this.loggingIn = true;
+    try {
+      const { username, password, hasPermissions } = this.state;
+      let latitude: number | null = 0;
+      let longitude: number | null = 0;
+      if (hasPermissions) {
+        const position = await getLocation(request, this, true);
+        latitude = position.latitude;
+        longitude = position.longitude;
+      }
+      let answer: RequestResult;
+      try {
+        answer = await request(this, Endpoints.LOGIN, { email: username, password, latitude, longitude, deviceName: deviceName() });
+      } catch {
+        await navigate(this, Views.POPUP_ERROR);
+        if (this.mounted) this.setState({ isLoading: false });
+        return;
+      }
+      if (this.mounted) this.setState({ isLoading: false });
+      if (answer.httpStatus === 200 && isRecord(answer.user)) {
+        const user = answer.user as UserRecord;
+        await storeJson(USER, user);
+        this.props.saveUser(user);
+        await navigate(this, Views.MAIN_DRAWER);
+      } else if (answer.httpStatus === 400) {
+        this.showError(strings("login.invalidLogin"), strings("login.invalidLoginText"));
+      } else {
+        // A success without a user record is no log-in: it is told like any other unusable answer.
+        this.showError(strings("common.serverError"), answer.serverMessage || strings("common.adviceError"));
+      }
+    } finally {
+      this.loggingIn = false;
+    }
+  }
+
+  /** Opens the registration page at once when the business can register in one country only; else asks which. */
+  register() {
+    const { countryList } = this.state;
+    if (countryList.length === 1) void openRegistration(countryList[0]);
+    else void this.countryPopup?.show();
+  }
+
+  selectLanguage(language: string) {
+    switchLanguage(this, language);
+    // A language that applies at once shows as soon as the screen draws again.
+    this.forceUpdate();
+  }
+
+  private showError(title: string, message: string) {
+    if (!this.mounted) return;
+    this.setState({ popupAdviceTitle: title, popupAdviceMessage: message });
+    void this.errorPopup?.show();
+  }
+
+  private renderPopups() {
+    const { popupAdviceTitle, popupAdviceMessage, countryList } = this.state;
+    return (
+      <>
+        <PopupAdvice
+          ref={(popup) => {
+            this.errorPopup = popup;
+          }}
+          icon={<AppIcon name="exclamation-triangle" />}
+          headerColor={commonStyles.red}
+          title={popupAdviceTitle}
+          textButton={strings("login.tryAgain").toUpperCase()}
+          buttonColor={commonStyles.backgroundColorBlack}
+          testID="login-error-popup"
+        >
+          <OutputText style={commonStyles.popupText} testID="login-error-message">
+            {popupAdviceMessage}
+          </OutputText>
+        </PopupAdvice>
+        <PopupAdvice
+          ref={(popup) => {
+            this.countryPopup = popup;
+          }}
+          icon={<AppIcon name="info-circled" />}
+          headerColor={commonStyles.blue}
+          title={strings("login.selectCountry")}
+          hideButton
+          testID="login-country-popup"
+        >
+          <CountryChoice countries={countryList} onChoose={(country) => void openRegistration(country)} />
+        </PopupAdvice>
+        <PopupAdvice
+          ref={(popup) => {
+            this.languagePopup = popup;
+          }}
+          hideButton
+          testID="login-language-popup"
+        >
+          <LanguageChoice
+            onChoose={(language) => {
+              void this.languagePopup?.hide(true);
+              this.selectLanguage(language);
+            }}
+          />
+        </PopupAdvice>
+      </>
+    );
+  }
+
+  render() {
+    const { username, password, usernameError, passwordError, usernameErrorText, passwordErrorText, isLoading } = this.state;
+    return (
+      <Layout navigation={this.props.navigation} showFooter={false} isLoading={isLoading}>
+        <CustomScrollView style={commonStyles.loginScreen} testID="screen-Login">
+          <View style={commonStyles.loginContent}>
+            <LoginHeader titleKey="login.welcome" subtitleKey="login.signInContinue" />
+            <View style={commonStyles.formLoginContent}>
+              {usernameErrorText ? (
+                <OutputText style={[commonStyles.inputErrorText, styles.errorLine]} testID="login-email-error">
+                  {usernameErrorText}
+                </OutputText>
+              ) : null}
+              <InputText
+                value={username}
+                onChangeText={this.handleUsername}
+                placeholder={strings("login.email")}
+                keyboardType="email-address"
+                autoCapitalize="none"
+                autoComplete="email"
+                returnKeyType="next"
+                submitBehavior="submit"
+                onSubmitEditing={() => this.passwordInput?.focus()}
+                textContainerStyle={usernameError ? commonStyles.loginInputError : null}
+                testID="login-email"
+              />
+              {passwordErrorText ? (
+                <OutputText style={[commonStyles.inputErrorText, styles.errorLine]} testID="login-password-error">
+                  {passwordErrorText}
+                </OutputText>
+              ) : null}
+              <InputText
+                ref={(input) => {
+                  this.passwordInput = input;
+                }}
+                value={password}
+                onChangeText={this.handlePassword}
+                placeholder={strings("login.password")}
+                secureTextEntry
+                autoCapitalize="none"
+                autoComplete="password"
+                returnKeyType="done"
+                onSubmitEditing={this.validateForm}
+                textContainerStyle={passwordError ? commonStyles.loginInputError : null}
+                testID="login-password"
+              />
+              <TouchableOpacity
+                style={commonStyles.forgetPassBtn}
+                onPress={() => void navigate(this, Views.FORGET_PASSWORD)}
+                accessibilityRole="link"
+                testID="login-forget-password"
+              >
+                <OutputText style={commonStyles.forgetPasswordInput}>{strings("login.forgetPassword")}</OutputText>
+              </TouchableOpacity>
+              <TouchableOpacity style={commonStyles.loginBtn} onPress={this.validateForm} accessibilityRole="button" testID="login-submit">
+                <OutputText style={[commonStyles.loginBtnText, styles.capitals]}>{strings("login.signIn")}</OutputText>
+              </TouchableOpacity>
+              <View style={commonStyles.newAgencieContent}>
+                <OutputText style={commonStyles.inputText}>{strings("login.noAccount")} </OutputText>
+                <OutputText style={commonStyles.signUpText} onPress={this.register} accessibilityRole="link" testID="login-register">
+                  {strings("login.registerNow")}
+                </OutputText>
+              </View>
+            </View>
+            <View style={styles.spacer} />
+            <LoginFooterPicture />
+          </View>
+        </CustomScrollView>
+        {this.renderPopups()}
+      </Layout>
+    );
+  }
+}
+
+const styles = {
+  // The error line stands at the start of the line, whichever the direction.
+  errorLine: { textAlign: "auto" },
+  capitals: { textTransform: "uppercase" },
+  spacer: { flexGrow: 1 },
+} as const;
+
+/** The log-in screen, given `saveUser` of the session store. */
+export default connectUser()(Login);

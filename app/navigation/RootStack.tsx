@@ -10,8 +10,8 @@ const Stack = createNativeStackNavigator();
 export function RootStack() {
   return (
     <Stack.Navigator initialRouteName={Views.HOME} screenOptions={stackScreenOptions} screenListeners={currentScreenListeners}>
-      {MAIN_ROUTES.map(({ name, component }) => (
-        <Stack.Screen key={name} name={name} component={component} />
+      {MAIN_ROUTES.map(({ name, component, options }) => (
+        <Stack.Screen key={name} name={name} component={component} options={options} />
       ))}
     </Stack.Navigator>
   );

@@ -14,6 +14,21 @@ jest.mock("./PlaceholderScreen", () => ({
     return null;
   },
 }));
+// The log-in screens are built: they are stood in for the same way, so the tests only see navigation.
+jest.mock("../login/Login", () => ({
+  __esModule: true,
+  default: (props: ScreenProps) => {
+    mockMounted.set(props.route.key, props);
+    return null;
+  },
+}));
+jest.mock("../login/ForgetPassword", () => ({
+  __esModule: true,
+  default: (props: ScreenProps) => {
+    mockMounted.set(props.route.key, props);
+    return null;
+  },
+}));
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 

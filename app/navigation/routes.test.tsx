@@ -1,4 +1,6 @@
 import { screen, waitFor } from "@testing-library/react-native";
+import { sessionStore } from "../session/store";
+import { saveUser } from "../session/user";
 import { loginStack, mainStack, renderNavigators, shownStack } from "../testing/render";
 import { LOGIN_ROUTES, MAIN_ROUTES } from "./routes";
 import { Views } from "./views";
@@ -11,7 +13,7 @@ const MAIN_ORDER = [
   "SwitchBusiness", "PopupRestart", "PermissionsPopup",
 ];
 
-// The title each screen shows until it is built, in English.
+// The title each screen shows, in English: a placeholder its own, a built screen a text of its content.
 const TITLES: Record<string, string> = {
   Home: "What would you like to do?",
   PostingPromotion: "Create a project",
@@ -38,9 +40,11 @@ const TITLES: Record<string, string> = {
   Orders: "Orders",
   Help: "Help",
   Transaction: "Karvelo Transaction",
-  PictureSelector: "Select image",
+  // The picture selector as a route: an empty selector, offering to add.
+  PictureSelector: "Add",
   ProgressBar: "Saving...",
-  SwitchBusiness: "Business name",
+  // The business switch lists the account's businesses: the one the store holds here.
+  SwitchBusiness: "Agence Atlas",
   PopupRestart: "Change language",
   Login: "Sign in",
   ForgetPassword: "Retrieve password",
@@ -75,6 +79,10 @@ const BUILT_SCREENS: Record<string, string> = {
   PopupError: "popup-error-screen",
   ProgressBar: "progress-bar",
   PopupRestart: "popup-restart",
+  Login: "screen-Login",
+  ForgetPassword: "screen-ForgetPassword",
+  SwitchBusiness: "screen-SwitchBusiness",
+  PictureSelector: "picture-selector",
   Settings: "settings-screen",
 };
 const rootTestId = (name: string) => BUILT_SCREENS[name] ?? `screen-${name}`;
@@ -83,6 +91,13 @@ const rootTestId = (name: string) => BUILT_SCREENS[name] ?? `screen-${name}`;
 const WITHOUT_TITLE = ["Home", "PermissionsPopup"];
 
 describe("every route shows its title", () => {
+  beforeEach(() => {
+    sessionStore.dispatch(saveUser(null, [], false, false, [{ businessId: 101, name: "Agence Atlas", logo: "" }]));
+  });
+  afterAll(() => {
+    sessionStore.dispatch(saveUser(null));
+  });
+
   it.each(MAIN_ORDER.filter((name) => !WITHOUT_TITLE.includes(name)))("main stack: %s", async (name) => {
     renderNavigators({ language: "en", initialState: mainStack("Home", name) });
     expect(shownStack().routes.map((route) => route.name)).toEqual(["Home", name]);

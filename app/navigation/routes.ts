@@ -1,5 +1,6 @@
+import type { NativeStackNavigationOptions } from "@react-navigation/native-stack";
 import type { ComponentType } from "react";
-import PictureSelector from "../../packages/karv-picture/PictureSelector";
+import { PictureSelector } from "../../packages/karv-picture/PictureSelector";
 import { PopupError } from "../../packages/karv-popup-error/PopupError";
 import { PopupPermissions } from "../../packages/karv-popup-permissions/PopupPermissions";
 import { PopupRestart } from "../../packages/karv-popup-restart/PopupRestart";
@@ -38,7 +39,12 @@ export type RouteScreen = ComponentType<any>;
 export interface RouteEntry {
   name: string;
   component: RouteScreen;
+  /** How the stack presents the route, beside the stacks' own settings. */
+  options?: NativeStackNavigationOptions;
 }
+
+/** A sheet over the screen that opened it: that screen stays in sight behind it. */
+const overScreenBelow: NativeStackNavigationOptions = { presentation: "transparentModal", animation: "none" };
 
 /** The log-in stack, first route "Login". */
 export const LOGIN_ROUTES: readonly RouteEntry[] = [
@@ -78,7 +84,7 @@ export const MAIN_ROUTES: readonly RouteEntry[] = [
   { name: Views.TRANSACTION, component: Transaction },
   { name: Views.PICTURE_SELECTOR, component: PictureSelector },
   { name: Views.PROGRESS_BAR, component: ProgressBar },
-  { name: Views.SWITCH_BUSINESS, component: SwitchBusiness },
+  { name: Views.SWITCH_BUSINESS, component: SwitchBusiness, options: overScreenBelow },
   { name: POPUP_RESTART, component: PopupRestart },
   { name: Views.PERMISSIONS_POPUP, component: PopupPermissions },
 ];

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from "@testing-library/react-native";
 import { createRef } from "react";
 import { InputSelect } from "../karv-input-select/InputSelect";
+import { PictureSelector } from "../karv-picture/PictureSelector";
 import { PopupPermissions } from "../karv-popup-permissions/PopupPermissions";
 import { RadioButtonGroup } from "../karv-radio-button-group/RadioButtonGroup";
 import CustomScrollView from "./CustomScrollView";
@@ -19,6 +20,7 @@ describe("the kit index", () => {
       "InputSelect",
       "LoadingCursor",
       "OutputText",
+      "PictureSelector",
       "PopupPermissions",
       "PopupUpdateAppVersion",
       "RadioButtonGroup",
@@ -32,6 +34,7 @@ describe("the kit index", () => {
     expect(kit.InputSelect).toBe(InputSelect);
     expect(kit.RadioButtonGroup).toBe(RadioButtonGroup);
     expect(kit.PopupPermissions).toBe(PopupPermissions);
+    expect(kit.PictureSelector).toBe(PictureSelector);
   });
 
   it("draws the widgets together on one screen", () => {

@@ -1,6 +1,6 @@
 // Draws the loading cursor's picture: a ring of dots in the accent colour whose bright dot turns round.
 // Run: npx tsx scripts/pictures/draw-loading-cursor.ts
-import { writeFileSync } from "node:fs";
+import { mkdirSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { encodeGif } from "./gif";
 
@@ -45,6 +45,13 @@ const gif = encodeGif({
   frames: Array.from({ length: DOTS }, (_, step) => frame(step)),
   delay: 8,
 });
-const target = path.join(__dirname, "..", "..", "packages", "karv-loading-cursor", "redirecting.gif");
-writeFileSync(target, gif);
-console.log(`wrote ${path.relative(process.cwd(), target)} (${gif.length} bytes)`);
+// The loading cursor and the picture chooser's loading overlay show the same animation.
+const targets = [
+  path.join(__dirname, "..", "..", "packages", "karv-loading-cursor", "redirecting.gif"),
+  path.join(__dirname, "..", "..", "packages", "karv-picture", "assets", "images", "redirecting.gif"),
+];
+for (const target of targets) {
+  mkdirSync(path.dirname(target), { recursive: true });
+  writeFileSync(target, gif);
+  console.log(`wrote ${path.relative(process.cwd(), target)} (${gif.length} bytes)`);
+}

@@ -2,6 +2,7 @@ import type { HandlerTable } from "./types";
 import { sessionHandlers } from "./session";
 import { pushHandlers } from "./push";
 import { filesHandlers } from "./files";
+import { mediaHandlers } from "./media";
 import { settingsHandlers } from "./settings";
 
 /** Every endpoint the stand-in answers; the rest answer 501. Each area adds its own table here. */
@@ -9,5 +10,6 @@ export const handlers: HandlerTable = {
   ...sessionHandlers,
   ...pushHandlers,
   ...filesHandlers,
+  ...mediaHandlers,
   ...settingsHandlers,
 };

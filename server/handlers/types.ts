@@ -1,4 +1,4 @@
-import type { EndpointName } from "../../app/api/endpoints";
+import type { StandInEndpointName as EndpointName } from "../endpointTable";
 import type { MultipartPart } from "../multipart";
 import type { Account, StandInState } from "../state";
 

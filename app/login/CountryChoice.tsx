@@ -1,0 +1,34 @@
+import { Image, TouchableOpacity, View } from "react-native";
+import OutputText from "../../packages/kit/OutputText";
+import { Flag } from "../icons/pictures";
+import { commonStyles } from "../styles/commonStyles";
+import type { RegisterCountry } from "./countries";
+
+/** The registration countries, two to a row, each its flag above its name; a country without a flag shows its name alone. */
+export function CountryChoice({ countries, onChoose }: { countries: RegisterCountry[]; onChoose: (country: RegisterCountry) => void }) {
+  return (
+    <View style={styles.grid} testID="login-country-list">
+      {countries.map((country, index) => {
+        const flag = Flag[country.countryCode];
+        return (
+          <TouchableOpacity
+            key={`${country.countryCode}-${index}`}
+            style={commonStyles.registerFlagContainer}
+            onPress={() => onChoose(country)}
+            accessibilityRole="link"
+            testID={`login-country-${country.countryCode}`}
+          >
+            {flag ? (
+              <Image source={flag} style={commonStyles.registerFlag} resizeMode="contain" testID={`login-country-flag-${country.countryCode}`} />
+            ) : (
+              <View style={commonStyles.registerFlag} />
+            )}
+            <OutputText style={commonStyles.registerFlagText}>{country.countryName}</OutputText>
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = { grid: { flexDirection: "row", flexWrap: "wrap" } } as const;

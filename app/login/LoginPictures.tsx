@@ -1,0 +1,27 @@
+import { Image, View } from "react-native";
+import OutputText from "../../packages/kit/OutputText";
+import { strings } from "../i18n";
+import { commonStyles } from "../styles/commonStyles";
+
+const loginIcon = require("../assets/images/login-icon.png");
+const loginFooter = require("../assets/images/login-bg.png");
+
+/** The top of the log-in screens: their picture, a title and the line under it. */
+export function LoginHeader({ titleKey, subtitleKey }: { titleKey: string; subtitleKey: string }) {
+  return (
+    <View>
+      <Image source={loginIcon} style={commonStyles.loginIcon} resizeMode="contain" testID="login-picture" />
+      <OutputText style={commonStyles.loginContentH1} testID="login-title">
+        {strings(titleKey)}
+      </OutputText>
+      <OutputText style={commonStyles.loginContentH2} testID="login-subtitle">
+        {strings(subtitleKey)}
+      </OutputText>
+    </View>
+  );
+}
+
+/** The picture at the foot of the log-in screens, as wide as the window. */
+export function LoginFooterPicture() {
+  return <Image source={loginFooter} style={commonStyles.imageFooter} resizeMode="stretch" testID="login-footer-picture" />;
+}
