@@ -82,6 +82,36 @@ async function loggedInAt(page: Page, path: string, extra: Record<string, string
   await page.goto(path);
 }
 
+/** Opens the app logged out, in French. */
+async function loggedOut(page: Page, path = "/") {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem("e2e-seeded")) return;
+    sessionStorage.setItem("e2e-seeded", "1");
+    localStorage.setItem("language", "fr");
+  });
+  await page.goto(path);
+}
+
+/**
+ * A form whose call failed: the advice popup tells why and, once closed, the form holds what was
+ * typed; or the connection-error screen, whose retry builds the screen afresh.
+ */
+async function formUsable(page: Page, popup: string, field: string, typed: string, screen: string) {
+  const advice = shown(page, `${popup}-dialog`);
+  const noAnswer = shown(page, "popup-error-screen");
+  await expect(advice.or(noAnswer).first()).toBeVisible(SETTLE);
+  if (await advice.isVisible()) {
+    await expect(advice).not.toHaveText("");
+    await shown(page, `${popup}-submit`).click();
+    await expect(advice).toHaveCount(0);
+    await expect(shown(page, field)).toHaveValue(typed);
+  } else {
+    await errorScreenRetried(page);
+  }
+  await expect(shown(page, screen)).toBeVisible();
+  await expect(shown(page, "loading-cursor")).toHaveCount(0);
+}
+
 interface Road {
   endpoint: string;
   /** Everything before the faulty call. */
@@ -198,6 +228,93 @@ const ROADS: Road[] = [
     settle: async (page) => {
       await errorScreenRetried(page);
       await frameUsable(page, "Leads");
+    },
+  },
+  {
+    endpoint: "LOGIN",
+    arrive: async (page) => {
+      await loggedOut(page);
+      await expect(shown(page, "screen-Login")).toBeVisible();
+      await shown(page, "login-email").fill("agence@karvelo.test");
+      await shown(page, "login-password").fill("demo");
+    },
+    act: (page) => shown(page, "login-submit").click(),
+    settle: async (page, fault) => {
+      if (fault === "a 20 s delay") return frameReady(page, "Home");
+      await formUsable(page, "login-error-popup", "login-email", "agence@karvelo.test", "screen-Login");
+    },
+  },
+  {
+    endpoint: "RESET_PASSWORD",
+    arrive: async (page) => {
+      await loggedOut(page, "/login/forget-password");
+      await shown(page, "forget-password-email").fill("agence@karvelo.test");
+    },
+    act: (page) => shown(page, "forget-password-submit").click(),
+    settle: async (page, fault) => {
+      // A late answer, or a 200 with nothing in it (the call reads no field), is the request done.
+      if (fault === "a 20 s delay" || fault === "an empty body") {
+        await expect(shown(page, "forget-password-done")).toBeVisible(SETTLE);
+        return;
+      }
+      await formUsable(page, "forget-password-popup", "forget-password-email", "agence@karvelo.test", "screen-ForgetPassword");
+    },
+  },
+  {
+    // The registration countries load with the log-in screen; without them the screen still works.
+    endpoint: "GET_COUNTRIES_REGISTER",
+    arrive: async () => undefined,
+    act: (page) => loggedOut(page),
+    settle: async (page) => {
+      await expect(shown(page, "screen-Login")).toBeVisible(SETTLE);
+      await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+      await shown(page, "login-register").click();
+      await errorScreenRetried(page);
+      await expect(shown(page, "screen-Login")).toBeVisible();
+      await shown(page, "login-email").fill("agence@karvelo.test");
+      await expect(shown(page, "login-email")).toHaveValue("agence@karvelo.test");
+    },
+  },
+  {
+    endpoint: "CHECK_VIDEO",
+    arrive: async (page) => {
+      await loginAs(page, "agence@karvelo.test", "fr");
+      await page.goto("/?harness=pictures");
+      await page.getByTestId("picture-selector-video-add").click();
+      await page.getByTestId("picture-selector-video-input").fill("https://www.youtube.com/watch?v=karvelo42");
+    },
+    act: (page) => page.getByTestId("picture-selector-video-popup-submit").click(),
+    settle: async (page, fault) => {
+      const refused = shown(page, "picture-selector-video-error");
+      const accepted = shown(page, "picture-selector-video-preview");
+      const noAnswer = shown(page, "popup-error-screen");
+      await expect(refused.or(accepted).or(noAnswer).first()).toBeVisible(SETTLE);
+      if (fault === "a 20 s delay") await expect(accepted).toBeVisible();
+      if (await refused.isVisible()) {
+        await expect(refused).not.toHaveText("");
+        await expect(page.getByTestId("picture-selector-video-input")).toHaveValue("https://www.youtube.com/watch?v=karvelo42");
+      }
+      await errorScreenRetried(page);
+      await expect(shown(page, "picture-selector")).toBeVisible();
+      await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+    },
+  },
+  {
+    // A map without a point and without the device's position opens at the country's point.
+    endpoint: "GET_COUNTRY_LOCATION",
+    arrive: async (page) => {
+      await loginAs(page, "agence@karvelo.test", "fr");
+    },
+    act: async (page) => {
+      await page.goto("/?harness=map-unplaced");
+      // The browser refuses the position: the user declines the permission notice.
+      await shown(page, "popup-permissions-cancel").click();
+    },
+    settle: async (page) => {
+      await expect(page.getByTestId("bench-log")).toHaveText("ready", SETTLE);
+      const frame = page.frameLocator("iframe");
+      await expect(frame.getByTestId("standin-map-status")).toContainText("zoom", SETTLE);
+      await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
     },
   },
 ];
