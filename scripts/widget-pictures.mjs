@@ -1,5 +1,6 @@
 // Draws the widget packages' pictures from the drawings below: `node scripts/widget-pictures.mjs`.
-// Each drawing is rendered by Chromium at twice its display size, on a transparent background.
+// Each drawing is rendered by Chromium at twice its display size, on a transparent background; a
+// drawing gives `size` for a square or `width` and `height`.
 import { chromium } from "@playwright/test";
 import { mkdirSync } from "node:fs";
 import path from "node:path";
@@ -49,6 +50,15 @@ const pictures = [
     </svg>`,
   },
   {
+    // The searchable list's arrow: a small grey triangle pointing down (shown 10 by 5).
+    file: "packages/karv-instant-search/dropdown.png",
+    width: 20,
+    height: 10,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="20" height="10" viewBox="0 0 20 10">
+      <path d="M1 1 h18 l-9 8 z" fill="#808080" stroke="#808080" stroke-width="1.5" stroke-linejoin="round"/>
+    </svg>`,
+  },
+  {
     // A small grey chevron at the trailing edge of a select field.
     file: "packages/karv-input-select/dropdown.png",
     size: 40,
@@ -63,8 +73,8 @@ const browser = await chromium.launch({
   args: ["--disable-background-networking", "--disable-component-update", "--no-first-run", "--disable-gpu", "--no-sandbox"],
 });
 const page = await browser.newPage();
-for (const { file, size, svg } of pictures) {
-  await page.setViewportSize({ width: size, height: size });
+for (const { file, size, width = size, height = size, svg } of pictures) {
+  await page.setViewportSize({ width, height });
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
   const out = path.join(root, file);
   mkdirSync(path.dirname(out), { recursive: true });

@@ -11,7 +11,7 @@ import { serveRegisterPage } from "./registerPage";
 import { mapPageHtml } from "./mapPage";
 import { VIDEO_PREVIEW_PATH, videoPreviewSvg } from "./handlers/media";
 import { MAP_PAGE_PATH } from "../packages/karv-map/mapPage";
-import { StandInEndpoints as Endpoints, type StandInEndpointName as EndpointName } from "./endpointTable";
+import { StandInEndpoints, type StandInEndpointName } from "./endpointTable";
 
 export const SESSION_COOKIE = "karv_session";
 export const CONTROL_PREFIX = "/__standin/";
@@ -141,10 +141,10 @@ export function createStandIn(options: StandInOptions = {}) {
     if (action === "scenario" && req.method === "POST") {
       const body = (await parseJsonBody(req)) as Scenario & { endpoint?: string };
       const { endpoint, ...scenario } = body;
-      if (typeof endpoint !== "string" || !(endpoint in Endpoints)) {
+      if (typeof endpoint !== "string" || !(endpoint in StandInEndpoints)) {
         return sendJson(res, 400, { message: "Unknown endpoint name." });
       }
-      scenarios.set(endpoint as EndpointName, scenario);
+      scenarios.set(endpoint as StandInEndpointName, scenario);
       return sendJson(res, 200, { ok: true, scenarios: scenarios.list() });
     }
     return sendJson(res, 404, { message: "Unknown control route." });

@@ -1,8 +1,12 @@
 import { Endpoints } from "../app/api/endpoints";
 import { mapEndpoints } from "../packages/karv-map/endpoints";
+import { phoneGroupEndpoints } from "../packages/karv-phone-group/endpoints";
 import { pictureEndpoints } from "../packages/karv-picture/endpoints";
 
-/** What the stand-in answers: the app's endpoint table and the endpoints that widget packages declare themselves. */
-export const StandInEndpoints = { ...Endpoints, ...pictureEndpoints, ...mapEndpoints };
+/**
+ * Every endpoint the stand-in routes: the app's table, then the endpoints that widget packages declare
+ * for themselves (pure data modules, like the app's table).
+ */
+export const StandInEndpoints = { ...Endpoints, ...phoneGroupEndpoints, ...pictureEndpoints, ...mapEndpoints } as const;
 
 export type StandInEndpointName = keyof typeof StandInEndpoints;

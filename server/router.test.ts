@@ -1,3 +1,5 @@
+import { Endpoints } from "../app/api/endpoints";
+import { phoneGroupEndpoints } from "../packages/karv-phone-group/endpoints";
 import { createRouter } from "./router";
 
 const router = createRouter();
@@ -33,8 +35,12 @@ describe("stand-in router", () => {
     expect(router.match(method, path)).toEqual({ kind });
   });
 
-  it("makes one route of two names that share a method and path, beside the packages' own endpoints", () => {
-    expect(router.routes).toHaveLength(105 + 2);
+  it("makes one route of two names that share a method and path", () => {
+    expect(createRouter(Endpoints).routes).toHaveLength(105);
+  });
+
+  it("routes the app's table and, beside it, the endpoints that packages declare themselves", () => {
+    expect(router.routes).toHaveLength(105 + Object.keys(phoneGroupEndpoints).length + 2);
   });
 
   it.each([

@@ -1,10 +1,10 @@
 import type { HttpMethod } from "../app/api/endpoints";
-import { StandInEndpoints as Endpoints, type StandInEndpointName as EndpointName } from "./endpointTable";
+import { StandInEndpoints, type StandInEndpointName } from "./endpointTable";
 
 interface Route {
   method: HttpMethod;
   segments: string[];
-  names: EndpointName[];
+  names: StandInEndpointName[];
   /** Count of literal segments: a route with more literals wins over one with placeholders. */
   literals: number;
 }
@@ -15,20 +15,20 @@ const isPlaceholder = (segment: string) => segment.startsWith("{") && segment.en
 // "/controller/tessaro" are different paths, as the table has them.
 const splitPath = (path: string) => path.split("/").slice(1);
 
-export function buildRoutes(table: Record<string, { method: HttpMethod; url: string }> = Endpoints): Route[] {
+export function buildRoutes(table: Record<string, { method: HttpMethod; url: string }> = StandInEndpoints): Route[] {
   const byKey = new Map<string, Route>();
   for (const [name, endpoint] of Object.entries(table)) {
     const key = `${endpoint.method} ${endpoint.url}`;
     const existing = byKey.get(key);
     if (existing) {
-      existing.names.push(name as EndpointName);
+      existing.names.push(name as StandInEndpointName);
       continue;
     }
     const segments = splitPath(endpoint.url);
     byKey.set(key, {
       method: endpoint.method,
       segments,
-      names: [name as EndpointName],
+      names: [name as StandInEndpointName],
       literals: segments.filter((s) => !isPlaceholder(s)).length,
     });
   }
@@ -56,7 +56,7 @@ function matchRoute(route: Route, segments: string[]): Record<string, string> | 
 }
 
 export type MatchResult =
-  | { kind: "found"; names: EndpointName[]; params: Record<string, string> }
+  | { kind: "found"; names: StandInEndpointName[]; params: Record<string, string> }
   | { kind: "wrong-method" }
   | { kind: "none" };
 

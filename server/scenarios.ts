@@ -1,4 +1,4 @@
-import type { StandInEndpointName as EndpointName } from "./endpointTable";
+import type { StandInEndpointName } from "./endpointTable";
 
 /**
  * What a test can ask of one endpoint: a given status and message, a body that is not JSON,
@@ -19,7 +19,7 @@ export interface Scenario {
 export class Scenarios {
   private byEndpoint = new Map<string, Scenario>();
 
-  set(name: EndpointName, scenario: Scenario) {
+  set(name: StandInEndpointName, scenario: Scenario) {
     this.byEndpoint.set(name, { ...scenario });
   }
 

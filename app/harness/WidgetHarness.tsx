@@ -26,6 +26,8 @@ import { request } from "../api/request";
 import { Views } from "../navigation/views";
 import { readBuildSettings } from "../platform/buildSettings";
 import { applyDocumentLanguage, exposeHarnessHook, HarnessRoot, harnessParams } from "../platform/harness";
+import { PhoneBench } from "./PhoneBench";
+import { SearchBench } from "./SearchBench";
 
 /*
  * The widget bench: the kit's popups, error and progress screens and input widgets on a screen of
@@ -463,6 +465,8 @@ const benches = {
   permissions: PermissionsBench,
   pictures: PicturesBench,
   map: MapBench,
+  phones: PhoneBench,
+  search: SearchBench,
   "map-unplaced": (props: BenchProps) => <MapBench {...props} unplaced />,
 };
 const Stack = createNativeStackNavigator();

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from "@testing-library/react-native";
 import { createRef } from "react";
 import { InputSelect } from "../karv-input-select/InputSelect";
 import { PictureSelector } from "../karv-picture/PictureSelector";
+import { PhoneGroup } from "../karv-phone-group/PhoneGroup";
 import { PopupPermissions } from "../karv-popup-permissions/PopupPermissions";
 import { RadioButtonGroup } from "../karv-radio-button-group/RadioButtonGroup";
 import CustomScrollView from "./CustomScrollView";
@@ -20,6 +21,7 @@ describe("the kit index", () => {
       "InputSelect",
       "LoadingCursor",
       "OutputText",
+      "PhoneGroup",
       "PictureSelector",
       "PopupPermissions",
       "PopupUpdateAppVersion",
@@ -27,6 +29,7 @@ describe("the kit index", () => {
       "Switch",
     ]);
     for (const widget of Object.values(kit)) expect(typeof widget).toBe("function");
+    expect(kit.PhoneGroup).toBe(PhoneGroup);
   });
 
   it("names the switch by its class KarvSwitch and each package's widget as the class itself", () => {

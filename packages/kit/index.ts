@@ -9,6 +9,7 @@ export { InputSelect } from "../karv-input-select/InputSelect";
 export { default as LoadingCursor } from "../karv-loading-cursor";
 export { default as OutputText } from "./OutputText";
 export { PictureSelector } from "../karv-picture/PictureSelector";
+export { default as PhoneGroup } from "../karv-phone-group/PhoneGroup";
 export { PopupPermissions } from "../karv-popup-permissions/PopupPermissions";
 export { RadioButtonGroup } from "../karv-radio-button-group/RadioButtonGroup";
 export { KarvSwitch as Switch } from "./KarvSwitch";

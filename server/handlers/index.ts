@@ -3,6 +3,7 @@ import { sessionHandlers } from "./session";
 import { pushHandlers } from "./push";
 import { filesHandlers } from "./files";
 import { mediaHandlers } from "./media";
+import { phoneHandlers } from "./phones";
 import { settingsHandlers } from "./settings";
 
 /** Every endpoint the stand-in answers; the rest answer 501. Each area adds its own table here. */
@@ -11,5 +12,6 @@ export const handlers: HandlerTable = {
   ...pushHandlers,
   ...filesHandlers,
   ...mediaHandlers,
+  ...phoneHandlers,
   ...settingsHandlers,
 };

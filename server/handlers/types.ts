@@ -1,4 +1,4 @@
-import type { StandInEndpointName as EndpointName } from "../endpointTable";
+import type { StandInEndpointName } from "../endpointTable";
 import type { MultipartPart } from "../multipart";
 import type { Account, StandInState } from "../state";
 
@@ -30,7 +30,7 @@ export interface HandlerAnswer {
 
 export type Handler = (ctx: HandlerContext) => HandlerAnswer | Promise<HandlerAnswer>;
 
-export type HandlerTable = Partial<Record<EndpointName, Handler>>;
+export type HandlerTable = Partial<Record<StandInEndpointName, Handler>>;
 
 export const ok = (body: Record<string, unknown> = {}): HandlerAnswer => ({ status: 200, body });
 
