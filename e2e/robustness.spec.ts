@@ -317,6 +317,26 @@ const ROADS: Road[] = [
       await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
     },
   },
+  ...["MAIN_COUNTRIES", "COUNTRIES"].map(
+    (endpoint): Road => ({
+      // The phone rows' prefix lists: without them the rows still take a number and say what is wrong.
+      endpoint,
+      arrive: async () => undefined,
+      act: (page) => page.goto("/?harness=phones").then(() => undefined),
+      settle: async (page, fault) => {
+        await expect(page.getByTestId("phone-group-0-number")).toBeVisible(SETTLE);
+        if (fault === "a 20 s delay") await expect(page.getByTestId("bench-phones")).toHaveText("+212_", SETTLE);
+        await page.getByTestId("phone-group-0-number").fill("612345678");
+        await expect(page.getByTestId("phone-group-0-number")).toHaveValue("612345678");
+        await page.getByTestId("phone-group-0-country").click();
+        await expect(page.getByTestId("phone-group-0-country-search")).toBeVisible();
+        await page.keyboard.press("Escape");
+        await page.getByTestId("bench-validate").click();
+        await expect(page.getByTestId("bench-result")).not.toHaveText("");
+        await expect(page.getByTestId("phone-group-0-number")).toHaveValue("612345678");
+      },
+    }),
+  ),
 ];
 
 test.describe("every shell call, answered badly", () => {

@@ -110,21 +110,28 @@ test.describe("the shell in Arabic", () => {
     await stop(page, "forget-password-done");
   });
 
-  test("the language popup of a first start", async ({ page }) => {
-    await page.goto("/");
-    await page.evaluate(() => localStorage.setItem("language", "ar"));
-    await page.reload();
-    await expect(shown(page, "screen-Login")).toBeVisible();
+  test("the language popup, offered while no language is stored", async ({ page }) => {
+    await loginAs(page, "agence@karvelo.test", "ar");
+    await page.goto("/home");
+    await frameReady(page, "screen-Home");
     await page.evaluate(() => localStorage.removeItem("language"));
-    // The log-in screen offers the languages while none is stored.
-    await page.goto("/login/forget-password");
-    await shown(page, "forget-password-login").click();
+    await shown(page, "footer-tab-more").click();
+    await shown(page, "more-entry-logout").click();
     await expect(shown(page, "login-language-popup-dialog")).toBeVisible();
     await stop(page, "login-languages");
   });
 
-  test("the frame, its sheets, the settings, the business switch and the shell's popups", async ({ page }) => {
+  test("the business switch", async ({ page }) => {
     await loginAs(page, "multi@karvelo.test", "ar");
+    await page.goto("/home");
+    await frameReady(page, "screen-Home");
+    await shown(page, "topbar-business-switch").click();
+    await expect(shown(page, "screen-SwitchBusiness")).toBeVisible();
+    await stop(page, "switch-business");
+  });
+
+  test("the frame, its sheets, the settings and the shell's popups", async ({ page }) => {
+    await loginAs(page, "agence@karvelo.test", "ar");
     await page.goto("/home");
     await frameReady(page, "screen-Home");
     await stop(page, "home");
@@ -137,10 +144,12 @@ test.describe("the shell in Arabic", () => {
     await stop(page, "buy-sheet");
     await page.keyboard.press("Escape");
 
-    await shown(page, "topbar-business-switch").click();
-    await expect(shown(page, "screen-SwitchBusiness")).toBeVisible();
-    await stop(page, "switch-business");
-    await page.keyboard.press("Escape");
+    await page.goto("/popup-error");
+    await expect(shown(page, "popup-error-screen")).toBeVisible();
+    await stop(page, "connection-error");
+    await page.goto("/progress-bar");
+    await expect(shown(page, "progress-bar")).toBeVisible();
+    await stop(page, "progress");
 
     await page.goto("/settings");
     await frameReady(page, "settings-screen");
@@ -155,13 +164,6 @@ test.describe("the shell in Arabic", () => {
     await shown(page, "popup-restart-ok").click();
     await expect(shown(page, "settings-saved-dialog")).toBeVisible();
     await stop(page, "settings-saved");
-
-    await page.goto("/popup-error");
-    await expect(shown(page, "popup-error-screen")).toBeVisible();
-    await stop(page, "connection-error");
-    await page.goto("/progress-bar");
-    await expect(shown(page, "progress-bar")).toBeVisible();
-    await stop(page, "progress");
   });
 
   test("the frame's connection-error notice and the update notice", async ({ page }) => {
