@@ -76,9 +76,17 @@ test.describe("every route of both stacks", () => {
   });
 
   test("the permission route opened by its address asks for nothing and goes back to the dashboard", async ({ page }) => {
+    await loginAs(page, "agence@karvelo.test");
     await page.goto("/permissions-popup");
     await expect(page.getByTestId("screen-Home")).toBeVisible();
     await expect(page.getByTestId("popup-permissions-dialog")).toHaveCount(0);
+  });
+
+  test("without a logged-in user a main address stays at the log-in screen", async ({ page }) => {
+    await page.goto("/settings");
+    await expect(page.getByTestId("screen-Login")).toBeVisible();
+    await expect(page.getByTestId("settings-screen")).toHaveCount(0);
+    await expect(page).toHaveURL("/login");
   });
 
   test("a main route opened by its address lies over the dashboard, with its text at the start of the line", async ({ page }) => {

@@ -108,7 +108,8 @@ test.describe("a cold start in French", () => {
   });
 
   test("a stored user with an e-mail address starts on the dashboard of the main stack", async ({ page }) => {
-    await stored(page, { user: JSON.stringify(STORED_USER) });
+    // A user with a live session: the dashboard's frame then keeps it, instead of ending it.
+    await loginAs(page, "agence@karvelo.test");
     await page.goto("/");
     await expect(page.getByTestId("screen-Home")).toContainText("Que souhaitez-vous faire ?");
     await expect(page.getByTestId("screen-Login")).toHaveCount(0);
@@ -223,6 +224,11 @@ test.describe("the restart popup", () => {
     ["the dimmed area", (page) => page.mouse.click(8, 8)],
     ["the back key", (page) => page.keyboard.press("Escape")],
   ];
+
+  // The popup is a route of the main stack, reached with a logged-in user.
+  test.beforeEach(async ({ page }) => {
+    await loginAs(page, "agence@karvelo.test");
+  });
 
   test("names the new language in the current texts and draws its icon", async ({ page }) => {
     await page.goto("/popup-restart?language=ar");

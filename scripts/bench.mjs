@@ -13,7 +13,9 @@ const APP_PORT = Number(process.env.BENCH_PORT ?? 8190);
 const BLANK_PORT = APP_PORT + 1;
 // What "first interactive screen" and "home shown" mean for each app.
 const LOGIN_READY = '[data-testid="login-submit"]';
-const HOME_READY = '[data-testid="home-screen"]';
+// The app's first drawing: the start's loading cursor.
+const FIRST_DRAWING = '[data-testid="app-loading"], [data-testid="login-submit"]';
+const HOME_READY = '[data-testid="screen-Home"]';
 const BLANK_READY = '[data-testid="blank-root"]';
 
 ensureDependencies();
@@ -148,9 +150,11 @@ const browser = await playwright.launch({
 
 try {
   const appStart = [];
+  const appFirstDrawing = [];
   const blankStart = [];
   for (let i = 0; i < RUNS; i++) {
     blankStart.push(await timeToSelector(browser, `http://localhost:${BLANK_PORT}/`, BLANK_READY));
+    appFirstDrawing.push(await timeToSelector(browser, `http://localhost:${APP_PORT}/`, FIRST_DRAWING));
     appStart.push(await timeToSelector(browser, `http://localhost:${APP_PORT}/`, LOGIN_READY));
   }
   const logins = [];
@@ -164,6 +168,7 @@ try {
   const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
   const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
   const rows = [
+    ["start-up to the first drawing (median ms)", median(appFirstDrawing), median(blankStart), ratio(median(appFirstDrawing), median(blankStart)), ""],
     ["start-up to Login (median ms)", median(appStart), median(blankStart), ratio(median(appStart), median(blankStart)), "≤ 1.5×"],
     ["log-in to Home (median ms)", median(logins), "", "", ""],
     ["web bundle raw", kb(appWeb.raw), kb(blankWeb.raw), ratio(appWeb.raw, blankWeb.raw), "≤ 3×"],

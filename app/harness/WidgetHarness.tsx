@@ -396,9 +396,14 @@ class PicturesBench extends Component<BenchProps, { images: PictureItem[]; video
 }
 
 /** The map page with a pointer to place, read back with getPosition(). */
-class MapBench extends Component<BenchProps, { log: string[]; position: string; location: LocationRecord }> {
+class MapBench extends Component<BenchProps & { unplaced?: boolean }, { log: string[]; position: string; location: LocationRecord | undefined }> {
   map = createRef<Map>();
-  state = { log: [] as string[], position: "", location: { latitude: 33.5731, longitude: -7.5898, zoom: 15 } };
+  // Unplaced, the map looks for the device's position, else the country's point.
+  state = {
+    log: [] as string[],
+    position: "",
+    location: this.props.unplaced ? undefined : { latitude: 33.5731, longitude: -7.5898, zoom: 15 },
+  };
   points = [{ latitude: 33.5745, longitude: -7.5875, title: "Agence \"Centre\"" }];
 
   log = (entry: string) => this.setState((state) => ({ log: [...state.log, entry] }));
@@ -462,6 +467,7 @@ const benches = {
   map: MapBench,
   phones: PhoneBench,
   search: SearchBench,
+  "map-unplaced": (props: BenchProps) => <MapBench {...props} unplaced />,
 };
 const Stack = createNativeStackNavigator();
 

@@ -1,5 +1,7 @@
 import { getPathFromState, getStateFromPath } from "@react-navigation/native";
-import { linking, linkPrefix, routeAddresses, routePath } from "./linking";
+import { sessionStore } from "../session/store";
+import { saveUser } from "../session/user";
+import { linking, linkPrefix, openedByAddress, routeAddresses, routePath } from "./linking";
 import { LOGIN_ROUTES, MAIN_ROUTES } from "./routes";
 import { Views } from "./views";
 
@@ -49,5 +51,25 @@ describe("route addresses", () => {
     expect(linkPrefix).toBe("karvelobusiness://");
     expect(linking.prefixes).toEqual([linkPrefix]);
     expect(linking.config).toBeUndefined();
+  });
+});
+
+describe("addresses and links without a logged-in user", () => {
+  const drawerOf = (path: string) => openedByAddress(path, routeAddresses)?.routes[0]?.name;
+  afterEach(() => sessionStore.dispatch(saveUser(null)));
+
+  it.each([
+    ["no user", null],
+    ["a user without e-mail", { businessId: 101 }],
+  ])("with %s a main address opens nothing and a log-in address still opens", (_label, user) => {
+    sessionStore.dispatch(saveUser(user));
+    expect(drawerOf("/leads")).toBeUndefined();
+    expect(drawerOf("/home")).toBeUndefined();
+    expect(drawerOf("/login/forget-password")).toBe(Views.LOGIN_STACK);
+  });
+
+  it("with a logged-in user a main address opens its screen", () => {
+    sessionStore.dispatch(saveUser({ businessId: 101, email: "agence@karvelo.test" }));
+    expect(drawerOf("/leads")).toBe(Views.MAIN_DRAWER);
   });
 });

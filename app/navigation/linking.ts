@@ -1,6 +1,14 @@
-import type { LinkingOptions, ParamListBase, PathConfig, PathConfigMap } from "@react-navigation/native";
+import {
+  getStateFromPath as stateFromPath,
+  type LinkingOptions,
+  type ParamListBase,
+  type PathConfig,
+  type PathConfigMap,
+} from "@react-navigation/native";
 import Constants from "expo-constants";
 import { routesHaveAddresses } from "../platform/routeAddresses";
+import { sessionStore } from "../session/store";
+import { hasUsableEmail } from "../session/user";
 import { LOGIN_ROUTES, MAIN_ROUTES, type RouteEntry } from "./routes";
 import { Views } from "./views";
 
@@ -26,8 +34,20 @@ export const routeAddresses: { screens: Record<string, PathConfig<ParamListBase>
   },
 };
 
+/**
+ * The screens an address or a link opens. Main screens need a logged-in user (their frame checks the
+ * stored user's session and has nothing to check without one): without one, a main address or link
+ * opens nothing, and the app stays at the log-in screen.
+ */
+export const openedByAddress: NonNullable<LinkingOptions<ParamListBase>["getStateFromPath"]> = (path, options) => {
+  const state = stateFromPath(path, options);
+  if (state?.routes[0]?.name === Views.MAIN_DRAWER && !hasUsableEmail(sessionStore.getState().User.user)) return undefined;
+  return state;
+};
+
 /** The navigation container's linking: the app's prefix, and the route addresses where they exist. */
 export const linking: LinkingOptions<ParamListBase> = {
   prefixes: [linkPrefix],
   ...(routesHaveAddresses ? { config: routeAddresses } : {}),
+  getStateFromPath: openedByAddress,
 };

@@ -12,6 +12,10 @@ export interface UserRecord {
   [field: string]: unknown;
 }
 
+/** A user record counts as logged in only with an e-mail address. */
+export const hasUsableEmail = (user: UserRecord | null | undefined): boolean =>
+  typeof user?.email === "string" && user.email.trim() !== "";
+
 /** One business the account can switch to. */
 export interface BusinessRecord {
   businessId: number;

@@ -14,7 +14,7 @@ import { DirectionRoot } from "../platform/directionRoot";
 import { connectUser, type ConnectedUserProps } from "../session/SessionProvider";
 import { ERROR_POPUP_KEY } from "../session/keys";
 import { readStoredUser } from "../session/storage";
-import type { UserRecord } from "../session/user";
+import { hasUsableEmail } from "../session/user";
 import { appFonts } from "./appFonts";
 import { AppFrame } from "./AppFrame";
 import { noNavigationThisRun } from "./notificationTap";
@@ -39,10 +39,6 @@ export interface SetupState {
 }
 
 const isAppLanguage = (code: unknown): code is AppLanguage => (APP_LANGUAGES as readonly unknown[]).includes(code);
-
-/** A stored user counts as signed in only with an e-mail address. */
-export const hasUsableEmail = (user: UserRecord | null): boolean =>
-  typeof user?.email === "string" && user.email.trim() !== "";
 
 /**
  * The start of the app: update check, fonts, texts, language, stored user and analytics, in this

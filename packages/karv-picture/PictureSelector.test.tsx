@@ -257,12 +257,18 @@ describe("the video", () => {
     expect(screen.queryByTestId("picture-selector-video-error")).toBeNull();
   });
 
-  it("ignores an answer of another status", async () => {
-    request.mockResolvedValue({ httpStatus: 500 });
+  it.each<[string, () => void, string]>([
+    ["a refusal with the server's reason", () => request.mockResolvedValue({ httpStatus: 423, message: "Compte verrouillé" }), "Compte verrouillé"],
+    ["an error without a reason", () => request.mockResolvedValue({ httpStatus: 500, serverMessage: "HTTP 500" }), "The video could not be checked. Please try again."],
+    ["no answer at all", () => request.mockRejectedValue(new Error("offline")), "The video could not be checked. Please try again."],
+    ["an empty answer", () => request.mockResolvedValue({ httpStatus: 200, serverMessage: "" }), "The video could not be checked. Please try again."],
+  ])("after %s keeps the popup open with the typed address and says why", async (_label, answer, shownText) => {
+    answer();
     const { host } = await renderSelector({ showVideo: true, request });
     await typeAndCheck("https://youtu.be/abc");
     expect(host.videos).toEqual([]);
-    expect(screen.getByTestId("picture-selector-video-input")).toBeTruthy();
+    expect(screen.getByTestId("picture-selector-video-input")).toHaveProp("value", "https://youtu.be/abc");
+    expect(screen.getByTestId("picture-selector-video-error")).toHaveTextContent(shownText);
   });
 });
 

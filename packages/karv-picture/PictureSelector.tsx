@@ -257,9 +257,17 @@ export class PictureSelector extends Component<PictureSelectorProps, PictureSele
     try {
       result = await request(context, CHECK_VIDEO, { videoUrl });
     } catch {
+      // No answer: the popup says so and keeps the typed address for another try.
+      if (this.mounted) this.setState({ videoError: strings("videoCheckFailed") });
       return false;
     }
-    if (!this.mounted || result.httpStatus !== 200) return false;
+    if (!this.mounted) return false;
+    if (result.httpStatus !== 200) {
+      // The address was not checked: the server's reason where it gave one, else a plain notice.
+      const reason = typeof result.message === "string" ? result.message.trim() : "";
+      this.setState({ videoError: reason || strings("videoCheckFailed") });
+      return false;
+    }
     const message = typeof result.message === "string" ? result.message : "";
     if (result.valid === true) {
       this.setState({ videoBg: message });
@@ -267,7 +275,8 @@ export class PictureSelector extends Component<PictureSelectorProps, PictureSele
       await this.videoPopup?.hide(true);
       this.onVideoPopupClosed();
     } else {
-      this.setState({ videoError: message });
+      // A refusal names its reason; an answer that says nothing still gets a notice.
+      this.setState({ videoError: message || strings("videoCheckFailed") });
     }
     // The popup's button never closes it by itself.
     return false;
