@@ -1,4 +1,4 @@
-import { getLocales } from "expo-localization";
+import { phoneLanguageCodes } from "../platform/phoneLanguages";
 
 /** The languages the app shows, and the one it falls back to. */
 export const APP_LANGUAGES = ["fr", "en", "ar"] as const;
@@ -10,8 +10,8 @@ const isAppLanguage = (code: string | null | undefined): code is AppLanguage =>
 
 /** The first of the phone's preferred languages that the app shows, else French. */
 export function phoneLanguage(): AppLanguage {
-  for (const locale of getLocales()) {
-    const code = locale.languageCode?.toLowerCase();
+  for (const languageCode of phoneLanguageCodes()) {
+    const code = languageCode.toLowerCase();
     if (isAppLanguage(code)) return code;
   }
   return DEFAULT_LANGUAGE;

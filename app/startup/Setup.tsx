@@ -122,17 +122,21 @@ export class SetupScreen extends Component<SetupProps, SetupState> {
    * phone's languages that the app shows, else French, applied at once.
    */
   async loadDefaultLocale(): Promise<void> {
-    let candidate: AppLanguage = "fr";
-    try {
-      candidate = phoneLanguage();
-    } catch {
-      // The phone did not say: French.
-    }
+    // The phone's languages are only asked for when nothing usable is stored: the lookup is slow in
+    // the browser, and its answer would not be used.
+    const candidate = (): AppLanguage => {
+      try {
+        return phoneLanguage();
+      } catch {
+        // The phone did not say: French.
+        return "fr";
+      }
+    };
     readLastLanguage()
       .catch(() => null)
       .then((stored) => {
         // Only the app writes this key; anything but one of its languages would show no texts at all.
-        switchLanguage(this, isAppLanguage(stored) ? stored : candidate, undefined, true);
+        switchLanguage(this, isAppLanguage(stored) ? stored : candidate(), undefined, true);
         // Whatever is drawn already is drawn again in the language now in force.
         if (this.mounted) this.forceUpdate();
       });
