@@ -1,9 +1,7 @@
 import { Component } from "react";
-import { Image, TouchableOpacity, View } from "react-native";
-import { connectionErrorPicture, popupErrorStyles as styles, popupErrorTexts } from "../../packages/karv-popup-error";
-import { PopupAdvice } from "../../packages/karv-popup-advice/PopupAdvice";
-import OutputText from "../../packages/kit/OutputText";
-import { loadLocaleData, strings } from "../i18n";
+import { ConnectionErrorNotice, popupErrorTexts } from "../../packages/karv-popup-error";
+import type { PopupAdvice } from "../../packages/karv-popup-advice/PopupAdvice";
+import { loadLocaleData } from "../i18n";
 import { leaveApp } from "../platform/backKey";
 
 export interface ConnectionErrorPopupProps {
@@ -43,33 +41,15 @@ export class ConnectionErrorPopup extends Component<ConnectionErrorPopupProps> {
   }
 
   render() {
-    const actions = (
-      <View style={styles.actions}>
-        <TouchableOpacity style={styles.retryButton} onPress={this.props.onRetry} accessibilityRole="button" testID="frame-error-retry">
-          <OutputText style={styles.retryText}>{strings("errorPopup.retry")}</OutputText>
-        </TouchableOpacity>
-        <TouchableOpacity style={styles.closeLink} onPress={leaveApp} accessibilityRole="link" testID="frame-error-close">
-          <OutputText style={styles.closeText}>{strings("errorPopup.close")}</OutputText>
-        </TouchableOpacity>
-      </View>
-    );
     return (
-      <PopupAdvice
-        ref={(popup) => {
+      <ConnectionErrorNotice
+        popupRef={(popup) => {
           this.popup = popup;
         }}
-        fullPopup
-        hideButton
-        closable={false}
-        outsideScroll={actions}
+        onRetry={this.props.onRetry}
+        onClose={leaveApp}
         testID="frame-error"
-      >
-        <View style={styles.body}>
-          <Image source={connectionErrorPicture} style={styles.picture} resizeMode="contain" />
-          <OutputText style={styles.title}>{strings("errorPopup.title")}</OutputText>
-          <OutputText style={styles.message}>{strings("errorPopup.message")}</OutputText>
-        </View>
-      </PopupAdvice>
+      />
     );
   }
 }

@@ -1,18 +1,16 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { CommonActions, type NavigationProp, type ParamListBase, type RouteProp } from "@react-navigation/native";
 import { Component } from "react";
-import { Image, TouchableOpacity, View } from "react-native";
-import { loadLocaleData, strings } from "../kit/i18n";
-import OutputText from "../kit/OutputText";
+import { View } from "react-native";
+import { loadLocaleData } from "../kit/i18n";
 import { ERROR_POPUP, PopupAdvice } from "../karv-popup-advice/PopupAdvice";
 import { exitApp } from "./exitApp";
-import { popupErrorStyles as styles } from "./styles";
+import { ConnectionErrorNotice, connectionErrorPicture } from "./ConnectionErrorNotice";
 import { popupErrorTexts } from "./texts";
 
 export { ERROR_POPUP };
 
-/** The connection-error picture, for hosts that show the same notice in a dialog of their own. */
-export const connectionErrorPicture: number = require("./assets/connection-error.png");
+export { connectionErrorPicture };
 
 /** What the stack gives its screens; optional so that the class fits any stack's screen type. */
 export interface PopupErrorProps {
@@ -72,34 +70,16 @@ export class PopupError extends Component<PopupErrorProps> {
   }
 
   render() {
-    const actions = (
-      <View style={styles.actions}>
-        <TouchableOpacity style={styles.retryButton} onPress={() => void this.retry()} testID="popup-error-retry" accessibilityRole="button">
-          <OutputText style={styles.retryText}>{strings("errorPopup.retry")}</OutputText>
-        </TouchableOpacity>
-        <TouchableOpacity style={styles.closeLink} onPress={this.closeApplication} testID="popup-error-close" accessibilityRole="link">
-          <OutputText style={styles.closeText}>{strings("errorPopup.close")}</OutputText>
-        </TouchableOpacity>
-      </View>
-    );
     return (
       <View style={{ flex: 1 }} testID="popup-error-screen">
-        <PopupAdvice
-          ref={(popup) => {
+        <ConnectionErrorNotice
+          popupRef={(popup) => {
             this.popup = popup;
           }}
-          fullPopup
-          hideButton
-          closable={false}
-          outsideScroll={actions}
+          onRetry={() => void this.retry()}
+          onClose={this.closeApplication}
           testID="popup-error"
-        >
-          <View style={styles.body}>
-            <Image source={connectionErrorPicture} style={styles.picture} resizeMode="contain" />
-            <OutputText style={styles.title}>{strings("errorPopup.title")}</OutputText>
-            <OutputText style={styles.message}>{strings("errorPopup.message")}</OutputText>
-          </View>
-        </PopupAdvice>
+        />
       </View>
     );
   }
