@@ -14,6 +14,7 @@ import { navigate } from "../navigation/helpers";
 import type { ScreenProps } from "../navigation/types";
 import { Views } from "../navigation/views";
 import { commonStyles } from "../styles/commonStyles";
+import { FieldError } from "./FieldError";
 import { emailErrorKey } from "./emailError";
 import { LoginFooterPicture, LoginHeader } from "./LoginPictures";
 
@@ -127,11 +128,7 @@ export default class ForgetPassword extends Component<ScreenProps, ForgetPasswor
                 </View>
               ) : (
                 <>
-                  {usernameErrorText ? (
-                    <OutputText style={[commonStyles.inputErrorText, styles.errorLine]} testID="forget-password-email-error">
-                      {usernameErrorText}
-                    </OutputText>
-                  ) : null}
+                  <FieldError text={usernameErrorText} testID="forget-password-email-error" />
                   <InputText
                     value={username}
                     onChangeText={this.handleUsername}
@@ -187,7 +184,6 @@ export default class ForgetPassword extends Component<ScreenProps, ForgetPasswor
 }
 
 const styles = {
-  errorLine: { textAlign: "auto" },
   capitals: { textTransform: "uppercase" },
   spacer: { flexGrow: 1 },
 } as const;

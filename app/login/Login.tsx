@@ -19,6 +19,7 @@ import { LOGOUT_KEY, USER } from "../session/keys";
 import { readStoredText, removeStoredKeys, storeJson } from "../session/storage";
 import type { UserRecord } from "../session/user";
 import { commonStyles } from "../styles/commonStyles";
+import { FieldError } from "./FieldError";
 import { CountryChoice } from "./CountryChoice";
 import { openRegistration, registerCountries, type RegisterCountry } from "./countries";
 import { emailErrorKey } from "./emailError";
@@ -264,11 +265,7 @@ class Login extends Component<LoginProps, LoginState> {
           <View style={commonStyles.loginContent}>
             <LoginHeader titleKey="login.welcome" subtitleKey="login.signInContinue" />
             <View style={commonStyles.formLoginContent}>
-              {usernameErrorText ? (
-                <OutputText style={[commonStyles.inputErrorText, styles.errorLine]} testID="login-email-error">
-                  {usernameErrorText}
-                </OutputText>
-              ) : null}
+              <FieldError text={usernameErrorText} testID="login-email-error" />
               <InputText
                 value={username}
                 onChangeText={this.handleUsername}
@@ -282,11 +279,7 @@ class Login extends Component<LoginProps, LoginState> {
                 textContainerStyle={usernameError ? commonStyles.loginInputError : null}
                 testID="login-email"
               />
-              {passwordErrorText ? (
-                <OutputText style={[commonStyles.inputErrorText, styles.errorLine]} testID="login-password-error">
-                  {passwordErrorText}
-                </OutputText>
-              ) : null}
+              <FieldError text={passwordErrorText} testID="login-password-error" />
               <InputText
                 ref={(input) => {
                   this.passwordInput = input;
@@ -331,8 +324,6 @@ class Login extends Component<LoginProps, LoginState> {
 }
 
 const styles = {
-  // The error line stands at the start of the line, whichever the direction.
-  errorLine: { textAlign: "auto" },
   capitals: { textTransform: "uppercase" },
   spacer: { flexGrow: 1 },
 } as const;
