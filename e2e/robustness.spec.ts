@@ -268,8 +268,18 @@ const ROADS: Road[] = [
     settle: async (page) => {
       await expect(shown(page, "screen-Login")).toBeVisible(SETTLE);
       await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+      // Registering asks for the countries again; without them it says so.
       await shown(page, "login-register").click();
-      await errorScreenRetried(page);
+      const countries = shown(page, "login-country-popup-dialog");
+      const refused = shown(page, "login-error-popup-dialog");
+      await expect(countries.or(refused).first()).toBeVisible(SETTLE);
+      if (await refused.isVisible()) {
+        await expect(shown(page, "login-error-message")).not.toHaveText("");
+        await shown(page, "login-error-popup-submit").click();
+      } else {
+        await expect(countries.getByTestId("login-country-MA")).toBeVisible();
+        await page.keyboard.press("Escape");
+      }
       await expect(shown(page, "screen-Login")).toBeVisible();
       await shown(page, "login-email").fill("agence@karvelo.test");
       await expect(shown(page, "login-email")).toHaveValue("agence@karvelo.test");

@@ -286,15 +286,37 @@ describe("registering", () => {
   });
 
   it.each([
-    ["fails", { status: 500, body: {} } as StubAnswer],
-    ["gets no answer", "throw" as StubAnswer],
-  ])("when the country list %s, the popup opens empty", async (_case, answer) => {
+    ["fails", { status: 500, body: { message: "Pays indisponibles" } } as StubAnswer, "Pays indisponibles"],
+    ["gets no answer", "throw" as StubAnswer, "Something went wrong. Please try again."],
+  ])("when the country list %s, a tap asks again and, still without it, says so instead of an empty choice", async (_case, answer, message) => {
     server.answers.GET_COUNTRIES_REGISTER = answer;
     await showLogin();
+    const asked = () => server.count("GET_COUNTRIES_REGISTER");
+    expect(asked()).toBe(1);
     await register();
-    const popup = await screen.findByTestId("login-country-popup-dialog");
-    expect(within(popup).getByTestId("login-country-list").children).toHaveLength(0);
+    expect(asked()).toBe(2);
+    expect(await screen.findByTestId("login-error-message")).toHaveTextContent(message);
+    expect(screen.queryByTestId("login-country-popup-dialog")).toBeNull();
     expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it("a tap while the start's request is under way waits for it and sends no second one", async () => {
+    const answer = later<{ status: number; body?: unknown }>();
+    server.answers.GET_COUNTRIES_REGISTER = () => answer.promise;
+    await showLogin();
+    const tapped = register();
+    answer.resolve({ status: 200, body: { list: [COUNTRIES[0]] } });
+    await tapped;
+    await waitFor(() => expect(openURL).toHaveBeenCalledWith("https://karvelo.test/register/ma"));
+    expect(server.count("GET_COUNTRIES_REGISTER")).toBe(1);
+  });
+
+  it("a list that failed at the start and answers on the tap goes on as usual", async () => {
+    server.answers.GET_COUNTRIES_REGISTER = { status: 500, body: {} };
+    await showLogin();
+    server.answers.GET_COUNTRIES_REGISTER = { status: 200, body: { list: [COUNTRIES[1]] } };
+    await register();
+    expect(openURL).toHaveBeenCalledWith("https://karvelo.test/register/tn");
   });
 });
 

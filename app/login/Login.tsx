@@ -58,6 +58,8 @@ class Login extends Component<LoginProps, LoginState> {
   passwordInput: InputText | null = null;
   /** A log-in is under way: a second tap or submit key sends nothing more. */
   private loggingIn = false;
+  /** The registration countries' request under way, if any. */
+  private countriesRequest: Promise<{ list: RegisterCountry[]; serverMessage: string }> | null = null;
   private mounted = false;
 
   constructor(props: LoginProps) {
@@ -102,13 +104,28 @@ class Login extends Component<LoginProps, LoginState> {
     } else {
       await this.loadPopupLanguage();
     }
-    let answer: RequestResult | undefined;
-    try {
-      answer = await request(this, Endpoints.GET_COUNTRIES_REGISTER);
-    } catch {
-      answer = undefined;
-    }
-    if (this.mounted && answer?.httpStatus === 200) this.setState({ countryList: registerCountries(answer.list) });
+    await this.loadCountries();
+  }
+
+  /**
+   * Asks for the registration countries, one request at a time: a caller that comes while one is
+   * under way waits for it. On 200 the list becomes `countryList`; otherwise it stays as it was.
+   */
+  private loadCountries(): Promise<{ list: RegisterCountry[]; serverMessage: string }> {
+    this.countriesRequest ??= (async () => {
+      let answer: RequestResult | undefined;
+      try {
+        answer = await request(this, Endpoints.GET_COUNTRIES_REGISTER);
+      } catch {
+        answer = undefined;
+      }
+      const list = answer?.httpStatus === 200 ? registerCountries(answer.list) : [];
+      if (this.mounted && answer?.httpStatus === 200) this.setState({ countryList: list });
+      return { list, serverMessage: answer?.serverMessage ?? "" };
+    })().finally(() => {
+      this.countriesRequest = null;
+    });
+    return this.countriesRequest;
   }
 
   /** Offers the language choice while no language has been chosen. */
@@ -189,9 +206,22 @@ class Login extends Component<LoginProps, LoginState> {
     }
   }
 
-  /** Opens the registration page at once when the business can register in one country only; else asks which. */
-  register() {
-    const { countryList } = this.state;
+  /**
+   * Opens the registration page at once when the business can register in one country only; else asks
+   * which. A list that could not be had at the start is asked for again; still missing, the user is
+   * told so rather than shown an empty choice.
+   */
+  async register(): Promise<void> {
+    let { countryList } = this.state;
+    if (countryList.length === 0) {
+      const { list, serverMessage } = await this.loadCountries();
+      if (!this.mounted) return;
+      if (list.length === 0) {
+        this.showError(strings("common.serverError"), serverMessage || strings("common.adviceError"));
+        return;
+      }
+      countryList = list;
+    }
     if (countryList.length === 1) void openRegistration(countryList[0]);
     else void this.countryPopup?.show();
   }
@@ -308,7 +338,7 @@ class Login extends Component<LoginProps, LoginState> {
               </TouchableOpacity>
               <View style={commonStyles.newAgencieContent}>
                 <OutputText style={commonStyles.inputText}>{strings("login.noAccount")} </OutputText>
-                <OutputText style={commonStyles.signUpText} onPress={this.register} accessibilityRole="link" testID="login-register">
+                <OutputText style={commonStyles.signUpText} onPress={() => void this.register()} accessibilityRole="link" testID="login-register">
                   {strings("login.registerNow")}
                 </OutputText>
               </View>
