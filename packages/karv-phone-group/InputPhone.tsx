@@ -111,10 +111,15 @@ export class InputPhone extends Component<InputPhoneProps, InputPhoneState> {
     if (serialise(prevProps.entry) !== serialise(entry)) this.setState(partsOf(this.props));
   }
 
-  /** Takes the default country and prefix for the row's entry and reports them. */
+  /**
+   * Takes the default country and prefix for the row's entry and reports them. A number typed before
+   * the lists arrived is the row's entry, also while the group has not yet passed it back.
+   */
   setDefaultValue() {
     const { entry, country, mainCountries, countries } = this.props;
-    const parts = defaultPhone(entry, country, mainCountries, countries);
+    const { countryCode, prefix, phone } = this.state;
+    const shown = phone !== "" ? { countryCode, prefix, phone } : entry;
+    const parts = defaultPhone(shown, country, mainCountries, countries);
     this.setState(parts, () => this.report());
   }
 
