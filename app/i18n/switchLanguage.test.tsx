@@ -2,22 +2,15 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, waitFor } from "@testing-library/react-native";
 import { I18nManager } from "react-native";
 import { setCurrentLocale } from "../../packages/kit/i18n";
-import type { CallingScreen } from "../navigation/helpers";
 import { Views } from "../navigation/views";
 import { mountedScreens } from "../testing/recordingScreen";
-import { loginStack, mainStack, renderNavigators, shownStack } from "../testing/render";
+import { loginStack, mainStack, renderNavigators, focusedScreen, shownStack } from "../testing/render";
 import { currentLocale, isRTL, LANGUAGE_KEY, POPUP_RESTART, readLastLanguage, switchLanguage } from ".";
 
 // Screens stand in for themselves and record what they receive, so the tests only see navigation.
 jest.mock("../navigation/PlaceholderScreen", () => jest.requireActual("../testing/recordingScreen").asPlaceholder);
 jest.mock("../login/Login", () => jest.requireActual("../testing/recordingScreen").asDefaultExport);
 jest.mock("../login/ForgetPassword", () => jest.requireActual("../testing/recordingScreen").asDefaultExport);
-const mockMounted = mountedScreens;
-
-function focusedScreen(): CallingScreen {
-  const { routes, index } = shownStack();
-  return { props: { navigation: mockMounted.get(routes[index ?? 0].key)?.navigation } };
-}
 
 const names = () => shownStack().routes.map((route) => route.name);
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -26,7 +19,7 @@ let forceRTL: jest.SpyInstance;
 let allowRTL: jest.SpyInstance;
 
 beforeEach(async () => {
-  mockMounted.clear();
+  mountedScreens.clear();
   await AsyncStorage.clear();
   jest.clearAllMocks();
   forceRTL = jest.spyOn(I18nManager, "forceRTL").mockImplementation(() => undefined);

@@ -1,26 +1,20 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, waitFor } from "@testing-library/react-native";
 import { mountedScreens } from "../testing/recordingScreen";
-import { loginStack, mainStack, renderNavigators, shownStack } from "../testing/render";
+import { loginStack, mainStack, renderNavigators, focusedScreen, shownStack } from "../testing/render";
 import { CURRENT_SCREEN_KEY, storeCurrentScreen } from "./currentScreen";
-import { navigate, popToTop, type CallingScreen } from "./helpers";
+import { navigate, popToTop } from "./helpers";
 import { Views } from "./views";
 
 // Screens stand in for themselves and record what they receive, so the tests only see navigation.
 jest.mock("./PlaceholderScreen", () => jest.requireActual("../testing/recordingScreen").asPlaceholder);
 jest.mock("../login/Login", () => jest.requireActual("../testing/recordingScreen").asDefaultExport);
 jest.mock("../login/ForgetPassword", () => jest.requireActual("../testing/recordingScreen").asDefaultExport);
-const mockMounted = mountedScreens;
-
-function focusedScreen(): CallingScreen {
-  const { routes, index } = shownStack();
-  return { props: { navigation: mockMounted.get(routes[index ?? 0].key)?.navigation } };
-}
 
 const stored = async () => JSON.parse((await AsyncStorage.getItem(CURRENT_SCREEN_KEY)) ?? "null");
 
 beforeEach(async () => {
-  mockMounted.clear();
+  mountedScreens.clear();
   await AsyncStorage.clear();
 });
 

@@ -1,7 +1,7 @@
 import { DrawerActions } from "@react-navigation/native";
 import { act } from "@testing-library/react-native";
 import { mountedScreens } from "../testing/recordingScreen";
-import { loginStack, mainStack, renderNavigators, shownStack, type RouteSpec } from "../testing/render";
+import { loginStack, mainStack, renderNavigators, focusedScreen, shownStack, type RouteSpec } from "../testing/render";
 import { goBack, navigate, popToTop, replace, type CallingScreen } from "./helpers";
 import { navigationRef } from "./navigationRef";
 import { Views } from "./views";
@@ -10,17 +10,8 @@ import { Views } from "./views";
 jest.mock("./PlaceholderScreen", () => jest.requireActual("../testing/recordingScreen").asPlaceholder);
 jest.mock("../login/Login", () => jest.requireActual("../testing/recordingScreen").asDefaultExport);
 jest.mock("../login/ForgetPassword", () => jest.requireActual("../testing/recordingScreen").asDefaultExport);
-const mockMounted = mountedScreens;
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
-
-/** The focused screen of the shown stack, as a calling screen. */
-function focusedScreen(): CallingScreen {
-  const { routes, index } = shownStack();
-  const props = mockMounted.get(routes[index ?? 0].key);
-  if (!props) throw new Error(`no screen mounted for ${routes[index ?? 0].name}`);
-  return { props: { navigation: props.navigation } };
-}
 
 const names = () => shownStack().routes.map((route) => route.name);
 const keys = () => shownStack().routes.map((route) => route.key);
@@ -30,7 +21,7 @@ const isDrawerOpen = () => {
   return root?.history?.some((entry) => (entry as { type?: string }).type === "drawer") ?? false;
 };
 
-beforeEach(() => mockMounted.clear());
+beforeEach(() => mountedScreens.clear());
 
 describe("navigation helpers on the main stack", () => {
   type Case = [string, (string | RouteSpec)[], (screen: CallingScreen) => Promise<void>, string[]];
@@ -103,7 +94,7 @@ describe("navigation helpers on the main stack", () => {
     expect(routes.map((r) => r.name)).toEqual(["Home"]);
     expect(routes[0].key).not.toBe(home);
     expect(routes[0].params).toEqual({ tab: 2 });
-    expect(mockMounted.get(routes[0].key)).toBeDefined();
+    expect(mountedScreens.get(routes[0].key)).toBeDefined();
   });
 
   it("closes the drawer on navigate, even when nothing else happens, and leaves it on replace", async () => {

@@ -4,9 +4,11 @@ import type { ReactElement } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 import { setCurrentLocale } from "../../packages/kit/i18n";
 import { loadAppTables, type AppLanguage } from "../i18n";
+import type { CallingScreen } from "../navigation/helpers";
 import { navigationRef } from "../navigation/navigationRef";
 import { RootDrawer } from "../navigation/RootDrawer";
 import { Views } from "../navigation/views";
+import { mountedScreens } from "./recordingScreen";
 
 export interface ProviderOptions {
   /** The language the texts are shown in; French unless told. */
@@ -57,4 +59,13 @@ export function shownStack() {
   const drawerRoute = root.routes[root.index];
   const stack = drawerRoute.state as { index: number; routes: { key: string; name: string; params?: object }[] } | undefined;
   return { drawerRoute: drawerRoute.name, index: stack?.index, routes: stack?.routes ?? [] };
+}
+
+/** The focused screen of the shown stack as a calling screen, from what the recording stand-ins received. */
+export function focusedScreen(): CallingScreen {
+  const { routes, index } = shownStack();
+  const route = routes[index ?? 0];
+  const props = route && mountedScreens.get(route.key);
+  if (!props) throw new Error(`no screen mounted for ${route?.name}`);
+  return { props: { navigation: props.navigation } };
 }
