@@ -1,5 +1,4 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { Component } from "react";
 import { Image, Keyboard, ScrollView, TouchableOpacity, View } from "react-native";
 import { InputSelect } from "../../packages/karv-input-select/InputSelect";
 import type { OptionList, OptionValue } from "../../packages/karv-input-select/optionList";
@@ -7,8 +6,7 @@ import InputText from "../../packages/karv-input-text";
 import List from "../../packages/karv-list";
 import BackgroundImageRepeat from "../../packages/kit/BackgroundImageRepeat";
 import OutputText from "../../packages/kit/OutputText";
-import { pushView } from "../analytics";
-import { Endpoints, request } from "../api/request";
+import { Endpoints } from "../api/request";
 import Layout from "../frame/Layout";
 import { currentLocale, strings } from "../i18n";
 import { AppIcon } from "../icons/appIconSet";
@@ -18,6 +16,7 @@ import { Views } from "../navigation/views";
 import { connectUser, type ConnectedUserProps } from "../session/SessionProvider";
 import { QUANDEL, TESSARO, USER, USER_VIEWS } from "../session/keys";
 import { parseStoredJson } from "../session/storage";
+import { ScreenComponent } from "../screen";
 import { AdInfo } from "./AdInfo";
 import { setDateLanguage } from "./dates";
 import {
@@ -37,6 +36,9 @@ import { readListingPage, type ListingSummary } from "./listingSummary";
 import { ListingActions, type ListingActionsHost } from "./ListingActions";
 
 const PAGE_SIZE = 10;
+const ignoreLoading = () => undefined;
+/** Calls whose failure shows nothing: the screen goes on with what it has. */
+const QUIET = { failure: "emptyAnswer", loading: ignoreLoading } as const;
 const filterPattern = require("../assets/images/leads-bg.png");
 const searchPicture = require("../assets/images/search.png");
 
@@ -89,12 +91,12 @@ export async function readStoredSession(): Promise<StoredSession> {
 }
 
 /** The business's own listings, page by page, with their filters and the actions of each. */
-export class EditListing extends Component<Props, EditListingState> implements ListingActionsHost {
+export class EditListing extends ScreenComponent<Props, EditListingState> implements ListingActionsHost {
+  protected readonly view = Views.EDIT_LISTING;
   list: List<ListingSummary> | null = null;
   actions: ListingActions | null = null;
   businessId?: number | string;
   quandel = false;
-  private mounted = false;
   private wasBlurred = false;
   private unsubscribers: (() => void)[] = [];
 
@@ -127,10 +129,8 @@ export class EditListing extends Component<Props, EditListingState> implements L
     this.renderItem = this.renderItem.bind(this);
   }
 
-  async componentDidMount() {
-    this.mounted = true;
+  protected async screenDidMount() {
     setDateLanguage(currentLocale());
-    void pushView(Views.EDIT_LISTING);
     const { navigation } = this.props;
     this.unsubscribers.push(
       navigation.addListener("blur", () => {
@@ -150,19 +150,14 @@ export class EditListing extends Component<Props, EditListingState> implements L
   }
 
   componentWillUnmount() {
-    this.mounted = false;
+    super.componentWillUnmount();
     for (const unsubscribe of this.unsubscribers) unsubscribe();
   }
 
   /** The business's cities and their towns, into the city and town selects. */
   async loadData() {
-    let cities: CityOption[] = [];
-    try {
-      const answer = await request(this, Endpoints.GET_CITIES_AND_TOWNS, { businessId: this.businessId });
-      if (answer.httpStatus === 200) cities = readCities(answer.list);
-    } catch {
-      cities = [];
-    }
+    const outcome = await this.call(Endpoints.GET_CITIES_AND_TOWNS, { businessId: this.businessId }, QUIET);
+    const cities = outcome.kind === "ok" ? readCities(outcome.value.list) : [];
     if (!this.mounted || cities.length === 0) return;
     const allTowns = cities.flatMap((city) => city.subList);
     this.setState((state) => ({
@@ -175,13 +170,8 @@ export class EditListing extends Component<Props, EditListingState> implements L
 
   /** The transaction types; once this call has ended, in any way, the list shows. */
   async loadTransactions() {
-    let transactions: TownOption[] = [];
-    try {
-      const answer = await request(this, Endpoints.GET_TRANSACTIONS, { businessId: this.businessId });
-      if (answer.httpStatus === 200) transactions = readTransactions(answer.list);
-    } catch {
-      transactions = [];
-    }
+    const outcome = await this.call(Endpoints.GET_TRANSACTIONS, { businessId: this.businessId }, QUIET);
+    const transactions = outcome.kind === "ok" ? readTransactions(outcome.value.list) : [];
     if (!this.mounted) return;
     this.setState({ transactionOptions: transactionOptions(strings, transactions) });
   }
@@ -199,12 +189,12 @@ export class EditListing extends Component<Props, EditListingState> implements L
       status: chosenValue(state.statusOptions),
       text: state.text,
     };
-    let page;
-    try {
-      page = readListingPage(await request(this, Endpoints.GET_BUSINESS_ADS, params));
-    } catch {
-      page = null;
-    }
+    const outcome = await this.call(Endpoints.GET_BUSINESS_ADS, params, {
+      read: (answer) => readListingPage(answer) ?? undefined,
+      failure: "nullPage",
+      loading: ignoreLoading,
+    });
+    const page = outcome.value;
     if (!page) return null;
     if (this.mounted && page.numResults !== undefined) this.setState({ totalElements: page.numResults });
     return page.resultList;
@@ -340,7 +330,7 @@ export class EditListing extends Component<Props, EditListingState> implements L
     const cell = [styles.stickyButtonCell, { width: showTessaro ? "50%" : "100%" } as const];
     return (
       <View style={styles.stickyButtons} testID="listings-buttons">
-        <View style={cell}>
+        <View style={cell} testID="listings-publish-cell">
           <TouchableOpacity
             style={[styles.stickyButton, styles.publishButton]}
             onPress={() => void navigate(this, Views.PUBLISH)}

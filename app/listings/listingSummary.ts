@@ -1,3 +1,4 @@
+import { id as readId, isRecord, readFlag } from "../api/read";
 import { cardDateText, parseServerDateTime, sameCalendarDay } from "./dates";
 
 /** The status values of a listing that the app tells apart; any other text is kept as it came. */
@@ -49,21 +50,17 @@ export interface ListingPage {
   resultList: ListingSummary[];
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === "object" && !Array.isArray(value);
-
 const text = (value: unknown): string => (typeof value === "string" ? value : typeof value === "number" ? String(value) : "");
-const flag = (value: unknown): boolean => value === true || value === "true";
+const flag = readFlag;
 const optionalText = (value: unknown): string | undefined => (typeof value === "string" ? value : undefined);
 
 /** A listing summary, or null when the value cannot be one (no usable `id`): such a record is left out. */
 export function readListingSummary(value: unknown): ListingSummary | null {
   if (!isRecord(value)) return null;
-  const { id } = value;
-  const usableId = (typeof id === "number" && Number.isFinite(id)) || (typeof id === "string" && id.trim() !== "");
-  if (!usableId) return null;
+  const id = readId(value.id);
+  if (id === undefined) return null;
   return {
-    id: id as number | string,
+    id,
     mainPhoto: text(value.mainPhoto),
     isSuperpremium: flag(value.isSuperpremium),
     isPremium: flag(value.isPremium),
@@ -92,8 +89,8 @@ export function readListingList(value: unknown): ListingSummary[] {
  * A paged answer (`numResults`, `resultList`) of a successful call, or null when the call failed or its
  * answer carries no list: the caller shows a failed page then, never an empty one.
  */
-export function readListingPage(answer: { httpStatus?: number; [field: string]: unknown } | null | undefined): ListingPage | null {
-  if (!answer || answer.httpStatus !== 200 || !Array.isArray(answer.resultList)) return null;
+export function readListingPage(answer: unknown): ListingPage | null {
+  if (!isRecord(answer) || answer.httpStatus !== 200 || !Array.isArray(answer.resultList)) return null;
   const total = answer.numResults;
   const numResults = typeof total === "number" && Number.isFinite(total) && total >= 0 ? total : undefined;
   return { numResults, resultList: readListingList(answer.resultList) };
