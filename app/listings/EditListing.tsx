@@ -264,6 +264,7 @@ export class EditListing extends ScreenComponent<Props, EditListingState> implem
           options={options ?? fallback()}
           onChange={onChange}
           selectStyle={styles.filterSelect}
+          containerStyle={styles.filterSelectContainer}
           selectTextStyle={styles.filterSelectText}
           testID={testID}
         />

@@ -152,9 +152,9 @@ function drawnStyle(style: StyleProp<ViewStyle>) {
 }
 
 describe("commonStyles", () => {
-  it("holds the 406 names, in order, and nothing else", () => {
-    expect(allNames).toHaveLength(406);
-    expect(new Set(allNames).size).toBe(406);
+  it("holds the 408 names, in order, and nothing else", () => {
+    expect(allNames).toHaveLength(408);
+    expect(new Set(allNames).size).toBe(408);
     expect(Object.keys(commonStyles)).toEqual(allNames);
   });
 
