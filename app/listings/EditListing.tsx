@@ -58,7 +58,6 @@ export interface EditListingState {
   cities: CityOption[];
   text: string;
   selectedAd?: ListingSummary;
-  productKey?: string;
   showTessaro: boolean;
 }
 
