@@ -226,7 +226,7 @@ export class ListingActions extends Component<ListingActionsProps, ListingAction
             testID="close-ad-answer"
           />
           <TouchableOpacity
-            style={[styles.button, styles.wideButton, { backgroundColor: BLUE }]}
+            style={[styles.wideButton, { backgroundColor: BLUE }]}
             onPress={() => {
               void this.closeAdQuestion.current?.hide(true);
               void this.makeInactive(this.state.closeAdOptions.selectedItem === true);
@@ -260,6 +260,6 @@ const styles = StyleSheet.create({
   question: { fontFamily: "PoppinsMedium", fontSize: 18, textAlign: "center", marginVertical: 10 },
   buttons: { flexDirection: "row", marginTop: 10 },
   button: { flex: 1, height: 44, borderRadius: 5, alignItems: "center", justifyContent: "center", marginHorizontal: 5 },
-  wideButton: { flex: 0, marginTop: 14 },
+  wideButton: { height: 44, borderRadius: 5, alignItems: "center", justifyContent: "center", marginTop: 14 },
   buttonText: { fontFamily: "PoppinsSemiBold", fontSize: 14, color: "#fff" },
 });
