@@ -15,6 +15,13 @@ const PORT = Number(process.env.BENCH_PORT ?? 8195);
 const LISTINGS = Number(process.env.BENCH_LISTINGS ?? 1000);
 const GOAL_MS = 50;
 const base = `http://localhost:${PORT}`;
+const PAGE_SIZE = 10;
+
+/** The highest page of listings the app has asked the stand-in for. */
+async function lastPageAsked(): Promise<number> {
+  const { calls } = (await (await fetch(`${base}/__standin/calls`)).json()) as { calls: { name: string; query: Record<string, string> }[] };
+  return Math.max(-1, ...calls.filter((call) => call.name === "GET_BUSINESS_ADS").map((call) => Number(call.query.pageOffset)));
+}
 
 function exportWebBuild() {
   if (process.env.BENCH_SKIP_EXPORT === "1" && existsSync(path.join(root, "dist", "index.html"))) return;
@@ -79,41 +86,34 @@ async function main() {
     };
 
     // Frame times from the page's own clock while the list is scrolled down, a screen at a time.
-    await page.evaluate(() => {
-      const w = window as unknown as { __frames: number[]; __last: number; __on: boolean };
-      w.__frames = [];
-      w.__on = true;
-      w.__last = performance.now();
-      const tick = (now: number) => {
-        w.__frames.push(now - w.__last);
-        w.__last = now;
-        if (w.__on) requestAnimationFrame(tick);
+    // Scripts go to the page as text: the bench's own compiler would add helpers the page lacks.
+    await page.evaluate(`(() => {
+      window.__frames = [];
+      window.__on = true;
+      window.__last = performance.now();
+      const tick = (now) => {
+        window.__frames.push(now - window.__last);
+        window.__last = now;
+        if (window.__on) requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
-    });
+    })()`);
     const started = Date.now();
     let atEnd = false;
-    while (!atEnd && Date.now() - started < 600_000) {
-      atEnd = await page.evaluate(() => {
-        const list = document.querySelector('[data-testid="listings-list"]') as HTMLElement;
-        const scroller = [list, ...Array.from(list.querySelectorAll("div"))].find((node) => node.scrollHeight > node.clientHeight + 5) ?? list;
+    while (!atEnd && Date.now() - started < 300_000) {
+      atEnd = await page.evaluate<boolean>(`(() => {
+        const list = document.querySelector('[data-testid="listings-list"]');
+        const scroller = [list, ...list.querySelectorAll("div")].find((node) => node.scrollHeight > node.clientHeight + 5) || list;
         scroller.scrollTop += scroller.clientHeight;
-        const last = document.querySelector('[data-testid="list-loading"]') === null;
-        return last && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-      });
+        const idle = document.querySelector('[data-testid="list-loading"]') === null;
+        return idle && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+      })()`);
       await page.waitForTimeout(16);
-      if (atEnd) {
-        // The last page may still be asked for: go on until the total is on the page.
-        const loaded = await page.evaluate(() => document.querySelectorAll('[data-testid="listings-list"] [data-testid$="-settings"]').length);
-        atEnd = loaded >= total.numResults;
-      }
+      // The list draws only the cards near the view: the end is the last page asked and drawn.
+      if (atEnd) atEnd = (await lastPageAsked()) >= Math.ceil(total.numResults / PAGE_SIZE) - 1;
     }
-    const frames = await page.evaluate(() => {
-      const w = window as unknown as { __frames: number[]; __on: boolean };
-      w.__on = false;
-      return w.__frames.slice(1);
-    });
-    const loaded = await page.evaluate(() => document.querySelectorAll('[data-testid="listings-list"] [data-testid$="-settings"]').length);
+    const frames = await page.evaluate<number[]>("(() => { window.__on = false; return window.__frames.slice(1); })()");
+    const loaded = Math.min(total.numResults, ((await lastPageAsked()) + 1) * PAGE_SIZE);
     const longest = Math.max(...frames);
     const over = frames.filter((frame) => frame > GOAL_MS).length;
     console.log(`\nlistings screen, ${loaded} of ${total.numResults} listings scrolled end to end in ${((Date.now() - started) / 1000).toFixed(1)} s, ${frames.length} frames`);
