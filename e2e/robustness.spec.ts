@@ -281,6 +281,36 @@ const ROADS = {
   },
   /** The phone rows of the widget bench: the prefix lists load with them. */
   phoneRows: { open: nothing, act: visit("/?harness=phones") },
+  /** The listings opened logged in: their cities, transactions and first page load with them. */
+  listings: { open: signedIn, act: visit("/edit") },
+  /** The first listing's settings menu, its deactivation confirmed (the agency asks no question). */
+  listingDeactivation: {
+    open: listingsShown,
+    act: async (page: Page) => {
+      await openFirstListingMenu(page);
+      await shown(page, "menu-inactivate").click();
+      await shown(page, "confirm-inactivate-accept").click();
+    },
+  },
+  /** The first listing's refresh popup: its schedule and units load as it opens. */
+  refreshPopup: {
+    open: listingsShown,
+    act: async (page: Page) => {
+      await openFirstListingMenu(page);
+      await shown(page, "menu-manageRefresh").click();
+    },
+  },
+  /** A refresh of the first listing, confirmed: the end-date check, then the spending. */
+  refreshNow: {
+    open: async (page: Page) => {
+      await listingsShown(page);
+      await openFirstListingMenu(page);
+      await shown(page, "menu-manageRefresh").click();
+      await shown(page, "manage-product-refresh-now").click();
+      await expect(shown(page, "use-product-confirm-accept")).toBeVisible();
+    },
+    act: (page: Page) => shown(page, "use-product-confirm-accept").click(),
+  },
 } satisfies Record<string, Road>;
 
 /** The frame of `route` comes up, after a retry where its check went wrong. */
@@ -442,7 +472,67 @@ const SWEEP: { endpoint: string; road: Road; usable: (page: Page, fault: Fault) 
   // The phone rows' prefix lists: without them the rows still take a number and say what is wrong.
   { endpoint: "MAIN_COUNTRIES", road: ROADS.phoneRows, usable: (page, fault) => phoneRowsUsable(page, fault) },
   { endpoint: "COUNTRIES", road: ROADS.phoneRows, usable: (page, fault) => phoneRowsUsable(page, fault) },
+  // The listings screen: without cities or transactions the list still shows; a failed page offers its retry.
+  { endpoint: "GET_TRANSACTIONS", road: ROADS.listings, usable: (page) => listingsUsable(page) },
+  { endpoint: "GET_CITIES_AND_TOWNS", road: ROADS.listings, usable: (page) => listingsUsable(page) },
+  { endpoint: "GET_BUSINESS_ADS", road: ROADS.listings, usable: (page) => listingsUsable(page) },
+  { endpoint: "TESSARO_GET_LIMITS", road: ROADS.listings, usable: (page) => listingsUsable(page) },
+  // A status change that fails shows nothing and keeps the list; one that gets no answer opens the error screen.
+  { endpoint: "SET_AD_STATUS", road: ROADS.listingDeactivation, usable: (page) => listingsUsable(page) },
+  // The refresh popup opens whatever its two reads answer.
+  { endpoint: "TESSARO_SCHEDULED_INFO", road: ROADS.refreshPopup, usable: (page) => refreshPopupUsable(page) },
+  { endpoint: "TESSARO_PRODUCT_REMAINING", road: ROADS.refreshPopup, usable: (page) => refreshPopupUsable(page) },
+  // A spending always ends on its result dialog, success or failure, and the list behind it.
+  { endpoint: "CHECK_PROMOTE_AD_END_DATE", road: ROADS.refreshNow, usable: (page) => spendingUsable(page) },
+  { endpoint: "PROMOTE_ADS", road: ROADS.refreshNow, usable: (page) => spendingUsable(page) },
 ];
+
+/** The listings shown and settled, on a fresh page or where the last case ended. */
+async function listingsShown(page: Page) {
+  if (fresh(page)) {
+    await signedIn(page);
+    await page.goto("/edit");
+  }
+  await errorScreenRetried(page);
+  await listingsUsable(page);
+}
+
+async function openFirstListingMenu(page: Page) {
+  const first = shown(page, "listings-list").getByTestId(/^ad-\d+-settings$/).first();
+  await first.click();
+  await expect(shown(page, "listing-menu-dialog")).toBeVisible(SETTLE);
+}
+
+/** Cards on the list, after the list's own retry or the error screen's where one was offered. */
+async function listingsUsable(page: Page) {
+  // A call still under way keeps the cursor up; one that got no answer ends on the error screen.
+  await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+  await errorScreenRetried(page);
+  await expect(shown(page, "screen-Edit")).toBeVisible(SETTLE);
+  const cards = shown(page, "listings-list").getByTestId(/^ad-\d+$/);
+  const failed = shown(page, "list-failed");
+  await expect(cards.first().or(failed).first()).toBeVisible(SETTLE);
+  if (await failed.isVisible()) {
+    await clearScenarios(page);
+    await shown(page, "list-retry").click();
+  }
+  await expect(cards.first()).toBeVisible(SETTLE);
+  await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+}
+
+async function refreshPopupUsable(page: Page) {
+  await expect(shown(page, "manage-product-dialog")).toBeVisible(SETTLE);
+  await expect(shown(page, "manage-product-refresh-now").or(shown(page, "manage-product-reschedule")).first()).toBeVisible();
+  await shown(page, "manage-product-close").click();
+  await listingsUsable(page);
+}
+
+async function spendingUsable(page: Page) {
+  await expect(shown(page, "use-product-result-dialog")).toBeVisible(SETTLE);
+  await expect(shown(page, "use-product-result-text")).not.toHaveText("");
+  await shown(page, "use-product-result-submit").click();
+  await listingsUsable(page);
+}
 
 async function phoneRowsUsable(page: Page, fault: Fault) {
   await expect(page.getByTestId("phone-group-0-number")).toBeVisible(SETTLE);

@@ -6,7 +6,7 @@ const MAIN_ROUTES: [string, string, string][] = [
   ["PostingPromotion", "/posting-promotion", "Créer un projet"],
   ["Publish", "/publish", "Publier"],
   ["Profile", "/profile", "Informations de l'entreprise"],
-  ["Edit", "/edit", "Mes annonces"],
+  ["Edit", "/edit", "Bourgogne, Maârif, Casablanca"],
   ["ListingPromotion", "/listing-promotion", "Projets"],
   ["Leads", "/leads", "Contacts"],
   ["Contracts", "/contracts", "Mes documents"],
@@ -51,6 +51,7 @@ const BUILT_SCREENS: Record<string, string> = {
   SwitchBusiness: "screen-SwitchBusiness",
   PictureSelector: "picture-selector",
   Settings: "settings-screen",
+  Edit: "screen-Edit",
 };
 
 test.describe("every route of both stacks", () => {
