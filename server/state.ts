@@ -1,5 +1,6 @@
 import { randomBytes } from "node:crypto";
 import accounts from "./fixtures/accounts.json";
+import { seedShopState, type ShopState } from "./shopState";
 
 export type Business = (typeof accounts.businesses)[number];
 export type Account = (typeof accounts.users)[number];
@@ -15,6 +16,8 @@ export interface StandInState {
   /** Files stored through uploads, by id. */
   files: Map<number, StoredFile>;
   nextFileId: number;
+  /** The carts the shop keeps per business and cart type, and the funnel events received. */
+  shop: ShopState;
 }
 
 /** A stored file: the record the platform answers for it, and its bytes. */
@@ -38,6 +41,7 @@ export function seedState(): StandInState {
     pushTokens: new Map(),
     files: new Map(),
     nextFileId: 9001,
+    shop: seedShopState(),
   };
 }
 
