@@ -1,4 +1,4 @@
-import { later } from "../testing/serverStub";
+import { later } from "../testing/fetchStub";
 import { createCartQueue, type CartAnswer } from "./cartQueue";
 
 const reply = (quantity: number): CartAnswer => ({
@@ -20,7 +20,7 @@ function setUp() {
     {
       onBusy: (busy) => events.push(busy ? "busy" : "idle"),
       onReply: (cart) => events.push(`cart ${String(cart.itemList[0]?.quantity)}`),
-      onFailure: (message) => events.push(`failed ${message}`),
+      onFailure: (answer) => events.push(`failed ${String(answer?.message ?? answer?.httpStatus ?? "none")}`),
     },
   );
   return { queue, sent, answers, events };
@@ -47,8 +47,8 @@ describe("cart changes", () => {
 
   it.each([
     ["an error status with the server's message", () => Promise.resolve({ httpStatus: 500, message: "Panier indisponible" }), "failed Panier indisponible"],
-    ["a success without cart", () => Promise.resolve({ httpStatus: 200 }), "failed "],
-    ["no answer at all", () => Promise.reject(new Error("network")), "failed "],
+    ["a success without cart", () => Promise.resolve({ httpStatus: 200 }), "failed 200"],
+    ["no answer at all", () => Promise.reject(new Error("network")), "failed none"],
   ])("report %s and keep waiting calls going", async (_case, answer, expected) => {
     const events: string[] = [];
     let calls = 0;
@@ -57,7 +57,7 @@ describe("cart changes", () => {
       {
         onBusy: (busy) => events.push(busy ? "busy" : "idle"),
         onReply: (cart) => events.push(`cart ${String(cart.itemList[0]?.quantity)}`),
-        onFailure: (message) => events.push(`failed ${message}`),
+        onFailure: (answer) => events.push(`failed ${String(answer?.message ?? answer?.httpStatus ?? "none")}`),
       },
     );
     const results = await Promise.all([queue.enqueue({}), queue.enqueue({})]);

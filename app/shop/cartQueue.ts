@@ -6,16 +6,12 @@ export interface CartQueueListener {
   onBusy(busy: boolean): void;
   /** The cart the server answered, in the order the changes were made. */
   onReply(reply: CartReply): void;
-  /** A change got no usable cart: the server's own message when it gave one, else "". */
-  onFailure(message: string): void;
+  /** A change got no usable cart: the answer as it came, or null when none came at all. */
+  onFailure(answer: CartAnswer | null): void;
 }
 
 /** The part of a request result the queue reads. */
 export type CartAnswer = { httpStatus?: number } & Record<string, unknown>;
-
-/** The server's own message of a failed answer, when it gave one. */
-export const messageOf = (answer: CartAnswer): string =>
-  typeof answer.message === "string" ? answer.message.trim() : "";
 
 /**
  * Sends cart calls one at a time, in the order they were asked for, so that the cart shown is always
@@ -36,9 +32,9 @@ export function createCartQueue(send: (body: Record<string, unknown>) => Promise
         const answer = await send(body);
         reply = readCartReply(answer);
         if (reply) listener.onReply(reply);
-        else listener.onFailure(messageOf(answer));
+        else listener.onFailure(answer);
       } catch {
-        listener.onFailure("");
+        listener.onFailure(null);
       } finally {
         pending -= 1;
         if (pending === 0) listener.onBusy(false);

@@ -1,3 +1,5 @@
+import { id, isRecord, number, numeric, text } from "../api/read";
+
 // The shop's records as the server sends them: the catalogue, the month choice of a month-based
 // product, the offer to publish in the whole country and the cart reply. Each reader keeps every field
 // of a record it accepts (items travel back to the server whole) and leaves out a record that lacks
@@ -135,26 +137,9 @@ export interface FunnelEvent {
 
 // ---- primitives ----
 
-const isRecord = (value: unknown): value is Fields =>
-  value !== null && typeof value === "object" && !Array.isArray(value);
+const isId = (value: unknown): value is Id => id(value) !== undefined;
 
-const isId = (value: unknown): value is Id =>
-  (typeof value === "string" && value !== "") || (typeof value === "number" && Number.isFinite(value));
-
-const text = (value: unknown): string | undefined => (typeof value === "string" ? value : undefined);
-
-const finite = (value: unknown): number | undefined =>
-  typeof value === "number" && Number.isFinite(value) ? value : undefined;
-
-/** A number, or the text of one (servers send both). */
-const numeric = (value: unknown): number | undefined => {
-  if (typeof value === "number") return Number.isFinite(value) ? value : undefined;
-  if (typeof value === "string" && value.trim() !== "") {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
-};
+const finite = (value: unknown): number | undefined => number(value);
 
 const flag = (value: unknown): boolean | undefined =>
   typeof value === "boolean" ? value : value === "true" ? true : value === "false" ? false : undefined;
