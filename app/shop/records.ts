@@ -167,6 +167,9 @@ function withOptional<T extends Fields>(record: T, fields: Record<string, unknow
 
 // ---- readers ----
 
+/** A request result as a record of fields (anything else has none). */
+const answerOf = (given: unknown): Fields => (isRecord(given) ? given : {});
+
 export function readPackContent(value: unknown): PackContent | null {
   if (!isRecord(value) || typeof value.name !== "string") return null;
   const amount = typeof value.value === "string" || finite(value.value) !== undefined ? value.value : undefined;
@@ -233,7 +236,8 @@ const CATALOGUE_LISTS = ["mainPacks", "mainPackDurations", "reloadPacks", "reloa
  * The catalogue of a successful answer. An answer that is no success, or that carries none of the
  * catalogue's lists, is no catalogue (null): the shop says so instead of drawing an empty step.
  */
-export function readCatalogue(answer: { httpStatus?: number } & Fields): Catalogue | null {
+export function readCatalogue(given: unknown): Catalogue | null {
+  const answer = answerOf(given);
   if (answer.httpStatus !== 200 || !CATALOGUE_LISTS.some((name) => Array.isArray(answer[name]))) return null;
   return {
     mainPacks: listOf(answer.mainPacks, readPack),
@@ -252,7 +256,8 @@ export function readSelectableMonth(value: unknown): SelectableMonth | null {
 }
 
 /** The month choice of an answer; a failed answer offers no month. */
-export function readMonthChoice(answer: { httpStatus?: number } & Fields): MonthChoice | null {
+export function readMonthChoice(given: unknown): MonthChoice | null {
+  const answer = answerOf(given);
   if (answer.httpStatus !== 200 || !Array.isArray(answer.selectableMonths)) return null;
   return {
     selectableMonths: listOf(answer.selectableMonths, readSelectableMonth),
@@ -261,7 +266,8 @@ export function readMonthChoice(answer: { httpStatus?: number } & Fields): Month
 }
 
 /** The publish-all-country product offered, or null: no offer (also for a failed answer). */
-export function readPublishAllCountryOffer(answer: { httpStatus?: number } & Fields): ExtraProduct | null {
+export function readPublishAllCountryOffer(given: unknown): ExtraProduct | null {
+  const answer = answerOf(given);
   if (answer.httpStatus !== 200) return null;
   return readExtraProduct(answer.product);
 }
@@ -297,7 +303,8 @@ export function readScheduledPayment(value: unknown): ScheduledPayment | null {
  * The cart of a successful answer. An answer that is no success or has no `itemList` is no cart
  * (null): the caller keeps the cart it shows.
  */
-export function readCartReply(answer: { httpStatus?: number } & Fields): CartReply | null {
+export function readCartReply(given: unknown): CartReply | null {
+  const answer = answerOf(given);
   if (answer.httpStatus !== 200 || !Array.isArray(answer.itemList)) return null;
   const reply: CartReply = { itemList: listOf(answer.itemList, readCartLine), payments: listOf(answer.payments, readScheduledPayment) };
   const totalAmount = numeric(answer.totalAmount);
