@@ -106,6 +106,8 @@ export const ICON_LOAD_ERROR = "Error cargando iconos:";
 export default class BuyProducts extends ScreenComponent<ScreenProps, BuyProductsState> {
   protected readonly view = Views.BUY_PRODUCTS;
   private businessId: unknown = undefined;
+  /** The lines of the server's last cart, which a failed change goes back to. */
+  private serverLines: CartLine[] = [];
   private readonly cartQueue: CartQueue;
   private removeBackHandler?: () => void;
   private readonly scroll = createRef<ScrollView>();
@@ -261,6 +263,7 @@ export default class BuyProducts extends ScreenComponent<ScreenProps, BuyProduct
   }
 
   private takeCart(reply: CartReply) {
+    this.serverLines = reply.itemList;
     this.update({
       itemsSelected: reply.itemList,
       totalAmount: reply.totalAmount,
@@ -270,6 +273,8 @@ export default class BuyProducts extends ScreenComponent<ScreenProps, BuyProduct
   }
 
   private showCartFailure(answer: CartAnswer | null) {
+    // A quantity shown ahead of the answer goes back to what the server holds.
+    this.update({ itemsSelected: this.serverLines });
     const message = answer === null || answer.httpStatus === 200 || !answer.httpStatus
       ? strings("common.adviceError")
       : failureMessage(answer as Parameters<typeof failureMessage>[0]);

@@ -44,7 +44,7 @@ export const shopStyles = StyleSheet.create({
 
   discountRow: { flexDirection: "row", alignItems: "center", marginBottom: 15 },
   discountBadge: { width: 110, height: 110, alignItems: "center", justifyContent: "center", transform: [{ rotate: "-15deg" }] },
-  discountBadgeText: { fontFamily: "PoppinsBold", fontSize: 15, color: "#fff", textAlign: "center", paddingHorizontal: 10 },
+  discountBadgeText: { fontFamily: "PoppinsBold", fontSize: 12, color: "#fff", textAlign: "center", paddingHorizontal: 10 },
   discountFrame: { flex: 1, borderWidth: 1, borderColor: SELECTED_ORANGE, borderRadius: 8, padding: 10, marginStart: 10 },
   discountText: { fontFamily: "PoppinsMedium", fontSize: 14, color: SELECTED_ORANGE },
 
