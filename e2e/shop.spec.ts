@@ -1,8 +1,6 @@
 import type { Page } from "@playwright/test";
 import { clearScenarios, expect, loginAs, scenario, screenshot, test } from "./helpers";
 
-const id = (testId: string) => `[data-testid="${testId}"]`;
-
 async function openShop(page: Page, cartType: "NEW_CONTRACT" | "ADD_SERVICES", language = "fr") {
   await loginAs(page, "agence@karvelo.test", language);
   await page.goto(`/buy-products?cartType=${cartType}`);
