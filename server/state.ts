@@ -1,6 +1,7 @@
 import { randomBytes } from "node:crypto";
 import accounts from "./fixtures/accounts.json";
 import { seedShopState, type ShopState } from "./shopState";
+import { seedCredits, seedListings, type CreditTable, type StoredListing } from "./listings";
 
 export type Business = (typeof accounts.businesses)[number];
 export type Account = (typeof accounts.users)[number];
@@ -18,6 +19,10 @@ export interface StandInState {
   nextFileId: number;
   /** The carts the shop keeps per business and cart type, and the funnel events received. */
   shop: ShopState;
+  /** Every business's listings, dated from the clock at reset. */
+  listings: StoredListing[];
+  /** Units left by business and product code. */
+  credits: CreditTable;
 }
 
 /** A stored file: the record the platform answers for it, and its bytes. */
@@ -42,6 +47,8 @@ export function seedState(): StandInState {
     files: new Map(),
     nextFileId: 9001,
     shop: seedShopState(),
+    listings: seedListings(),
+    credits: seedCredits(),
   };
 }
 
