@@ -1,3 +1,4 @@
+import shop from "../fixtures/shop.json";
 import { loginCookie, standInPerFile } from "../testSupport";
 
 const run = standInPerFile();
@@ -114,4 +115,22 @@ describe("stand-in: the kept cart", () => {
     expect((await call(agency, "POST", "/payments-online/funnel", { step: 1, relatedType: "PACK", relatedId: 2101 })).status).toBe(200);
     expect(run.standIn!.state.shop.funnel).toEqual([{ userId: 1, event: { step: 1, relatedType: "PACK", relatedId: 2101 } }]);
   });
+});
+
+describe("stand-in: the platform's static files", () => {
+  it("serves the product font and a glyph map naming every icon the extra products draw", async () => {
+    const font = await fetch(`${run.base}/assets/verediza/products/Font-Awesome_1.ttf`);
+    expect(font.status).toBe(200);
+    expect(font.headers.get("content-type")).toBe("font/ttf");
+    const map = (await (await fetch(`${run.base}/assets/verediza/products/selection_1.json`)).json()) as Json;
+    const names = map.icons.map((icon: Json) => icon.properties.name);
+    for (const product of [...shop.extraProducts, shop.publishAllCountry.product]) expect(names).toContain(product.icon);
+  });
+
+  it.each(["/assets/verediza/products/ICONS-NOTICE.md", "/assets/verediza/../../handlers/shop.ts", "/assets/nothing.json"])(
+    "serves nothing else: %s",
+    async (path) => {
+      expect((await fetch(`${run.base}${path}`)).status).toBe(404);
+    },
+  );
 });
