@@ -202,10 +202,10 @@ export default class BuyProducts extends ScreenComponent<ScreenProps, BuyProduct
   /** Reads (or, with a line, changes) the cart, then the catalogue at the cart's duration; the offer beside. */
   async loadData(line?: CartLine, months?: number): Promise<void> {
     this.update({ isLoading: true });
+    void this.checkPublishAllCountry();
     const duration = months ?? this.state.mainPackDurationSelected;
     const reply = await this.refreshCartPopup(line ? { ...line, months: duration } : undefined, false);
     const catalogueMonths = reply?.months ?? duration;
-    void this.checkPublishAllCountry();
     const outcome = await this.call(
       Endpoints.GET_BUY_PRODUCTS,
       { businessId: this.businessId, cartType: this.state.cartType, months: catalogueMonths },
