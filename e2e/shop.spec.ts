@@ -92,6 +92,14 @@ test("renewal screens in Arabic", async ({ page }) => {
   await page.getByTestId("extra-packs-next").click();
   await expect(page.getByTestId("extra-products")).toBeVisible();
   await screenshot(page, "shop-extra-products-ar");
+
+  // The back key (Escape in the browser) goes back a step, then leaves the shop for the dashboard.
+  await page.keyboard.press("Escape");
+  await expect(page.getByTestId("extra-packs")).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(page.getByTestId("main-packs")).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(page).toHaveURL(/\/home$/);
 });
 
 for (const [name, settings] of [
