@@ -168,8 +168,66 @@ interface Road {
 const nothing = async () => undefined;
 const visit = (path: string) => (page: Page) => page.goto(path).then(() => undefined);
 
+/** The shop opened logged in, for a cart type; it has read its cart and catalogue once the step shows. */
+const shopAt = (cartType: "NEW_CONTRACT" | "ADD_SERVICES") => async (page: Page) => {
+  await page.goto(`/buy-products?cartType=${cartType}`);
+  await expect(shown(page, "screen-BuyProducts")).toBeInViewport(SETTLE);
+};
+
+const shopStepReady = async (page: Page, testID: string) => {
+  await expect(shown(page, testID)).toBeVisible(SETTLE);
+  await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+};
+
+/**
+ * A shop call that failed shows the shop's own notice with a text, whose button closes it (or loads
+ * again, for the catalogue); the shop stays usable.
+ */
+async function shopNoticeClosed(page: Page) {
+  const notice = shown(page, "shop-failure-dialog");
+  await expect(notice).toBeVisible(SETTLE);
+  await expect(shown(page, "shop-failure-text")).not.toHaveText("");
+  await clearScenarios(page);
+  await shown(page, "shop-failure-submit").click();
+  await expect(notice).toHaveCount(0);
+}
+
 /** The roads the rows take; rows on one screen share one. */
 const ROADS = {
+  /** The renewal shop: its cart and catalogue load as it opens. */
+  shopRenewal: { open: signedIn, act: shopAt("NEW_CONTRACT") },
+  /** Added services: a reload pack bought from the first tab. */
+  shopBuyPack: {
+    open: async (page: Page) => {
+      await signedIn(page);
+      await shopAt("ADD_SERVICES")(page);
+      await shopStepReady(page, "extra-packs");
+    },
+    act: (page: Page) => shown(page, "reload-pack-2101-buy").first().click(),
+  },
+  /** Added services: the month-based product of the fourth tab opened. */
+  shopMonths: {
+    open: async (page: Page) => {
+      await signedIn(page);
+      await shopAt("ADD_SERVICES")(page);
+      await shopStepReady(page, "extra-packs");
+      await shown(page, "tab-extraProducts").click();
+    },
+    act: (page: Page) => shown(page, "extra-product-5103-button").click(),
+  },
+  /** A renewal taken to its last step, whose button asks for the whole-country offer. */
+  shopLastStep: {
+    open: async (page: Page) => {
+      await signedIn(page);
+      await shopAt("NEW_CONTRACT")(page);
+      await shopStepReady(page, "main-packs");
+      await shown(page, "main-pack-1101-select").click();
+      await shopStepReady(page, "extra-packs");
+      await shown(page, "extra-packs-next").click();
+      await shopStepReady(page, "extra-products");
+    },
+    act: (page: Page) => shown(page, "extra-products-buy").click(),
+  },
   /** The start of the app: the call is made as the page loads. */
   start: { open: nothing, act: visit("/") },
   /** The dashboard opened logged in: the frame checks the session. */
@@ -469,6 +527,55 @@ const SWEEP: { endpoint: string; road: Road; usable: (page: Page, fault: Fault) 
       await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
     },
   },
+  // The shop. The catalogue: the notice offers to load it again, which brings the main packs.
+  {
+    endpoint: "GET_BUY_PRODUCTS",
+    road: ROADS.shopRenewal,
+    usable: async (page, fault) => {
+      if (fault.outcome !== "late") await shopNoticeClosed(page);
+      await shopStepReady(page, "main-packs");
+    },
+  },
+  {
+    // A cart change that fails leaves the cart as the server holds it.
+    endpoint: "CART_REFRESH",
+    road: ROADS.shopBuyPack,
+    usable: async (page, fault) => {
+      if (fault.outcome === "late") {
+        await expect(shown(page, "cart-lines")).toBeVisible(SETTLE);
+        await shown(page, "cart-popup-close").click();
+      } else {
+        await shopNoticeClosed(page);
+      }
+      await shopStepReady(page, "extra-packs");
+    },
+  },
+  {
+    endpoint: "GET_EXTRA_PRODUCT_MONTHS",
+    road: ROADS.shopMonths,
+    usable: async (page, fault) => {
+      if (fault.outcome === "late") {
+        await expect(shown(page, "months-popup-dialog")).toBeVisible(SETTLE);
+        await shown(page, "months-popup-close").click();
+      } else {
+        await shopNoticeClosed(page);
+      }
+      await shopStepReady(page, "extra-product-rows");
+    },
+  },
+  {
+    // Without an answer there is no offer: the summary shows.
+    endpoint: "GET_CHECK_PUBLISH_ALL_COUNTRY",
+    road: ROADS.shopLastStep,
+    usable: async (page, fault) => {
+      const popup = fault.outcome === "late" ? "offer-popup" : "summary-popup";
+      await expect(shown(page, `${popup}-dialog`)).toBeVisible(SETTLE);
+      await shown(page, `${popup}-close`).click();
+      await shopStepReady(page, "extra-products");
+    },
+  },
+  // The funnel is told without waiting: the shop shows whatever it answers.
+  { endpoint: "PAYMENT_ONLINE_FUNNEL", road: ROADS.shopRenewal, usable: (page) => shopStepReady(page, "main-packs") },
   // The phone rows' prefix lists: without them the rows still take a number and say what is wrong.
   { endpoint: "MAIN_COUNTRIES", road: ROADS.phoneRows, usable: (page, fault) => phoneRowsUsable(page, fault) },
   { endpoint: "COUNTRIES", road: ROADS.phoneRows, usable: (page, fault) => phoneRowsUsable(page, fault) },
