@@ -7,7 +7,7 @@ const MAIN_ROUTES: [string, string, string][] = [
   ["Publish", "/publish", "Publier"],
   ["Profile", "/profile", "Informations de l'entreprise"],
   ["Edit", "/edit", "Bourgogne, Maârif, Casablanca"],
-  ["ListingPromotion", "/listing-promotion", "Projets"],
+  ["ListingPromotion", "/listing-promotion", "Publier"],
   ["Leads", "/leads", "Contacts"],
   ["Contracts", "/contracts", "Mes documents"],
   ["Admin", "/admin", "Mon abonnement"],
@@ -53,6 +53,7 @@ const BUILT_SCREENS: Record<string, string> = {
   PictureSelector: "picture-selector",
   Settings: "settings-screen",
   Edit: "screen-Edit",
+  ListingPromotion: "screen-ListingPromotion",
 };
 
 test.describe("every route of both stacks", () => {

@@ -21,7 +21,8 @@ const TITLES: Record<string, string> = {
   Profile: "Business information",
   // The listings screen: its fixed button, drawn whatever its list shows.
   Edit: "Publish",
-  ListingPromotion: "Projects",
+  // The projects screen: its fixed button, drawn whatever its list shows.
+  ListingPromotion: "Publish",
   Leads: "Leads",
   Contracts: "My documents",
   Admin: "My subscription",
