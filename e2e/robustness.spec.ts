@@ -341,6 +341,29 @@ const ROADS = {
   phoneRows: { open: nothing, act: visit("/?harness=phones") },
   /** The listings opened logged in: their cities, transactions and first page load with them. */
   listings: { open: signedIn, act: visit("/edit") },
+  /** The developer's projects screen, opened by its address. */
+  projects: { open: developerSignedIn, act: visit("/listing-promotion") },
+  /** The first project's listings, opened from its card. */
+  projectListings: {
+    open: async (page: Page) => {
+      await developerSignedIn(page);
+      await page.goto("/listing-promotion");
+      await projectsUsable(page);
+    },
+    act: (page: Page) => shown(page, "projects-list").getByTestId(/^project-\d+-ads-link$/).first().click(),
+  },
+  /** The first project deactivated from its menu. */
+  projectDeactivation: {
+    open: async (page: Page) => {
+      await developerSignedIn(page);
+      if (!(await shown(page, "screen-ListingPromotion").isVisible())) await page.goto("/listing-promotion");
+      await projectsUsable(page);
+    },
+    act: async (page: Page) => {
+      await shown(page, "projects-list").getByTestId(/^project-\d+-settings$/).first().click();
+      await shown(page, "menu-project-deactivate").click();
+    },
+  },
   /** The first listing's settings menu, its deactivation confirmed (the agency asks no question). */
   listingDeactivation: {
     open: listingsShown,
@@ -592,7 +615,35 @@ const SWEEP: { endpoint: string; road: Road; usable: (page: Page, fault: Fault) 
   // A spending always ends on its result dialog, success or failure, and the list behind it.
   { endpoint: "CHECK_PROMOTE_AD_END_DATE", road: ROADS.refreshNow, usable: (page) => spendingUsable(page) },
   { endpoint: "PROMOTE_ADS", road: ROADS.refreshNow, usable: (page) => spendingUsable(page) },
+  // The projects screen: failed filters open the error screen (its retry builds the screen again); a failed page offers its retry.
+  { endpoint: "GET_PROMOTION_FILTERS", road: ROADS.projects, usable: (page) => projectsUsable(page) },
+  { endpoint: "GET_BUSINESS_PROMOTIONS", road: ROADS.projects, usable: (page) => projectsUsable(page) },
+  // A project's listings that cannot be had leave its card open without any, and the list usable.
+  { endpoint: "GET_PROMOTION_ADS", road: ROADS.projectListings, usable: (page) => projectsUsable(page) },
+  // A project status change that fails reloads nothing; one that gets no answer opens the error screen.
+  { endpoint: "SET_PROMOTION_STATUS", road: ROADS.projectDeactivation, usable: (page) => projectsUsable(page) },
 ];
+
+/** The developer logged in on a fresh page. */
+async function developerSignedIn(page: Page) {
+  if (fresh(page)) await loginAs(page, "promoteur@karvelo.test", "fr");
+}
+
+/** Project cards on the list, after the list's own retry or the error screen's where one was offered. */
+async function projectsUsable(page: Page) {
+  await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+  await errorScreenRetried(page);
+  await expect(shown(page, "screen-ListingPromotion")).toBeVisible(SETTLE);
+  const cards = shown(page, "projects-list").getByTestId(/^project-\d+$/);
+  const failed = shown(page, "list-failed");
+  await expect(cards.first().or(failed).first()).toBeVisible(SETTLE);
+  if (await failed.isVisible()) {
+    await clearScenarios(page);
+    await shown(page, "list-retry").click();
+  }
+  await expect(cards.first()).toBeVisible(SETTLE);
+  await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+}
 
 /** The listings shown and settled, on a fresh page or where the last case ended. */
 async function listingsShown(page: Page) {

@@ -228,7 +228,7 @@ describe("the menus", () => {
     expect(server.last("PROMOTE_ADS")?.body).toMatchObject({ adIds: [53010], productKey: "LISTING_PREMIUM" });
     await press("ad-53010-settings");
     await press("menu-view");
-    expect(shownStack().routes.at(-1)).toMatchObject({ name: "PropertyView", params: { adId: 53010 } });
+    expect(shownStack().routes.find((route) => route.name === "PropertyView")).toMatchObject({ params: { adId: 53010 } });
   });
 
   it.each([

@@ -57,7 +57,7 @@ const chosen = (options: OptionList): OptionValue | undefined => {
 };
 
 /** A developer's projects, page by page, each opening onto its listings, with the menus of both. */
-export class ListingPromotion extends ScreenComponent<ScreenProps, ListingPromotionState> {
+class ListingPromotion extends ScreenComponent<ScreenProps, ListingPromotionState> {
   protected readonly view = Views.LISTING_PROMOTION;
   promotionList: List<ProjectEntry> | null = null;
   popupAdConfig = createRef<PopupAdvice>();
@@ -472,7 +472,7 @@ export default function ListingPromotionScreen(props: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  filterBar: { backgroundColor: "#00afca", height: 64 },
+  filterBar: { backgroundColor: "#00afca", flexDirection: "row", maxHeight: 64, minHeight: 64 },
   filterRow: { flexDirection: "row", paddingHorizontal: 7, paddingTop: 11 },
   notice: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 6, backgroundColor: "#fff" },
   noticeTitleBox: { backgroundColor: BLUE, borderRadius: 8, paddingVertical: 8, alignItems: "center", marginBottom: 10 },

@@ -25,8 +25,9 @@ describe("a page of projects", () => {
     expect(page?.message).toBe(message);
   });
 
-  it("is no page at all for an answer other than a success", () => {
+  it("is no page at all for an answer other than a success, or one with no page in it", () => {
     expect(readProjectPage({ httpStatus: 500, resultList: ids(2) })).toBeNull();
+    expect(readProjectPage({ httpStatus: 200, serverMessage: "" })).toBeNull();
   });
 });
 

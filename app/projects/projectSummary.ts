@@ -64,13 +64,16 @@ export function readProjectList(value: unknown): ProjectSummary[] {
   return value.map(readProjectSummary).filter((project): project is ProjectSummary => project !== null);
 }
 
+const PAGE_FIELDS = ["resultList", "inactivePromotions", "numResults", "numInactivePromotions", "message"] as const;
+
 /**
  * A page of the projects list from a successful answer: its active projects when it has any, else the
  * inactive ones it offers instead; the total of the inactive ones when there are some, else `numResults`.
- * Null when the answer is not a success.
+ * Null when the answer is not a success, or says nothing of a page at all (an empty body).
  */
 export function readProjectPage(answer: unknown): ProjectPage | null {
   if (!isRecord(answer) || answer.httpStatus !== 200) return null;
+  if (!PAGE_FIELDS.some((field) => answer[field] !== undefined && answer[field] !== null)) return null;
   const active = readProjectList(answer.resultList);
   const inactive = readProjectList(answer.inactivePromotions);
   const numInactive = count(answer.numInactivePromotions);
