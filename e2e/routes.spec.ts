@@ -14,8 +14,9 @@ const MAIN_ROUTES: [string, string, string][] = [
   ["AdminProfiles", "/admin-profiles", "Gestion des utilisateurs"],
   ["AdminProductHistory", "/admin-product-history", "Historique d'activité"],
   ["PopupError", "/popup-error", "Erreur de connexion"],
-  ["PropertyView", "/property-view", "Annonce"],
-  ["PropertyViewMap", "/property-view-map", "Voir la carte"],
+  ["PropertyView", "/property-view?adId=5101", "Appartement à vendre à Bourgogne"],
+  // The map page draws inside its own frame: the route shows the top bar over it.
+  ["PropertyViewMap", "/property-view-map?latitude=33.58&longitude=-7.63", "Agence Atlas Immobilier"],
   ["Settings", "/settings", "Configuration de l'application"],
   ["BuyProductsPaymentPayed", "/buy-products-payment-payed", "Récapitulatif de vos produits"],
   ["BuyProductsPaymentPayRedirect", "/buy-products-payment-pay-redirect", "Payer par carte"],
@@ -54,6 +55,8 @@ const BUILT_SCREENS: Record<string, string> = {
   Settings: "settings-screen",
   Edit: "screen-Edit",
   ListingPromotion: "screen-ListingPromotion",
+  PropertyView: "screen-PropertyView",
+  PropertyViewMap: "screen-PropertyViewMap",
 };
 
 test.describe("every route of both stacks", () => {

@@ -29,8 +29,6 @@ const TITLES: Record<string, string> = {
   AdminProfiles: "User management",
   AdminProductHistory: "Activity history",
   PopupError: "Connection error",
-  PropertyView: "Ad",
-  PropertyViewMap: "Show map",
   Settings: "Application configuration",
   BuyProductsPaymentPayed: "Summary of your products",
   BuyProductsPaymentPayRedirect: "Pay by card",
@@ -90,7 +88,8 @@ const BUILT_SCREENS: Record<string, string> = {
 const rootTestId = (name: string) => BUILT_SCREENS[name] ?? `screen-${name}`;
 
 // The permission route draws nothing of its own: it shows a popup only when a permission is refused.
-const WITHOUT_TITLE = ["Home", "PermissionsPopup"];
+// The detail view draws only the record its address names, and the detail map only the map page.
+const WITHOUT_TITLE = ["Home", "PermissionsPopup", "PropertyView", "PropertyViewMap"];
 
 describe("every route shows its title", () => {
   beforeEach(() => {
