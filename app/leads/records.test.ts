@@ -43,11 +43,21 @@ describe("person lead reader", () => {
     ${"no e-mail"}            | ${{ ...lead, email: undefined }}
     ${"an e-mail number"}     | ${{ ...lead, email: 12 }}
     ${"a name object"}        | ${{ ...lead, name: { first: "a" } }}
-    ${"a listing id of text"} | ${{ ...lead, adId: "abc" }}
-    ${"a negative id"}        | ${{ ...lead, promotionId: -3 }}
     ${"a fractional count"}   | ${{ ...lead, numLeads: 2.5 }}
   `("leaves out a record with $why", ({ record }) => {
     expect(readPersonLead(record)).toBeNull();
+  });
+
+  it.each`
+    adId      | promotionId
+    ${"abc"}  | ${-3}
+    ${0}      | ${2.5}
+    ${""}     | ${{ id: 3 }}
+  `("keeps a lead without the links it cannot read ($adId, $promotionId)", ({ adId, promotionId }) => {
+    const read = readPersonLead({ ...lead, adId, promotionId });
+    expect(read).toMatchObject({ email: lead.email });
+    expect(read).not.toHaveProperty("adId");
+    expect(read).not.toHaveProperty("promotionId");
   });
 });
 

@@ -1,3 +1,4 @@
+import { filledText, listOf, numeric, optional, readList, record, text, type Reader } from "../api/read";
 import type { Period } from "./periods";
 
 /** One person who contacted the business. */
@@ -65,120 +66,98 @@ export interface LeadsPage<T> {
   numResults: number;
 }
 
-// Readers: a record whose fields are of the wrong kind is left out whole.
+// Readers, on the shell's primitives: a record whose required fields do not read is left out whole;
+// an optional field that does not read is left out of its record.
 
-type Fields = Record<string, unknown>;
+/** A whole number, also when sent as decimal text. */
+const wholeNumber: Reader<number> = (value) => {
+  const read = numeric(value);
+  return read !== undefined && Number.isInteger(read) ? read : undefined;
+};
 
-const isRecord = (value: unknown): value is Fields => value !== null && typeof value === "object" && !Array.isArray(value);
+/** A count that may be absent (then 0); a count of another kind fails the record. */
+const countOrZero: Reader<number> = (value) => (value === undefined || value === null || value === "" ? 0 : wholeNumber(value));
 
-const INVALID = Symbol("invalid");
-type Read<T> = T | typeof INVALID;
-
-/** A text field: absent or null gives the fallback; a number is written as text; anything else is invalid. */
-function text(value: unknown, fallback: string): Read<string>;
-function text(value: unknown): Read<string | undefined>;
-function text(value: unknown, fallback?: string): Read<string | undefined> {
-  if (value === undefined || value === null) return fallback;
-  if (typeof value === "string") return value;
+/** A text that may be absent (then empty); a number is written as text. */
+const textOrEmpty: Reader<string> = (value) => {
+  if (value === undefined || value === null) return "";
   if (typeof value === "number" && Number.isFinite(value)) return String(value);
-  return INVALID;
-}
+  return text(value);
+};
 
-/** A whole number field, also when sent as decimal text. */
-function count(value: unknown, fallback: number): Read<number>;
-function count(value: unknown): Read<number | undefined>;
-function count(value: unknown, fallback?: number): Read<number | undefined> {
-  if (value === undefined || value === null || value === "") return fallback;
-  const number = typeof value === "string" && /^\s*-?\d+\s*$/.test(value) ? Number(value) : value;
-  return typeof number === "number" && Number.isInteger(number) ? number : INVALID;
-}
+/** An id of a listing or project: a positive whole number. */
+const positiveId: Reader<number> = (value) => {
+  const read = wholeNumber(value);
+  return read !== undefined && read > 0 ? read : undefined;
+};
 
-/** An id field: a positive whole number, or absent (null, empty and 0 count as absent). */
-function id(value: unknown): Read<number | undefined> {
-  if (value === 0 || value === "0") return undefined;
-  const number = count(value);
-  return number === INVALID || (number !== undefined && number < 0) ? INVALID : number;
-}
+/** A language code, upper-cased. */
+const languageCode: Reader<string> = (value) => filledText(value)?.trim().toUpperCase();
 
-const anyInvalid = (record: object) => Object.values(record).some((value) => value === INVALID);
-
-const withoutAbsent = <T extends object>(record: T): T =>
-  Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
+const personLeadReader = record({
+  name: textOrEmpty,
+  email: text,
+  phone: textOrEmpty,
+  message: textOrEmpty,
+  date: textOrEmpty,
+  reference: optional(text),
+  adTypeLocation: textOrEmpty,
+  adId: optional(positiveId),
+  promotionId: optional(positiveId),
+  numLeads: countOrZero,
+  language: optional(languageCode),
+  city: optional(text),
+  transaction: textOrEmpty,
+  adType: textOrEmpty,
+});
 
 export function readPersonLead(value: unknown): PersonLead | null {
-  if (!isRecord(value) || typeof value.email !== "string") return null;
-  const lead = {
-    name: text(value.name, ""),
-    email: value.email,
-    phone: text(value.phone, ""),
-    message: text(value.message, ""),
-    date: text(value.date, ""),
-    reference: text(value.reference),
-    adTypeLocation: text(value.adTypeLocation, ""),
-    adId: id(value.adId),
-    promotionId: id(value.promotionId),
-    numLeads: count(value.numLeads, 0),
-    language: text(value.language),
-    city: text(value.city),
-    transaction: text(value.transaction, ""),
-    adType: text(value.adType, ""),
-  };
-  if (anyInvalid(lead)) return null;
-  if (lead.language !== undefined) lead.language = (lead.language as string).trim().toUpperCase() || undefined;
-  return withoutAbsent(lead) as PersonLead;
+  return personLeadReader(value) ?? null;
 }
+
+const emailLeadsReader: Reader<EmailLead[]> = (value) =>
+  value === undefined || value === null ? [] : listOf(personLeadReader)(value);
+
+const listingLeadsReader = record({
+  reference: optional(text),
+  title: textOrEmpty,
+  name: textOrEmpty,
+  phoneLeads: countOrZero,
+  viewLeads: countOrZero,
+  emailLeads: emailLeadsReader,
+});
 
 export function readListingLeads(value: unknown): ListingLeads | null {
-  if (!isRecord(value)) return null;
-  if (value.emailLeads !== undefined && value.emailLeads !== null && !Array.isArray(value.emailLeads)) return null;
-  const group = {
-    reference: text(value.reference),
-    title: text(value.title, ""),
-    name: text(value.name, ""),
-    phoneLeads: count(value.phoneLeads, 0),
-    viewLeads: count(value.viewLeads, 0),
-  };
-  if (anyInvalid(group)) return null;
-  const emailLeads = readList(value.emailLeads, readPersonLead);
-  return { ...withoutAbsent(group), emailLeads } as ListingLeads;
-}
-
-/** The entries of a list that pass their reader; anything that is not a list gives none. */
-export function readList<T>(value: unknown, reader: (entry: unknown) => T | null): T[] {
-  if (!Array.isArray(value)) return [];
-  return value.map(reader).filter((entry): entry is T => entry !== null);
+  return listingLeadsReader(value) ?? null;
 }
 
 /**
  * A detail answer's page of the grouping asked: `leadList` by person, `adList` by listing. An answer
  * without `numResults` or without its list is an empty page.
  */
-export function readLeadsPage(answer: Fields, groupBy: "person"): LeadsPage<PersonLead>;
-export function readLeadsPage(answer: Fields, groupBy: "ad"): LeadsPage<ListingLeads>;
-export function readLeadsPage(answer: Fields, groupBy: LeadGrouping): LeadsPage<PersonLead> | LeadsPage<ListingLeads>;
-export function readLeadsPage(answer: Fields, groupBy: LeadGrouping): LeadsPage<PersonLead | ListingLeads> {
-  const total = count(answer.numResults);
+export function readLeadsPage(answer: Record<string, unknown>, groupBy: "person"): LeadsPage<PersonLead>;
+export function readLeadsPage(answer: Record<string, unknown>, groupBy: "ad"): LeadsPage<ListingLeads>;
+export function readLeadsPage(answer: Record<string, unknown>, groupBy: LeadGrouping): LeadsPage<PersonLead> | LeadsPage<ListingLeads>;
+export function readLeadsPage(answer: Record<string, unknown>, groupBy: LeadGrouping): LeadsPage<PersonLead | ListingLeads> {
+  const total = wholeNumber(answer.numResults);
   const list = groupBy === LISTING_GROUPING ? answer.adList : answer.leadList;
-  if (total === undefined || total === INVALID || total < 0 || !Array.isArray(list)) return { entries: [], numResults: 0 };
-  const entries = groupBy === LISTING_GROUPING ? readList(list, readListingLeads) : readList(list, readPersonLead);
+  if (total === undefined || total < 0 || !Array.isArray(list)) return { entries: [], numResults: 0 };
+  const entries = groupBy === LISTING_GROUPING ? readList(list, listingLeadsReader) : readList(list, personLeadReader);
   return { entries, numResults: total };
 }
 
+const summaryReader = record({
+  emailLeads: optional(wholeNumber),
+  phoneLeadsApp: optional(wholeNumber),
+  phoneLeadsWeb: optional(wholeNumber),
+  chatLeadsName: optional(filledText),
+  chatLeads: optional(wholeNumber),
+  pageViews: optional(wholeNumber),
+});
+
 /** The counts of a summary answer; each count it lacks (or sends as something else) is left out. */
-export function readLeadsSummary(answer: Fields): LeadsSummary {
-  const counted = (value: unknown) => {
-    const number = count(value);
-    return number === INVALID ? undefined : number;
-  };
-  const name = text(answer.chatLeadsName);
-  return withoutAbsent({
-    emailLeads: counted(answer.emailLeads),
-    phoneLeadsApp: counted(answer.phoneLeadsApp),
-    phoneLeadsWeb: counted(answer.phoneLeadsWeb),
-    chatLeadsName: name === INVALID || name === "" ? undefined : name,
-    chatLeads: counted(answer.chatLeads),
-    pageViews: counted(answer.pageViews),
-  });
+export function readLeadsSummary(answer: unknown): LeadsSummary {
+  return summaryReader(answer) ?? {};
 }
 
 /** What a count shows: the number, or "-" when the answer lacked it. */
