@@ -112,6 +112,7 @@ export interface PeriodOption {
   value: PeriodValue | null;
   label: string;
   section?: boolean;
+  [field: string]: unknown;
 }
 
 export interface PeriodOptions {
