@@ -8,7 +8,7 @@ import {
   NOTIFICATIONS_POPUP_MAX_SHOWS,
   NOTIFICATIONS_POPUP_TOTAL_SHOWS,
 } from "../constants";
-import { calendarDaysBetween, formatServerDate, parseServerDate } from "../leads/dates";
+import { calendarDaysBetween, formatServerDate, parseServerDate } from "../listings/dates";
 import { NOTIFICATION_TOKEN_KEY } from "../session/keys";
 import { readStoredText, storeText } from "../session/storage";
 

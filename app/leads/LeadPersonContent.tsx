@@ -3,7 +3,7 @@ import { TouchableOpacity, View } from "react-native";
 import OutputText from "../../packages/kit/OutputText";
 import { isRTL } from "../i18n";
 import { AppIcon } from "../icons/appIconSet";
-import { formatShortDateTime, formatShortDay, parseServerDateTime } from "./dates";
+import { formatCardDate, formatCardDateTime, parseServerDateTime } from "../listings/dates";
 import { leadTitle } from "./names";
 import type { PersonLead } from "./records";
 import { leadsStyles as styles } from "./styles";
@@ -20,7 +20,7 @@ export interface LeadPersonContentProps {
 export function leadDateText(date: string, withTime = false): string {
   const parsed = parseServerDateTime(date);
   if (!parsed) return "";
-  return withTime ? formatShortDateTime(parsed) : formatShortDay(parsed);
+  return withTime ? formatCardDateTime(parsed) : formatCardDate(parsed);
 }
 
 /** One person who contacted the business: name (or e-mail), reference, listing, day, and an arrow. */

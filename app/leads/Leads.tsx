@@ -15,7 +15,7 @@ import type { ScreenProps } from "../navigation/types";
 import { Views } from "../navigation/views";
 import { ScreenComponent, showFailure } from "../screen";
 import { readStoredUser } from "../session/storage";
-import { dayOf, parseServerDateTime } from "./dates";
+import { dayOf, parseServerDateTime } from "../listings/dates";
 import { LeadInfo } from "./LeadInfo";
 import { LeadPersonContent } from "./LeadPersonContent";
 import { LeadPropertyContent } from "./LeadPropertyContent";

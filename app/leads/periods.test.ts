@@ -1,6 +1,6 @@
 import { loadAppTables } from "../i18n";
 import { setCurrentLocale } from "../../packages/kit/i18n";
-import { monthLabel, parseServerDateTime, formatShortDateTime, formatShortDay, calendarDaysBetween } from "./dates";
+import { calendarDaysBetween, formatCardDate, formatCardDateTime, monthLabel, parseServerDate, parseServerDateTime } from "../listings/dates";
 import { monthEntryOf, pastMonthLabels, periodBounds, periodOptions, wholeHistoryPeriod, type PeriodValue } from "./periods";
 
 const day = (text: string) => {
@@ -98,9 +98,8 @@ describe("month entries", () => {
 describe("server dates", () => {
   it.each`
     text                               | shown
-    ${"2026/05/10T14:03:09 +0200"}     | ${"10/05/26 14:03:09"}
+    ${"2026/05/10T14:03:09"}           | ${"10/05/26 14:03:09"}
     ${"2026-05-10T09:30:00"}           | ${"10/05/26 09:30:00"}
-    ${"2026/05/10"}                    | ${"10/05/26 00:00:00"}
     ${"2026/02/30T10:00:00 +0100"}     | ${null}
     ${"10/05/2026"}                    | ${null}
     ${"hier"}                          | ${null}
@@ -108,8 +107,23 @@ describe("server dates", () => {
     ${undefined}                       | ${null}
   `("$text reads as $shown", ({ text, shown }) => {
     const date = parseServerDateTime(text);
-    expect(date && formatShortDateTime(date)).toBe(shown);
-    if (date) expect(formatShortDay(date)).toBe(shown.slice(0, 8));
+    expect(date && formatCardDateTime(date)).toBe(shown);
+    if (date) expect(formatCardDate(date)).toBe(shown.slice(0, 8));
+  });
+
+  it("shows a date-time with a zone on the phone's clock", () => {
+    const date = parseServerDateTime("2026/05/10T14:03:09 +0200");
+    expect(date?.getTime()).toBe(Date.UTC(2026, 4, 10, 12, 3, 9));
+  });
+
+  it.each`
+    text            | day
+    ${"2026-05-01"} | ${"01/05/26"}
+    ${"2026-02-29"} | ${null}
+    ${"2026/05/01"} | ${null}
+  `("the stored day $text reads as $day", ({ text, day }) => {
+    const date = parseServerDate(text);
+    expect(date && formatCardDate(date)).toBe(day);
   });
 
   it("counts calendar days across a daylight-saving change", () => {

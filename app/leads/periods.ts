@@ -8,7 +8,7 @@ import {
   monthLabel,
   startOfIsoWeek,
   startOfMonth,
-} from "./dates";
+} from "../listings/dates";
 
 /** A period as it travels: both days "YYYY-MM-DD", both included. */
 export interface Period {
