@@ -1,5 +1,5 @@
 import { createRef } from "react";
-import { Linking, TouchableOpacity, View } from "react-native";
+import { TouchableOpacity, View } from "react-native";
 import { InputSelect } from "../../packages/karv-input-select/InputSelect";
 import { List } from "../../packages/karv-list/List";
 import { PopupAdvice } from "../../packages/karv-popup-advice/PopupAdvice";
@@ -14,6 +14,7 @@ import { navigate } from "../navigation/helpers";
 import type { ScreenProps } from "../navigation/types";
 import { Views } from "../navigation/views";
 import { ScreenComponent, showFailure } from "../screen";
+import { openAddress } from "../platform/openAddress";
 import { readStoredUser } from "../session/storage";
 import { dayOf, parseServerDateTime } from "../listings/dates";
 import { LeadInfo } from "./LeadInfo";
@@ -187,11 +188,11 @@ export default class Leads extends ScreenComponent<ScreenProps, LeadsState> {
 
   /** Rings the number. */
   callPhone(phone: string) {
-    void Linking.openURL(`tel:${phone}`).catch(() => {});
+    openAddress(`tel:${phone}`);
   }
 
   private mail(email: string) {
-    void Linking.openURL(`mailto:${email}`).catch(() => {});
+    openAddress(`mailto:${email}`);
   }
 
   private closePopupInfo() {
@@ -271,35 +272,39 @@ export default class Leads extends ScreenComponent<ScreenProps, LeadsState> {
     return (
       <Layout navigation={this.props.navigation}>
         <View style={styles.container} testID="screen-Leads">
-          <BackgroundImageRepeat source={leadsBackground} backgroundStyle={styles.filterBar} containerStyle={styles.filterContent}>
-            <View style={styles.filterHalf}>
-              <InputSelect
-                options={options}
-                onChange={this.changePeriod}
-                disabled={isLoadingMoreLeads}
-                selectStyle={styles.select}
-                selectTextStyle={styles.selectText}
-                testID="leads-period"
-              />
-            </View>
-            <View style={styles.filterHalf}>{this.renderToggle()}</View>
-          </BackgroundImageRepeat>
+          <View style={styles.filterArea}>
+            <BackgroundImageRepeat source={leadsBackground} backgroundStyle={styles.filterBar} containerStyle={styles.filterContent}>
+              <View style={styles.filterHalf}>
+                <InputSelect
+                  options={options}
+                  onChange={this.changePeriod}
+                  disabled={isLoadingMoreLeads}
+                  selectStyle={styles.select}
+                  selectTextStyle={styles.selectText}
+                  testID="leads-period"
+                />
+              </View>
+              <View style={styles.filterHalf}>{this.renderToggle()}</View>
+            </BackgroundImageRepeat>
+          </View>
           {this.renderSummary()}
-          {businessId !== null ? (
-            <List<LeadRow>
-              ref={this.list}
-              style={styles.list}
-              pageSize={LEADS_PAGE_SIZE}
-              infiniteScroll
-              infiniteScrollColor={BLUE}
-              initialNumToRender={3}
-              totalElements={totalElements}
-              loadMore={this.loadLeadsDetail}
-              renderItem={this.renderItem}
-              noResultsTextStyle={styles.noResults}
-              testID="leads-list"
-            />
-          ) : null}
+          <View style={styles.listArea}>
+            {businessId !== null ? (
+              <List<LeadRow>
+                ref={this.list}
+                style={styles.list}
+                pageSize={LEADS_PAGE_SIZE}
+                infiniteScroll
+                infiniteScrollColor={BLUE}
+                initialNumToRender={3}
+                totalElements={totalElements}
+                loadMore={this.loadLeadsDetail}
+                renderItem={this.renderItem}
+                noResultsTextStyle={styles.noResults}
+                testID="leads-list"
+              />
+            ) : null}
+          </View>
         </View>
         <PopupAdvice
           ref={(popup) => {

@@ -65,7 +65,7 @@ describe("stand-in: leads", () => {
     const cookie = await loginCookie(run.base, account);
     const page = await detail(cookie, { businessId });
     expect(page.body.numResults > 0).toBe(some);
-    if (some) expect(page.body.leadList.some((lead: { promotionId?: number }) => lead.promotionId === 3101)).toBe(true);
+    if (some) expect(page.body.leadList.some((lead: { promotionId?: number }) => lead.promotionId === 3001)).toBe(true);
   });
 
   it.each`

@@ -4,6 +4,8 @@ import { businessOf, isAnswer } from "./session";
 import { fail, numberParam, ok, type HandlerContext, type HandlerTable } from "./types";
 
 interface ListingInfo {
+  /** The entry's own key, which leads name. */
+  key: number;
   adId?: number;
   promotionId?: number;
   reference: string;
@@ -79,7 +81,7 @@ function dateOf(lead: LeadTemplate, now: Date): Date {
 const listingsOf = (businessId: number): ListingInfo[] =>
   leadsFixture.businesses[String(businessId)]?.listings ?? [];
 
-const keyOf = (listing: ListingInfo) => listing.adId ?? listing.promotionId;
+const keyOf = (listing: ListingInfo) => listing.key;
 
 function buildLeads(businessId: number, now: Date): StoredLead[] {
   const entry = leadsFixture.businesses[String(businessId)];
@@ -144,12 +146,14 @@ function daysIn(initDate: string, endDate: string): string[] {
   return days;
 }
 
-/** A small number for one counter on one day, always the same for the same day. */
-function dailyCount(day: string, base: number, salt: number): number {
-  if (base === 0) return 0;
+/** One counter's count on one day: about `rate` on average, always the same for the same day. */
+function dailyCount(day: string, rate: number, salt: number): number {
+  if (rate <= 0) return 0;
   let hash = salt;
   for (const char of day) hash = (hash * 31 + char.charCodeAt(0)) % 1009;
-  return Math.max(0, Math.round(base * (0.5 + (hash % 100) / 100)) - (hash % 3 === 0 ? base : 0));
+  // A spread of 0 to 2 times the rate, rounded down with the day's own remainder.
+  const spread = ((hash % 100) / 100) * 2 * rate;
+  return Math.floor(spread + ((hash * 7) % 100) / 100);
 }
 
 function listingGroups(businessId: number, leads: StoredLead[]): Record<string, unknown>[] {
