@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { clearScenarios, expect, loginAs, scenario, screenshot, standInCalls, test } from "./helpers";
+import { clearScenarios, expect, loginAs, scenario, screenshot, test } from "./helpers";
 
 /** Only what is drawn: screens lower in the stack stay built, out of sight. */
 const shown = (page: Page, testID: string) => page.getByTestId(testID).locator("visible=true");
@@ -15,6 +15,13 @@ async function lastPeriod(page: Page, name: string) {
   const { calls } = (await res.json()) as { calls: { name: string; query?: Record<string, string> }[] };
   const call = [...calls].reverse().find((entry) => entry.name === name);
   return call?.query ? [call.query.initDate, call.query.endDate, call.query.groupBy ?? null] : null;
+}
+
+/** The pages of 8 the leads screen asked, in order. */
+async function leadPagesAsked(page: Page) {
+  const res = await page.request.get("/__standin/calls");
+  const { calls } = (await res.json()) as { calls: { name: string; query?: Record<string, string> }[] };
+  return calls.filter((call) => call.name === "GET_LEADS_DETAIL" && call.query?.pageSize === "8").map((call) => call.query?.pageOffset);
 }
 
 async function leadsReady(page: Page) {
@@ -58,8 +65,8 @@ for (const language of ["fr", "ar"] as const) {
       await expect(shown(page, "lead-person-11")).toBeInViewport();
       await screenshot(page, `leads-person-page2-${language}`);
       await expect(shown(page, "lead-person-12")).toHaveCount(0);
-      const calls = await standInCalls(page);
-      expect(calls.filter((name) => name === "GET_LEADS_DETAIL")).toHaveLength(2);
+      // The dashboard asked its own two latest leads before; the leads screen asked two pages of 8.
+      expect(await leadPagesAsked(page)).toEqual(["0", "1"]);
 
       await shown(page, "leads-period").click();
       await page.getByTestId("leads-period-option-3").click();

@@ -12,6 +12,8 @@ jest.mock("expo-constants", () => ({
   __esModule: true,
   default: { expoConfig: { extra: { API_URL: "https://api.karvelo.test", appVersion: "1.0.0" } } },
 }));
+// The dashboard below makes calls of its own; it stands in for itself here.
+jest.mock("../home/Home", () => jest.requireActual("../testing/recordingScreen").asDefaultExport);
 jest.mock("../platform/pushToken", () => ({ getDevicePushToken: jest.fn(async () => null) }));
 jest.mock("../analytics", () => ({ ...jest.requireActual("../analytics"), pushView: jest.fn(async () => undefined) }));
 
