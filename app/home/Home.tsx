@@ -73,6 +73,8 @@ export default class Home extends ScreenComponent<ScreenProps, HomeState> {
   private contractNotificationPopup: PopupAdvice | null = null;
   private popupNotifications: PopupAdvice | null = null;
   private readonly prompt: NotificationPrompt;
+  /** The business of the stored user, kept once the session check has succeeded. */
+  private businessId: number | string | null = null;
 
   constructor(props: ScreenProps) {
     super(props);
@@ -145,6 +147,7 @@ export default class Home extends ScreenComponent<ScreenProps, HomeState> {
     const user = parseStoredJson<{ businessId?: unknown }>(values[USER]);
     if (!user || !this.mounted) return;
     const businessId = typeof user.businessId === "number" || typeof user.businessId === "string" ? user.businessId : null;
+    this.businessId = businessId;
     this.update({ businessId });
 
     const ads = await this.call(
@@ -172,8 +175,7 @@ export default class Home extends ScreenComponent<ScreenProps, HomeState> {
   }
 
   async checkContractNotification() {
-    const { businessId } = this.state;
-    const outcome = await this.call(Endpoints.GET_CONTRACT_NOTIFICATIONS, { businessId }, { failure: "emptyAnswer", loading: undefined });
+    const outcome = await this.call(Endpoints.GET_CONTRACT_NOTIFICATIONS, { businessId: this.businessId }, { failure: "emptyAnswer", loading: undefined });
     if (outcome.kind !== "ok") return;
     const notices = readContractNotices(outcome.answer);
     const messages = (notices?.notificationMessages ?? []).map(removeMarkup).filter((message) => message.trim() !== "");
