@@ -281,6 +281,16 @@ const ROADS = {
   },
   /** The phone rows of the widget bench: the prefix lists load with them. */
   phoneRows: { open: nothing, act: visit("/?harness=phones") },
+  /** The dashboard with new terms to accept, accepted. */
+  termsAccepted: {
+    open: async (page: Page) => {
+      if (fresh(page)) await signedIn(page);
+      await scenario(page, "SHOW_CGV", { status: 200, body: { value: "true" } });
+      await page.goto("/home");
+      await expect(shown(page, "home-cgv-dialog")).toBeVisible(SETTLE);
+    },
+    act: (page: Page) => shown(page, "home-cgv-submit").click(),
+  },
   /** The leads opened logged in: the summary and the first page are asked at once. */
   leads: { open: signedIn, act: visit("/leads") },
 } satisfies Record<string, Road>;
@@ -441,6 +451,34 @@ const SWEEP: { endpoint: string; road: Road; usable: (page: Page, fault: Fault) 
       await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
     },
   },
+  // The dashboard's own calls: whatever they answer, the dashboard shows; its lists are left empty.
+  { endpoint: "GET_COUNTRY_PHONE", road: ROADS.home, usable: (page) => dashboardUsable(page) },
+  { endpoint: "SHOW_CGV", road: ROADS.home, usable: (page) => dashboardUsable(page) },
+  { endpoint: "GET_CONTRACT_NOTIFICATIONS", road: ROADS.home, usable: (page) => dashboardUsable(page) },
+  {
+    endpoint: "GET_BUSINESS_ADS",
+    road: ROADS.home,
+    usable: async (page, fault) => {
+      if (fault.outcome === "none") {
+        await expect(shown(page, "popup-error-screen")).toBeVisible(SETTLE);
+        await errorScreenRetried(page);
+      }
+      await dashboardUsable(page);
+    },
+  },
+  {
+    // Accepting the terms: the popup closes once the server answered, whatever it said; without an answer it stays.
+    endpoint: "ACCEPT_CGV",
+    road: ROADS.termsAccepted,
+    usable: async (page, fault) => {
+      if (fault.outcome === "none") {
+        await expect(shown(page, "home-cgv-dialog")).toBeVisible(SETTLE);
+        await page.keyboard.press("Escape");
+      }
+      await expect(shown(page, "home-cgv-dialog")).toHaveCount(0, SETTLE);
+      await dashboardUsable(page);
+    },
+  },
   {
     // The period's counts: an answer without them shows a dash for each, never a number of another period.
     endpoint: "LEADS_SUMMARIZING",
@@ -478,6 +516,14 @@ async function phoneRowsUsable(page: Page, fault: Fault) {
   await page.getByTestId("bench-validate").click();
   await expect(page.getByTestId("bench-result")).not.toHaveText("");
   await expect(page.getByTestId("phone-group-0-number")).toHaveValue("612345678");
+}
+
+/** The dashboard is up with its content, and no popup of its own is left open over it. */
+async function dashboardUsable(page: Page) {
+  await frameReady(page, "Home");
+  await expect(shown(page, "home-content")).toBeVisible(SETTLE);
+  await expect(shown(page, "home-leads-header")).toBeVisible();
+  await expect(shown(page, "home-contract-dialog")).toHaveCount(0);
 }
 
 /**
