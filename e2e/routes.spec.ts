@@ -2,13 +2,13 @@ import { expect, loginAs, screenshot, test } from "./helpers";
 
 // Every route by its address, with a title it shows in French (a placeholder its own, a built screen a text of its content).
 const MAIN_ROUTES: [string, string, string][] = [
-  ["Home", "/home", "Que souhaitez-vous faire ?"],
+  ["Home", "/home", "Derniers contacts"],
   ["PostingPromotion", "/posting-promotion", "Créer un projet"],
   ["Publish", "/publish", "Publier une annonce"],
   ["Profile", "/profile", "Informations de l'entreprise"],
   ["Edit", "/edit", "Mes annonces"],
   ["ListingPromotion", "/listing-promotion", "Projets"],
-  ["Leads", "/leads", "Contacts"],
+  ["Leads", "/leads", "Personne"],
   ["Contracts", "/contracts", "Mes documents"],
   ["Admin", "/admin", "Mon abonnement"],
   ["AdminProfiles", "/admin-profiles", "Gestion des utilisateurs"],
@@ -51,6 +51,8 @@ const BUILT_SCREENS: Record<string, string> = {
   SwitchBusiness: "screen-SwitchBusiness",
   PictureSelector: "picture-selector",
   Settings: "settings-screen",
+  Home: "screen-Home",
+  Leads: "screen-Leads",
 };
 
 test.describe("every route of both stacks", () => {
