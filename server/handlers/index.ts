@@ -7,6 +7,7 @@ import { phoneHandlers } from "./phones";
 import { settingsHandlers } from "./settings";
 import { leadsHandlers } from "./leads";
 import { homeHandlers } from "./home";
+import { shopHandlers } from "./shop";
 import { listingHandlers } from "./listings";
 
 /** Every endpoint the stand-in answers; the rest answer 501. Each area adds its own table here. */
@@ -19,5 +20,6 @@ export const handlers: HandlerTable = {
   ...settingsHandlers,
   ...leadsHandlers,
   ...homeHandlers,
+  ...shopHandlers,
   ...listingHandlers,
 };
