@@ -72,7 +72,8 @@ test.describe("every route of both stacks", () => {
         await expect(shown).toBeVisible();
         if (!built) await expect(shown).toBeInViewport();
         // A built screen may draw its title in a modal layer outside its own root.
-        if (built) await expect(page.getByText(title).first()).toBeVisible();
+        // Only what is drawn: the dashboard below a route opened by its address may show the same text.
+        if (built) await expect(page.getByText(title).locator("visible=true").first()).toBeVisible();
         else await expect(shown.getByTestId("screen-title")).toHaveText(title);
       });
     }

@@ -4,6 +4,7 @@ import { CAN_RENEW, NOTIFICATIONS_POPUP_TOTAL_SHOWS, USER, USER_VIEWS } from "..
 import { sessionStore } from "../session/store";
 import { saveUser } from "../session/user";
 import { later, sessionCheckAnswers, stubFetch, type StubAnswer } from "../testing/fetchStub";
+import { navigationRef } from "../navigation/navigationRef";
 import { mainStack, renderNavigators, shownStack } from "../testing/render";
 
 jest.mock("expo-constants", () => ({
@@ -137,6 +138,16 @@ describe("after the session check", () => {
     renderNavigators({ language: "fr", initialState: mainStack("Home") });
     await waitFor(() => expect(names()).toEqual(["Home", "PopupError"]));
     expect(server.count("GET_CONTRACT_NOTIFICATIONS")).toBe(0);
+  });
+
+  it("under another screen, tells of a list without an answer only once the dashboard is in view again", async () => {
+    server.answers.GET_BUSINESS_ADS = "drop";
+    renderNavigators({ language: "fr", initialState: mainStack("Home", "Help") });
+    await waitFor(() => expect(server.count("GET_BUSINESS_ADS")).toBe(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(names()).toEqual(["Home", "Help"]);
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(names()).toEqual(["Home", "PopupError"]));
   });
 
   it.each(["GET_BUSINESS_ADS", "GET_LEADS_DETAIL"])("shows the rest when %s answers without its list", async (endpoint) => {
