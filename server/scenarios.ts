@@ -27,6 +27,11 @@ export class Scenarios {
     this.byEndpoint.clear();
   }
 
+  /** Whether a switch is set for one of these endpoint names. */
+  has(names: readonly string[]): boolean {
+    return names.some((name) => this.byEndpoint.has(name));
+  }
+
   /** The switch for this call, if any, counting the call against `times`. */
   take(names: readonly string[]): Scenario | undefined {
     for (const name of names) {
