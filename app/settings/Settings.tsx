@@ -173,7 +173,7 @@ export default class Settings extends Component<ScreenProps, SettingsState> {
       void this.savedPopup?.show();
       return;
     }
-    this.update({ isLoading: false, serverMessage: answer.serverMessage });
+    this.update({ isLoading: false, serverMessage: answer.serverMessage || strings("common.adviceError") });
     void this.errorPopup?.show();
   }
 
