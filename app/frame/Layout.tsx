@@ -2,12 +2,14 @@ import { NavigationRouteContext } from "@react-navigation/native";
 import { Component, useContext, type ReactNode, type Ref } from "react";
 import { ScrollView, TouchableOpacity, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from "react-native";
 import LoadingCursor from "../../packages/karv-loading-cursor";
+import { readFlag, readList } from "../api/read";
 import { logout, showSessionEnded } from "../api/request";
 import { goBack, navigate, popToTop, replace, type Navigation, type RouteParams } from "../navigation/helpers";
 import { Views } from "../navigation/views";
 import { addBackKeyHandler, leaveApp } from "../platform/backKey";
 import { connectUser, type ConnectedUserProps } from "../session/SessionProvider";
 import { checkSession } from "../session/check";
+import { businessRecord } from "../session/readers";
 import type { UserRecord } from "../session/user";
 import { commonStyles } from "../styles/commonStyles";
 import { BottomSheet } from "./BottomSheet";
@@ -273,7 +275,7 @@ class Layout extends Component<LayoutProps, LayoutState> {
   private onTab(key: FooterTabKey) {
     switch (key) {
       case "myAds":
-        void this.goToScreen(myAdsRoute(Boolean(this.state.storageUser?.realEstateDeveloper)));
+        void this.goToScreen(myAdsRoute(readFlag(this.state.storageUser?.realEstateDeveloper)));
         return;
       case "leads":
         void this.goToScreen(Views.LEADS);
@@ -359,7 +361,7 @@ class Layout extends Component<LayoutProps, LayoutState> {
     const { showMoreFooterOptions, showMoreBuyFooterOptions, showMoreViews, checkFailed, focused } = this.state;
     const contentShown = !showFooter || loadFooterOptions;
     const footerShown = showFooter && loadFooterOptions;
-    const businesses = this.props.availableBusinesses ?? [];
+    const businesses = readList(this.props.availableBusinesses, businessRecord);
     const sheetOpen = showMoreFooterOptions || showMoreBuyFooterOptions;
     return (
       <View style={commonStyles.container} testID="frame">
@@ -389,7 +391,7 @@ class Layout extends Component<LayoutProps, LayoutState> {
         {footerShown ? this.renderMoreSheet() : null}
         {footerShown ? (
           <FooterTabs
-            tabs={footerTabs(views, Boolean(storageUser?.realEstateDeveloper), selectedFooter, showMoreViews)}
+            tabs={footerTabs(views, readFlag(storageUser?.realEstateDeveloper), selectedFooter, showMoreViews)}
             onPress={this.onTab}
           />
         ) : null}

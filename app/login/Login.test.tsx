@@ -2,11 +2,11 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { Linking } from "react-native";
 import { currentLocale } from "../i18n";
-import { LOGOUT_KEY, USER } from "../session/keys";
+import { LOGOUT_KEY, LOGOUT_OWED_KEY, USER } from "../session/keys";
 import { sessionStore } from "../session/store";
 import { saveUser } from "../session/user";
 import { loginStack, renderNavigators, shownStack } from "../testing/render";
-import { later, sessionCheckAnswers, stubServer, type StubAnswer } from "../testing/serverStub";
+import { later, sessionCheckAnswers, stubFetch, type StubAnswer } from "../testing/fetchStub";
 
 jest.mock("expo-constants", () => ({
   __esModule: true,
@@ -20,7 +20,7 @@ const COUNTRIES = [
   { countryCode: "TN", countryName: "Tunisia", url: "https://karvelo.test/register/tn" },
 ];
 
-let server: ReturnType<typeof stubServer>;
+let server: ReturnType<typeof stubFetch>;
 
 function answers(extra: Record<string, StubAnswer> = {}) {
   return {
@@ -36,7 +36,7 @@ beforeEach(async () => {
   // The start-up stores the language it chose; tests that want none remove it.
   await AsyncStorage.setItem("language", "en");
   sessionStore.dispatch(saveUser(null));
-  server = stubServer(answers());
+  server = stubFetch(answers());
 });
 
 async function showLogin() {
@@ -136,6 +136,9 @@ describe("logging in", () => {
     ["400", { status: 400, body: { message: "Bad credentials" } }, "Login error", "Email address or password incorrect"],
     ["500", { status: 500, body: { message: "Panne du serveur" } }, "Server error", "Panne du serveur"],
     ["a success without a user", { status: 200, body: {} }, "Server error", "Something went wrong. Please try again."],
+    ["a success whose user has no e-mail", { status: 200, body: { user: { ...USER_RECORD, email: "" } } }, "Server error", "Something went wrong. Please try again."],
+    ["a success whose businessId is a text", { status: 200, body: { user: { ...USER_RECORD, businessId: "101" } } }, "Server error", "Something went wrong. Please try again."],
+    ["a proxy's 502 page", { status: 502, malformed: true }, "Server error", "Something went wrong. Please try again."],
   ] as const)("%s: the error popup with its title and text, on the log-in screen", async (_case, answer, title, text) => {
     server.answers.LOGIN = answer;
     await logIn("wrong");
@@ -150,8 +153,18 @@ describe("logging in", () => {
     expect(errorPopup()).toBeNull();
   });
 
+  it("a log-out still owed is sent before the log-in, so the old session ends first", async () => {
+    await AsyncStorage.setItem(LOGOUT_OWED_KEY, "true");
+    server.answers.LOGOUT = { status: 200, body: {} };
+    await logIn();
+    expect(await screen.findByTestId("screen-Home")).toBeTruthy();
+    const names = server.names().filter((name) => name === "LOGOUT" || name === "LOGIN");
+    expect(names.slice(0, 2)).toEqual(["LOGOUT", "LOGIN"]);
+    expect(await AsyncStorage.getItem(LOGOUT_OWED_KEY)).toBeNull();
+  });
+
   it("no answer at all: the connection-error screen, and the loading cursor cleared below it", async () => {
-    server.answers.LOGIN = "throw";
+    server.answers.LOGIN = "drop";
     await logIn();
     await waitFor(() => expect(shownStack().routes.map((route) => route.name)).toEqual(["Login", "PopupError"]));
     expect(screen.queryByTestId("loading-cursor", { includeHiddenElements: true })).toBeNull();
@@ -287,7 +300,7 @@ describe("registering", () => {
 
   it.each([
     ["fails", { status: 500, body: { message: "Pays indisponibles" } } as StubAnswer, "Pays indisponibles"],
-    ["gets no answer", "throw" as StubAnswer, "Something went wrong. Please try again."],
+    ["gets no answer", "drop" as StubAnswer, "Something went wrong. Please try again."],
   ])("when the country list %s, a tap asks again and, still without it, says so instead of an empty choice", async (_case, answer, message) => {
     server.answers.GET_COUNTRIES_REGISTER = answer;
     await showLogin();

@@ -2,7 +2,7 @@ import { Endpoints, request, type RequestResult } from "../api/request";
 import { AVAILABLE_BUSINESSES, CAN_RENEW, QUANDEL, TESSARO, USER, USER_VIEWS } from "./keys";
 import { readStoredUser, storeJson, storeText } from "./storage";
 import { isUsableUser, type BusinessRecord, type ServerFlag, type UserRecord } from "./user";
-import { readBusinessList, readFlagText, readTextList } from "./answers";
+import { businessList, flagText, textList } from "./readers";
 
 /** What a session check found, and what the frame does about it. */
 export type SessionCheck =
@@ -71,19 +71,19 @@ async function reloadBusiness(
   businessId: number,
   reload: (endpoint: (typeof Endpoints)[keyof typeof Endpoints], params?: object) => Promise<RequestResult | undefined>,
 ): Promise<SessionCheck> {
-  const views = readTextList((await reload(Endpoints.VIEWS, { businessId }))?.views);
+  const views = textList((await reload(Endpoints.VIEWS, { businessId }))?.views);
   if (views) await storeJson(USER_VIEWS, views);
 
-  const canRenew = readFlagText((await reload(Endpoints.CONTRACT_CAN_RENEW, { businessId }))?.value);
+  const canRenew = flagText((await reload(Endpoints.CONTRACT_CAN_RENEW, { businessId }))?.value);
   if (canRenew !== undefined) await storeText(CAN_RENEW, canRenew);
 
-  const tessaro = readFlagText((await reload(Endpoints.GET_TESSARO, { businessId }))?.value);
+  const tessaro = flagText((await reload(Endpoints.GET_TESSARO, { businessId }))?.value);
   if (tessaro !== undefined) await storeText(TESSARO, tessaro);
 
-  const quandel = readFlagText((await reload(Endpoints.GET_QUANDEL, { businessId }))?.value);
+  const quandel = flagText((await reload(Endpoints.GET_QUANDEL, { businessId }))?.value);
   if (quandel !== undefined) await storeText(QUANDEL, quandel);
 
-  const businesses = readBusinessList((await reload(Endpoints.GET_AVAILABLE_BUSINESSES))?.list);
+  const businesses = businessList((await reload(Endpoints.GET_AVAILABLE_BUSINESSES))?.list);
   if (businesses) await storeJson(AVAILABLE_BUSINESSES, businesses);
 
   await storeJson(USER, user);
