@@ -19,7 +19,7 @@ export function showLoginStack(attempt = 0) {
 }
 
 /** The main stack afresh, at the dashboard, whose frame checks the session now stored. */
-function showFreshMain() {
+export function showFreshMain() {
   if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: Views.MAIN_DRAWER }] });
 }
 
