@@ -173,6 +173,19 @@ describe("stand-in server: scenario switches", () => {
     await expect(res.json()).rejects.toThrow();
   });
 
+  it.each([503, 502, 200])("answers %i with an HTML page", async (status) => {
+    await scenario({ endpoint: "GET_COUNTRIES_REGISTER", html: true, status });
+    const res = await fetch(`${base}/controller/countries/create-business`);
+    expect(res.status).toBe(status);
+    expect(res.headers.get("content-type")).toMatch(/text\/html/);
+    await expect(res.json()).rejects.toThrow();
+  });
+
+  it.each([["a text", "oops"], ["a list", [1, 2]], ["an empty record", {}]])("answers %s as the body", async (_case, body) => {
+    await scenario({ endpoint: "GET_COUNTRIES_REGISTER", status: 200, body });
+    expect(await (await fetch(`${base}/controller/countries/create-business`)).json()).toEqual(body);
+  });
+
   it("answers an empty body", async () => {
     await scenario({ endpoint: "GET_COUNTRIES_REGISTER", empty: true, status: 500 });
     const res = await fetch(`${base}/controller/countries/create-business`);

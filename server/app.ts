@@ -240,6 +240,12 @@ export function createStandIn(options: StandInOptions = {}) {
       res.end('{"list": [unterminated');
       return;
     }
+    if (scenario?.html) {
+      const page = `<!doctype html><html><head><title>${scenario.status ?? 200}</title></head><body><h1>Service unavailable</h1></body></html>`;
+      res.writeHead(scenario.status ?? 200, { "Content-Type": "text/html; charset=utf-8", "Content-Length": Buffer.byteLength(page) });
+      res.end(page);
+      return;
+    }
     if (scenario?.empty) {
       res.writeHead(scenario.status ?? 200, { "Content-Type": "application/json; charset=utf-8", "Content-Length": 0 });
       res.end();

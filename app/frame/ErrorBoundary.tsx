@@ -58,7 +58,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
           <OutputText style={popupErrorStyles.message}>{strings("errorPopup.message")}</OutputText>
         </View>
         <TouchableOpacity style={popupErrorStyles.retryButton} onPress={this.goHome} accessibilityRole="button" testID={`${testID}-home`}>
-          <OutputText style={popupErrorStyles.retryText}>{strings("common.backHome")}</OutputText>
+          <OutputText style={popupErrorStyles.retryText}>{strings("editListing.returnHome")}</OutputText>
         </TouchableOpacity>
       </View>
     );
