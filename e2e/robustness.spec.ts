@@ -35,19 +35,51 @@ interface Fault {
   settings: { status?: number } & Record<string, unknown>;
 }
 
+/**
+ * A success whose key fields all have the wrong types, for whichever endpoint it answers: a user
+ * without a usable e-mail or business id, a list of broken entries, texts that are records, flags
+ * that are no flags.
+ */
+const WRONG_TYPES = {
+  user: { email: 42, businessId: "101", name: { fr: "Agence" } },
+  list: [{ businessId: "201", name: { fr: "Objet" }, logo: 7 }, null, "entry"],
+  views: "orders",
+  value: { value: true },
+  requiredUpdate: { value: true },
+  url: 5,
+  valid: "yes",
+  status: ["ACTIVE"],
+  message: { text: "no" },
+  latitude: "north",
+  longitude: null,
+  zoom: "far",
+};
+
 /** The fault kinds, one line each: { name, outcome, settings }. */
 const FAULTS: Fault[] = [
   { name: "400", outcome: "refused", settings: { status: 400, message: "Requête refusée." } },
+  { name: "401", outcome: "refused", settings: { status: 401, message: "Session inconnue." } },
   { name: "403", outcome: "refused", settings: { status: 403, message: "Accès refusé." } },
   { name: "404", outcome: "refused", settings: { status: 404, message: "Introuvable." } },
   { name: "409", outcome: "refused", settings: { status: 409, message: "Conflit." } },
   { name: "423", outcome: "refused", settings: { status: 423, message: "Compte verrouillé." } },
+  { name: "429", outcome: "refused", settings: { status: 429, message: "Trop de requêtes." } },
   { name: "500", outcome: "refused", settings: { status: 500, message: "Erreur interne." } },
+  { name: "503 with an HTML page", outcome: "refused", settings: { status: 503, html: true } },
+  { name: "502 with an HTML page", outcome: "refused", settings: { status: 502, html: true } },
+  { name: "200 with an HTML page", outcome: "unreadable", settings: { status: 200, html: true } },
+  { name: "200 with {}", outcome: "empty", settings: { status: 200, body: {} } },
+  { name: "200 with a JSON text", outcome: "empty", settings: { status: 200, body: "ok" } },
+  { name: "200 with a list", outcome: "empty", settings: { status: 200, body: [{ user: { email: "agence@karvelo.test" } }] } },
+  { name: "200 with key fields of the wrong types", outcome: "empty", settings: { status: 200, body: WRONG_TYPES } },
   { name: "malformed JSON", outcome: "unreadable", settings: { malformed: true } },
   { name: "an empty body", outcome: "empty", settings: { empty: true } },
   { name: "a long delay within the time limit", outcome: "late", settings: { delayMs: Math.round(LIMIT_MS * 0.6) } },
   { name: "no answer within the time limit", outcome: "none", settings: { delayMs: LIMIT_MS + 2_000 } },
   { name: "a dropped connection", outcome: "none", settings: { drop: true } },
+  { name: "a delay, then 500", outcome: "refused", settings: { delayMs: Math.round(LIMIT_MS * 0.6), status: 500, message: "Erreur après attente." } },
+  // Once only: a retry the screen offers gets the true answer without the switch being lifted.
+  { name: "a 503 once, then the true answer", outcome: "refused", settings: { status: 503, html: true, times: 1 } },
 ];
 
 /** Only what is drawn: screens lower in the stack stay built, out of sight. */
@@ -308,8 +340,17 @@ const SWEEP: { endpoint: string; road: Road; usable: (page: Page, fault: Fault) 
     endpoint: "CHECK_TOKEN",
     road: ROADS.home,
     usable: async (page, fault) => {
-      // A refusal ends the session: back to the log-in screen, with the server's message.
-      if (fault.settings.status === 403) return expect(shown(page, "screen-Login")).toBeVisible(SETTLE);
+      const status = fault.settings.status ?? 200;
+      // The server ended the session: back to the log-in screen, with the server's message.
+      if (status === 401 || status === 403) return expect(shown(page, "screen-Login")).toBeVisible(SETTLE);
+      // Refused for good: the frame says so, and its one way on is the log-in screen.
+      if (status >= 400 && status < 500) {
+        await expect(shown(page, "frame-refused-dialog")).toBeVisible(SETTLE);
+        await expect(page.getByTestId("frame-error-dialog").locator("visible=true")).toHaveCount(0);
+        await shown(page, "frame-refused-submit").click();
+        return expect(shown(page, "screen-Login")).toBeVisible(SETTLE);
+      }
+      // No answer, a server fault or an answer without a usable user: the retry brings the frame up.
       await frameUsable(page, "Home");
     },
   },
