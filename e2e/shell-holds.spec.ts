@@ -117,8 +117,9 @@ test.describe("a session the server no longer knows", () => {
   });
 });
 
-test("logging out in one tab sends the other tab to the log-in screen", async ({ page, context }) => {
-  await loginAs(page, "agence@karvelo.test", "fr");
+for (const language of ["fr", "ar"] as const) {
+  test(`logging out in one tab sends the other tab to the log-in screen (${language})`, async ({ page, context }) => {
+  await loginAs(page, "agence@karvelo.test", language);
   await page.goto("/home");
   await frameReady(page, "Home");
   const other = await context.newPage();
@@ -131,9 +132,10 @@ test("logging out in one tab sends the other tab to the log-in screen", async ({
   await expect(other).toHaveURL("/login");
   await expect(shown(other, "screen-Login")).toBeVisible();
   await expect(other.getByTestId("loading-cursor").locator("visible=true")).toHaveCount(0);
-  await screenshot(other, "shell-other-tab-logged-out-fr");
+  await screenshot(other, `shell-other-tab-logged-out-${language}`);
   await other.close();
 });
+}
 
 test.describe("uploaded files are served inert", () => {
   for (const [name, type, body] of [
