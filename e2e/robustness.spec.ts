@@ -103,13 +103,14 @@ async function frameReady(page: Page, route: string) {
  * A frame whose check went wrong shows the connection-error notice; once the server answers again its
  * retry brings the frame up. Otherwise the frame must come up by itself.
  */
-async function frameUsable(page: Page, route: string) {
+async function frameUsable(page: Page, route: string, fault?: Fault) {
   const notice = shown(page, "frame-error-dialog");
   const footer = shown(page, "footer");
   await expect(notice.or(footer).first()).toBeVisible(SETTLE);
   if (await notice.isVisible()) {
     await expect(shown(page, "frame-error-retry")).toBeVisible();
-    await clearScenarios(page);
+    // A fault that happens once has cleared by itself: the retry alone must bring the frame up.
+    if (fault?.settings.times === undefined) await clearScenarios(page);
     await shown(page, "frame-error-retry").click();
   }
   await frameReady(page, route);
@@ -316,7 +317,7 @@ const ROADS = {
 } satisfies Record<string, Road>;
 
 /** The frame of `route` comes up, after a retry where its check went wrong. */
-const frameOf = (route: string) => (page: Page) => frameUsable(page, route);
+const frameOf = (route: string) => (page: Page, fault: Fault) => frameUsable(page, route, fault);
 
 /*
  * One row per endpoint the app calls: { endpoint, road, usable }.
@@ -351,7 +352,7 @@ const SWEEP: { endpoint: string; road: Road; usable: (page: Page, fault: Fault) 
         return expect(shown(page, "screen-Login")).toBeVisible(SETTLE);
       }
       // No answer, a server fault or an answer without a usable user: the retry brings the frame up.
-      await frameUsable(page, "Home");
+      await frameUsable(page, "Home", fault);
     },
   },
   // The rest of the session check: the rights and flags keep what was known; the frame shows all the same.

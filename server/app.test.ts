@@ -4,6 +4,7 @@ import { mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { createStandIn } from "./app";
+import { addFormPage, formPages } from "./formPages";
 
 let base = "";
 let standIn: ReturnType<typeof createStandIn>;
@@ -317,3 +318,25 @@ describe("stand-in server: what it reads and how it serves uploads", () => {
 });
 
 const LARGE = 1024 * 1024;
+
+describe("stand-in server: pages that take an HTML form", () => {
+  const PAGE = "/standin/test-form-page";
+  beforeAll(() =>
+    addFormPage(PAGE, ({ fields, res }) => {
+      res.writeHead(200, { "Content-Type": "text/plain; charset=utf-8" });
+      res.end(`amount=${fields.get("amount")}`);
+    }),
+  );
+  afterAll(() => formPages.delete(PAGE));
+
+  it("takes an urlencoded form without a session, and nothing else", async () => {
+    const form = await fetch(base + PAGE, {
+      method: "POST",
+      headers: { "Content-Type": "application/x-www-form-urlencoded" },
+      body: "amount=120.50&currency=MAD",
+    });
+    expect(form.status).toBe(200);
+    expect(await form.text()).toBe("amount=120.50");
+    expect((await post(PAGE, { amount: 1 })).status).toBe(415);
+  });
+});
