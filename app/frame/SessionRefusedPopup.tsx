@@ -6,7 +6,7 @@ import { AppIcon } from "../icons/appIconSet";
 import { commonStyles } from "../styles/commonStyles";
 
 export interface SessionRefusedPopupProps {
-  /** The server's message, when it gave one. */
+  /** The server's message (empty when it gave none) while the notice stands open; null: closed. */
   message: string | null;
   /** The one way on: ends the session and shows the log-in screen. */
   onLeave: () => void;
@@ -25,6 +25,8 @@ export class SessionRefusedPopup extends Component<SessionRefusedPopupProps> {
 
   componentDidUpdate(previous: SessionRefusedPopupProps) {
     if (this.props.message !== null && previous.message === null) void this.popup?.show();
+    // Its screen went out of view: the notice waits until it comes back.
+    if (this.props.message === null && previous.message !== null) void this.popup?.hide(true);
   }
 
   render() {
