@@ -335,6 +335,18 @@ describe("the session check", () => {
     expect(frameOptions.Home.onCheckToken).not.toHaveBeenCalled();
   });
 
+  it("shows the refusal only while its screen is in view", async () => {
+    await storeUser();
+    let checks = 0;
+    answers.CHECK_TOKEN = () => (++checks === 1 ? { status: 404, body: { message: "Entreprise inconnue" } } : defaultAnswers().CHECK_TOKEN);
+    renderFrames([Views.HOME, Views.EDIT_LISTING]);
+    await waitFor(() => expect(names().filter((name) => name === "GET_AVAILABLE_BUSINESSES")).toHaveLength(1));
+    await settle();
+    expect(screen.queryByTestId("frame-refused-dialog")).toBeNull();
+    act(() => void backKey.pressBack());
+    await waitFor(() => expect(screen.getByTestId("frame-refused-message")).toHaveTextContent("Entreprise inconnue"));
+  });
+
   it("keeps only the businesses whose key fields have their types, and a logo only when it is a text", async () => {
     await storeUser();
     const store = createSessionStore();
