@@ -5,6 +5,8 @@ import { filesHandlers } from "./files";
 import { mediaHandlers } from "./media";
 import { phoneHandlers } from "./phones";
 import { settingsHandlers } from "./settings";
+import { accountHandlers } from "./account";
+import { locationHandlers } from "./locations";
 
 /** Every endpoint the stand-in answers; the rest answer 501. Each area adds its own table here. */
 export const handlers: HandlerTable = {
@@ -14,4 +16,6 @@ export const handlers: HandlerTable = {
   ...mediaHandlers,
   ...phoneHandlers,
   ...settingsHandlers,
+  ...accountHandlers,
+  ...locationHandlers,
 };
