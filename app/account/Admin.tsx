@@ -1,15 +1,14 @@
-import { Component } from "react";
 import { TouchableOpacity, View } from "react-native";
 import CustomScrollView from "../../packages/kit/CustomScrollView";
 import OutputText from "../../packages/kit/OutputText";
-import { pushView } from "../analytics";
-import { Endpoints, request } from "../api/request";
+import { Endpoints } from "../api/request";
 import Layout from "../frame/Layout";
 import { isRTL, strings } from "../i18n";
 import { AppIcon } from "../icons/appIconSet";
 import { navigate } from "../navigation/helpers";
 import type { ScreenProps } from "../navigation/types";
 import { Views } from "../navigation/views";
+import { ScreenComponent } from "../screen";
 import { USER_VIEWS } from "../session/keys";
 import { readStoredJson, readStoredUser } from "../session/storage";
 import { commonStyles } from "../styles/commonStyles";
@@ -28,8 +27,8 @@ interface AdminState {
 }
 
 /** The business's current contract (dates, amount, pack) and how much of each of its products is used. */
-export default class Admin extends Component<ScreenProps, AdminState> {
-  private mounted = false;
+export default class Admin extends ScreenComponent<ScreenProps, AdminState> {
+  protected readonly view = Views.ADMIN;
 
   constructor(props: ScreenProps) {
     super(props);
@@ -37,32 +36,24 @@ export default class Admin extends Component<ScreenProps, AdminState> {
     this.openHistory = this.openHistory.bind(this);
   }
 
-  componentDidMount() {
-    this.mounted = true;
-    void pushView(Views.ADMIN);
+  protected screenDidMount() {
     void this.loadData();
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
   }
 
   /** The record, then its contract's products; whatever arrived is shown, also when a call got no answer. */
   async loadData(): Promise<void> {
-    let business: BusinessRecord | null = null;
+    const [user, storedViews] = await Promise.all([readStoredUser(), readStoredJson(USER_VIEWS)]);
+    const views = Array.isArray(storedViews) ? storedViews.filter((v): v is string => typeof v === "string") : [];
+    // The loading look ends only once both answers are in.
+    const quiet = { failure: "emptyAnswer", loading: () => {} } as const;
+    const answer = await this.call(Endpoints.GET_BUSINESS_DATA, { businessId: user?.businessId }, { ...quiet, read: readBusinessRecord });
+    const business = answer.kind === "ok" ? answer.value : null;
     let productList: ContractProduct[] = [];
-    let views: string[] = [];
-    try {
-      const [user, storedViews] = await Promise.all([readStoredUser(), readStoredJson(USER_VIEWS)]);
-      views = Array.isArray(storedViews) ? storedViews.filter((v): v is string => typeof v === "string") : [];
-      business = readBusinessRecord(await request(this, Endpoints.GET_BUSINESS_DATA, { businessId: user?.businessId }));
-      if (business?.contractId !== null && business?.contractId !== undefined) {
-        productList = readContractProducts(await request(this, Endpoints.GET_BUSINESS_PRODUCTS, { contractId: business.contractId }));
-      }
-    } catch {
-      // No answer: the screen shows what came before.
+    if (business?.contractId !== null && business?.contractId !== undefined) {
+      const products = await this.call(Endpoints.GET_BUSINESS_PRODUCTS, { contractId: business.contractId }, quiet);
+      productList = readContractProducts(products.answer);
     }
-    if (this.mounted) this.setState({ isLoading: false, business, productList, views });
+    this.update({ isLoading: false, business, productList, views });
   }
 
   openHistory(product: ContractProduct) {

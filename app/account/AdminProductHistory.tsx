@@ -1,18 +1,18 @@
-import { Component, createRef } from "react";
+import { createRef } from "react";
 import { View, type ListRenderItem } from "react-native";
 import { InputSelect } from "../../packages/karv-input-select/InputSelect";
 import { headingEntry, type OptionList } from "../../packages/karv-input-select/optionList";
 import { List } from "../../packages/karv-list/List";
 import BackgroundImageRepeat from "../../packages/kit/BackgroundImageRepeat";
 import OutputText from "../../packages/kit/OutputText";
-import { pushView } from "../analytics";
-import { Endpoints, request } from "../api/request";
+import { Endpoints } from "../api/request";
 import Layout from "../frame/Layout";
 import { isRTL, strings } from "../i18n";
 import { AppIcon } from "../icons/appIconSet";
 import { navigate } from "../navigation/helpers";
 import type { ScreenProps } from "../navigation/types";
 import { Views } from "../navigation/views";
+import { ScreenComponent, showFailure } from "../screen";
 import { commonStyles } from "../styles/commonStyles";
 import { historyStyles as styles } from "./historyStyles";
 import { readActivityPage, type ClientActivity } from "./clientActivity";
@@ -55,8 +55,8 @@ const optionsOf = (headerKey: string, entries: readonly { value: number | string
 });
 
 /** Each use of the business's promotion credits on its listings, by product and by period. */
-export default class AdminProductHistory extends Component<ScreenProps, HistoryState> {
-  private mounted = false;
+export default class AdminProductHistory extends ScreenComponent<ScreenProps, HistoryState> {
+  protected readonly view = Views.ADMIN_PRODUCT_HISTORY;
   private readonly list = createRef<List<ClientActivity>>();
   private readonly business: HistoryBusiness;
 
@@ -78,20 +78,12 @@ export default class AdminProductHistory extends Component<ScreenProps, HistoryS
     this.renderItem = this.renderItem.bind(this);
   }
 
-  componentDidMount() {
-    this.mounted = true;
-    void pushView(Views.ADMIN_PRODUCT_HISTORY);
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-  }
-
   /** One page of uses under the filters in force; no answer shows the error screen and an empty page. */
   async loadMore(pageOffset: number): Promise<ClientActivity[]> {
     const { initDate, endDate, productOptions } = this.state;
-    try {
-      const answer = await request(this, Endpoints.GET_CLIENT_ACTIVITY, {
+    const outcome = await this.call(
+      Endpoints.GET_CLIENT_ACTIVITY,
+      {
         businessId: this.business.id,
         contractId: this.business.contractId,
         initDate,
@@ -99,14 +91,17 @@ export default class AdminProductHistory extends Component<ScreenProps, HistoryS
         productId: productOptions.selectedItem ?? null,
         pageOffset,
         pageSize: HISTORY_PAGE_SIZE,
-      });
-      const page = readActivityPage(answer);
-      if (this.mounted) this.setState({ totalElements: page.total });
-      return page.records;
-    } catch {
-      if (this.mounted) await navigate(this, Views.POPUP_ERROR);
+      },
+      { failure: "emptyAnswer" },
+    );
+    // The answer's status is not told apart; only a call that got no answer shows the error screen.
+    if (outcome.kind === "failed" && outcome.status === null) {
+      if (this.mounted) await showFailure(this, "connectionError", outcome);
       return [];
     }
+    const page = readActivityPage(outcome.answer);
+    this.update({ totalElements: page.total });
+    return page.records;
   }
 
   private reload() {

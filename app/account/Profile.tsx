@@ -1,5 +1,5 @@
 import CheckBox from "expo-checkbox";
-import { Component, createRef } from "react";
+import { createRef } from "react";
 import { TouchableHighlight, TouchableOpacity, View, type LayoutChangeEvent } from "react-native";
 import { InputSelect } from "../../packages/karv-input-select/InputSelect";
 import { headingEntry, type OptionList } from "../../packages/karv-input-select/optionList";
@@ -10,14 +10,13 @@ import type { PictureItem } from "../../packages/karv-picture/pictureItem";
 import { PopupAdvice } from "../../packages/karv-popup-advice/PopupAdvice";
 import CustomScrollView from "../../packages/kit/CustomScrollView";
 import OutputText from "../../packages/kit/OutputText";
-import { pushView } from "../analytics";
-import { Endpoints, request, type RequestResult } from "../api/request";
+import { Endpoints, request } from "../api/request";
 import Layout from "../frame/Layout";
 import { strings } from "../i18n";
 import { AppIcon } from "../icons/appIconSet";
-import { navigate } from "../navigation/helpers";
 import type { ScreenProps } from "../navigation/types";
 import { Views } from "../navigation/views";
+import { ScreenComponent } from "../screen";
 import { readStoredUser } from "../session/storage";
 import { commonStyles } from "../styles/commonStyles";
 import { emptyBusiness, readBusinessRecord, readPlaces, type BusinessRecord, type LanguageEntry } from "./businessRecord";
@@ -54,9 +53,6 @@ interface ProfileState {
   isLoading: boolean;
 }
 
-/** A failure while loading the form: the error screen is shown instead of an unusable form. */
-class LoadFailure extends Error {}
-
 const optionsOf = (headerKey: string, places: { value: number | string; label: string }[], selected: unknown): OptionList => ({
   elements: [headingEntry(strings(headerKey)), ...places],
   selectedItem: selected === null || selected === undefined ? null : (selected as number | string),
@@ -66,8 +62,8 @@ const optionsOf = (headerKey: string, places: { value: number | string; label: s
  * The business's public profile: place, name, descriptions per language, e-mails, phones, the
  * customer-service languages, address, links and logo, loaded once and saved in one request.
  */
-export default class Profile extends Component<ScreenProps, ProfileState> {
-  private mounted = false;
+export default class Profile extends ScreenComponent<ScreenProps, ProfileState> {
+  protected readonly view = Views.PROFILE;
   private readonly scrollView = createRef<CustomScrollView>();
   private readonly regionSelect = createRef<InputSelect>();
   private readonly citySelect = createRef<InputSelect>();
@@ -111,44 +107,40 @@ export default class Profile extends Component<ScreenProps, ProfileState> {
     this.confirmLanguages = this.confirmLanguages.bind(this);
   }
 
-  componentDidMount() {
-    this.mounted = true;
-    void pushView(Views.PROFILE);
+  protected screenDidMount() {
     void this.loadData();
   }
 
   componentWillUnmount() {
-    this.mounted = false;
+    super.componentWillUnmount();
     if (this.savedTimer) clearTimeout(this.savedTimer);
   }
 
-  private update(state: Partial<ProfileState>) {
-    if (this.mounted) this.setState(state as ProfileState);
+  /** A call of the form's loading: the loading look stays on across them, a failure shows the error screen. */
+  private load<T>(endpoint: (typeof Endpoints)[keyof typeof Endpoints], params: object | null, read: (answer: unknown) => T | undefined) {
+    return this.call(endpoint, params, { read, loading: () => {} });
   }
 
   private setBusiness(change: Partial<BusinessRecord>) {
     if (this.mounted) this.setState((state) => ({ business: { ...state.business, ...change } }));
   }
 
-  /** Loads the record, the regions and the cities of its region; any failure shows the error screen. */
+  /** Loads the record, the regions and the cities of its region; the first failure shows the error screen. */
   async loadData(): Promise<void> {
     this.update({ isLoading: true });
-    try {
-      const user = await readStoredUser();
-      const business = await this.loadBusiness(user?.businessId);
-      await this.loadRegions(business.region);
-      if (business.region !== null) await this.loadCities(business.region, false, business.city);
-    } catch {
-      if (this.mounted) await navigate(this, Views.POPUP_ERROR);
+    const user = await readStoredUser();
+    const business = await this.loadBusiness(user?.businessId);
+    if (business && (await this.loadRegions(business.region)) && business.region !== null) {
+      await this.loadCities(business.region, false, business.city);
     }
     this.update({ isLoading: false });
   }
 
   /** The business record; an answer that is not one cannot be edited or saved, so it counts as a failure. */
-  async loadBusiness(businessId: unknown): Promise<BusinessRecord> {
-    const answer = await request(this, Endpoints.GET_BUSINESS_DATA, { businessId });
-    const business = answer.httpStatus === 200 ? readBusinessRecord(answer) : null;
-    if (!business) throw new LoadFailure(`business record: ${answer.httpStatus}`);
+  async loadBusiness(businessId: unknown): Promise<BusinessRecord | null> {
+    const outcome = await this.load(Endpoints.GET_BUSINESS_DATA, { businessId }, readBusinessRecord);
+    if (outcome.kind !== "ok") return null;
+    const business = outcome.value;
     this.update({
       business,
       originalLanguages: tickedCodes(business.businessLanguages),
@@ -157,28 +149,26 @@ export default class Profile extends Component<ScreenProps, ProfileState> {
     return business;
   }
 
-  async loadRegions(selected: unknown): Promise<void> {
-    const places = readPlaces(await request(this, Endpoints.GET_REGIONS));
-    if (!places) throw new LoadFailure("regions");
-    this.update({ regionOptions: optionsOf("common.region", places, selected) });
+  async loadRegions(selected: unknown): Promise<boolean> {
+    const outcome = await this.load(Endpoints.GET_REGIONS, null, readPlaces);
+    if (outcome.kind !== "ok") return false;
+    this.update({ regionOptions: optionsOf("common.region", outcome.value, selected) });
+    return true;
   }
 
   /** The cities of a region; with `reset` none is chosen, otherwise `selected` is. */
-  async loadCities(regionId: unknown, reset: boolean, selected: unknown = null): Promise<void> {
-    const places = readPlaces(await request(this, Endpoints.GET_CITIES_FROM_REGION, { regionId }));
-    if (!places) throw new LoadFailure("cities");
-    this.update({ cityOptions: optionsOf("common.city", places, reset ? null : selected) });
+  async loadCities(regionId: unknown, reset: boolean, selected: unknown = null): Promise<boolean> {
+    const outcome = await this.load(Endpoints.GET_CITIES_FROM_REGION, { regionId }, readPlaces);
+    if (outcome.kind !== "ok") return false;
+    this.update({ cityOptions: optionsOf("common.city", outcome.value, reset ? null : selected) });
+    return true;
   }
 
   /** A new region: its cities, none chosen yet; the record's city stays until one is. */
   private async changeRegion(value: unknown): Promise<void> {
     if (value === null || value === undefined) return;
     this.update({ isLoading: true, regionOptions: { ...this.state.regionOptions, selectedItem: value as number | string } });
-    try {
-      await this.loadCities(value, true);
-    } catch {
-      if (this.mounted) await navigate(this, Views.POPUP_ERROR);
-    }
+    await this.loadCities(value, true);
     this.update({ isLoading: false });
   }
 
@@ -290,24 +280,13 @@ export default class Profile extends Component<ScreenProps, ProfileState> {
 
   /** Sends the form; the form stays as typed whatever the answer. */
   async saveBusiness(): Promise<void> {
-    this.update({ isLoading: true });
     const { business, applyPhoneToAllAds } = this.state;
-    let answer: RequestResult | null = null;
-    try {
-      answer = await request(this, Endpoints.SAVE_BUSINESS_DATA, saveBodyOf(business, applyPhoneToAllAds, this.deletedFiles));
-    } catch {
-      answer = null;
-    }
-    this.update({ isLoading: false });
-    if (!this.mounted) return;
-    if (answer?.httpStatus === 200) {
-      this.savedTimer = setTimeout(() => {
-        this.savedTimer = null;
-        if (this.mounted) void this.savedPopup.current?.show();
-      }, SAVED_NOTICE_DELAY_MS);
-      return;
-    }
-    await navigate(this, Views.POPUP_ERROR);
+    const outcome = await this.call(Endpoints.SAVE_BUSINESS_DATA, saveBodyOf(business, applyPhoneToAllAds, this.deletedFiles));
+    if (outcome.kind !== "ok" || !this.mounted) return;
+    this.savedTimer = setTimeout(() => {
+      this.savedTimer = null;
+      if (this.mounted) void this.savedPopup.current?.show();
+    }, SAVED_NOTICE_DELAY_MS);
   }
 
   private placeOf(name: FormCheck) {

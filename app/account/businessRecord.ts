@@ -1,5 +1,6 @@
 import type { PhoneValue } from "../../packages/karv-phone-group/phoneNumbers";
 import type { PictureItem } from "../../packages/karv-picture/pictureItem";
+import { id as idReader, isRecord, listOf, readFlag, readList, record, text, type Reader } from "../api/read";
 
 /** One language the business may serve its customers in, with its description in that language. */
 export interface LanguageEntry {
@@ -89,11 +90,9 @@ export function emptyBusiness(): BusinessRecord {
   };
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === "object" && !Array.isArray(value);
-
 const idOf = (value: unknown): number | null => {
-  const n = typeof value === "string" && value.trim() !== "" ? Number(value) : value;
+  const given = idReader(value);
+  const n = typeof given === "string" ? Number(given) : given;
   return typeof n === "number" && Number.isFinite(n) ? n : null;
 };
 
@@ -102,63 +101,58 @@ const placeOf = (value: unknown): number | string | null =>
 
 const textOf = (value: unknown): string => (typeof value === "string" ? value : typeof value === "number" ? String(value) : "");
 
-function languageOf(value: unknown): LanguageEntry | null {
-  if (!isRecord(value) || typeof value.language !== "string" || value.language === "") return null;
+const languageOf: Reader<LanguageEntry> = (value) => {
+  if (!isRecord(value)) return undefined;
+  const language = text(value.language)?.trim();
+  if (!language) return undefined;
   return {
-    language: value.language.toUpperCase(),
-    label: textOf(value.label) || value.language,
-    checked: value.checked === true,
-    mainLanguage: value.mainLanguage === true,
+    language: language.toUpperCase(),
+    label: textOf(value.label) || language,
+    checked: readFlag(value.checked),
+    mainLanguage: readFlag(value.mainLanguage),
     description: textOf(value.description),
   };
-}
+};
 
-function phoneOf(value: unknown): PhoneValue | null {
-  if (!isRecord(value)) return null;
+const phoneOf: Reader<PhoneValue> = (value) => {
+  if (!isRecord(value)) return undefined;
   const phone: PhoneValue = {};
   for (const field of ["countryCode", "prefix", "phone", "fullPhone"] as const) {
-    if (typeof value[field] === "string") phone[field] = value[field];
+    const given = text(value[field]);
+    if (given !== undefined) phone[field] = given;
   }
   return phone;
-}
+};
 
-function logoOf(value: unknown): PictureItem | null {
-  if (!isRecord(value) || typeof value.uri !== "string" || value.uri === "") return null;
-  return { ...value, uri: value.uri, name: textOf(value.name) || "logo" } as PictureItem;
-}
-
-const listOf = <T>(value: unknown, read: (entry: unknown) => T | null): T[] =>
-  Array.isArray(value) ? value.map(read).filter((entry): entry is T => entry !== null) : [];
+const logoOf = (value: unknown): PictureItem | null => {
+  if (!isRecord(value) || !text(value.uri)) return null;
+  return { ...value, uri: String(value.uri), name: textOf(value.name) || "logo" } as PictureItem;
+};
 
 /**
- * The business record of an answer, or null when the answer names no business (no usable `id`): a
- * form without it would have no business to save to. Languages, phones and a logo that cannot be
- * read are left out.
+ * The business record of an answer; it does not read when the answer names no business (no usable
+ * `id`): a form without it would have no business to save to. Languages, phones and a logo that
+ * cannot be read are left out.
  */
-export function readBusinessRecord(answer: unknown): BusinessRecord | null {
-  if (!isRecord(answer)) return null;
+export const readBusinessRecord: Reader<BusinessRecord> = (answer) => {
+  if (!isRecord(answer)) return undefined;
   const id = idOf(answer.id);
-  if (id === null) return null;
+  if (id === null) return undefined;
   const record = emptyBusiness();
   for (const field of TEXT_FIELDS) record[field] = textOf(answer[field]);
   record.id = id;
   record.region = placeOf(answer.region);
   record.city = placeOf(answer.city);
   record.contractId = idOf(answer.contractId);
-  record.businessLanguages = listOf(answer.businessLanguages, languageOf);
-  record.phoneListObject = listOf(answer.phoneListObject, phoneOf);
+  record.businessLanguages = readList(answer.businessLanguages, languageOf);
+  record.phoneListObject = readList(answer.phoneListObject, phoneOf);
   record.logo = logoOf(answer.logo);
   record.languageId = record.languageId.toUpperCase();
   return record;
-}
+};
 
-/** `value` and `label` pairs of a list answer; other fields (a region's `subList`) are dropped. */
-export function readPlaces(answer: unknown): { value: number | string; label: string }[] | null {
-  if (!isRecord(answer) || !Array.isArray(answer.list)) return null;
-  return answer.list.flatMap((entry) => {
-    if (!isRecord(entry)) return [];
-    const value = placeOf(entry.value);
-    const label = textOf(entry.label);
-    return value === null || label === "" ? [] : [{ value, label }];
-  });
-}
+const placeEntries = listOf(record({ value: idReader, label: text }));
+
+/** `value` and `label` pairs of a list answer; other fields (a region's `subList`) are dropped. An answer without a list does not read. */
+export const readPlaces: Reader<{ value: number | string; label: string }[]> = (answer) =>
+  isRecord(answer) ? placeEntries(answer.list) : undefined;
