@@ -34,10 +34,17 @@ export default class Admin extends ScreenComponent<ScreenProps, AdminState> {
     super(props);
     this.state = { isLoading: true, business: null, productList: [], views: [] };
     this.openHistory = this.openHistory.bind(this);
+    this.readViews = this.readViews.bind(this);
   }
 
   protected screenDidMount() {
     void this.loadData();
+  }
+
+  /** The rights as the frame's session check stored them, which may be newer than those read at the start. */
+  async readViews(): Promise<void> {
+    const storedViews = await readStoredJson(USER_VIEWS);
+    if (Array.isArray(storedViews)) this.update({ views: storedViews.filter((v): v is string => typeof v === "string") });
   }
 
   /** The record, then its contract's products; whatever arrived is shown, also when a call got no answer. */
@@ -156,7 +163,7 @@ export default class Admin extends ScreenComponent<ScreenProps, AdminState> {
   render() {
     const { isLoading, business, views } = this.state;
     return (
-      <Layout navigation={this.props.navigation} isLoading={isLoading}>
+      <Layout navigation={this.props.navigation} isLoading={isLoading} onCheckToken={this.readViews}>
         <View style={commonStyles.container} testID="admin-screen">
           <CustomScrollView>
             <View style={styles.body}>{!isLoading && views.includes(CONTRACTS_RIGHT) ? this.renderContract(business) : null}</View>

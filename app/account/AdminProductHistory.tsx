@@ -59,6 +59,8 @@ export default class AdminProductHistory extends ScreenComponent<ScreenProps, Hi
   protected readonly view = Views.ADMIN_PRODUCT_HISTORY;
   private readonly list = createRef<List<ClientActivity>>();
   private readonly business: HistoryBusiness;
+  /** The list asks for its first page before this screen has mounted: only a screen that has gone is gone. */
+  private gone = false;
 
   constructor(props: ScreenProps) {
     super(props);
@@ -78,6 +80,11 @@ export default class AdminProductHistory extends ScreenComponent<ScreenProps, Hi
     this.renderItem = this.renderItem.bind(this);
   }
 
+  componentWillUnmount() {
+    super.componentWillUnmount();
+    this.gone = true;
+  }
+
   /** One page of uses under the filters in force; no answer shows the error screen and an empty page. */
   async loadMore(pageOffset: number): Promise<ClientActivity[]> {
     const { initDate, endDate, productOptions } = this.state;
@@ -92,15 +99,15 @@ export default class AdminProductHistory extends ScreenComponent<ScreenProps, Hi
         pageOffset,
         pageSize: HISTORY_PAGE_SIZE,
       },
-      { failure: "emptyAnswer" },
+      { failure: "emptyAnswer", isMounted: () => !this.gone },
     );
     // The answer's status is not told apart; only a call that got no answer shows the error screen.
     if (outcome.kind === "failed" && outcome.status === null) {
-      if (this.mounted) await showFailure(this, "connectionError", outcome);
+      if (!this.gone) await showFailure(this, "connectionError", outcome);
       return [];
     }
     const page = readActivityPage(outcome.answer);
-    this.update({ totalElements: page.total });
+    if (!this.gone) this.setState({ totalElements: page.total });
     return page.records;
   }
 
