@@ -67,6 +67,11 @@ export default class Admin extends ScreenComponent<ScreenProps, AdminState> {
     void navigate(this, Views.ADMIN_PRODUCT_HISTORY, { business: this.state.business, product: product.productId });
   }
 
+  /** Product names are often written in a Latin script: they keep to the reading side of the language shown. */
+  private textSide() {
+    return { textAlign: isRTL() ? "right" : "left" } as const;
+  }
+
   private renderCell(product: ContractProduct) {
     const cell = productCell(product);
     let content = null;
@@ -86,7 +91,7 @@ export default class Admin extends ScreenComponent<ScreenProps, AdminState> {
     const testID = `admin-product-${product.productId}-detail-${index}`;
     const body = (
       <>
-        <OutputText style={styles.detailName}>
+        <OutputText style={[styles.detailName, this.textSide(), isRTL() ? { marginLeft: 8 } : { marginRight: 8 }]}>
           {detail.referenceName}{" "}
           <OutputText style={commonStyles.grey}>
             {shortDate(detail.initDate)} <AppIcon name={isRTL() ? "long-arrow-left" : "long-arrow-right"} style={styles.arrow} />{" "}
@@ -149,7 +154,7 @@ export default class Admin extends ScreenComponent<ScreenProps, AdminState> {
           {productList.map((product, index) => (
             <View key={`${product.productId ?? "p"}-${index}`} style={styles.product} testID={`admin-product-${product.productId}`}>
               <View style={styles.productRow}>
-                <OutputText style={styles.productTitle}>{product.title}</OutputText>
+                <OutputText style={[styles.productTitle, this.textSide()]}>{product.title}</OutputText>
                 {this.renderCell(product)}
               </View>
               {product.details.map((detail, detailIndex) => this.renderDetail(product, detail, detailIndex))}

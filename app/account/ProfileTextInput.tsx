@@ -5,6 +5,9 @@ import { isRTL, strings } from "../i18n";
 import { textFault, type TextFault } from "./profileRules";
 import { profileStyles as styles } from "./profileStyles";
 
+/** An address kept left to right inside a sentence of either direction. */
+const isolated = (text: string) => `\u2066${text}\u2069`;
+
 export interface ProfileTextInputProps {
   label: string;
   value: string;
@@ -53,7 +56,7 @@ export default class ProfileTextInput extends Component<ProfileTextInputProps, P
           {subnote ? <OutputText style={styles.subnote}>{` ${subnote}`}</OutputText> : null}
           {fault ? (
             <OutputText style={styles.errorNote} testID={testID && `${testID}-error`}>
-              {` ${strings(fault.key, fault.values)}`}
+              {` ${strings(fault.key, fault.values && { startsWith: isolated(fault.values.startsWith) })}`}
             </OutputText>
           ) : null}
         </OutputText>
