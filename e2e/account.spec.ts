@@ -86,7 +86,7 @@ test.describe("the business profile", () => {
     await expect(page.getByTestId("profile-saved-title")).toContainText("Les modifications ont bien été enregistrées");
     const [save] = await callsOf(page, "SAVE_BUSINESS_DATA");
     expect(save.body).toMatchObject({ applyPhoneToAllAds: false, deletedFiles: [] });
-    expect(save.body.business).toMatchObject({ id: 101, name: "Atlas Immobilier Marrakech", city: 701 });
+    expect(save.body.business).toMatchObject({ id: 101, name: "Atlas Immobilier Marrakech", city: 70 });
     await screenshot(page, "profile-saved-fr");
 
     await page.reload();

@@ -16,11 +16,11 @@ describe("stand-in: the business record", () => {
   it("keeps a save, moves the region with the city and refuses another account's business", async () => {
     const cookie = await loginCookie(run.base);
     const before = (await (await get(cookie, "/controller/businesses/101")).json()) as Record<string, unknown>;
-    expect(before).toMatchObject({ id: 101, region: 6, city: 601, languageId: "FR", contractId: 5101 });
-    const res = await save(cookie, 101, { business: { ...before, name: "Atlas", city: 701 }, applyPhoneToAllAds: true, deletedFiles: [] });
+    expect(before).toMatchObject({ id: 101, region: 6, city: 60, languageId: "FR", contractId: 5101 });
+    const res = await save(cookie, 101, { business: { ...before, name: "Atlas", city: 70 }, applyPhoneToAllAds: true, deletedFiles: [] });
     expect(res.status).toBe(200);
     const after = (await (await get(cookie, "/controller/businesses/101")).json()) as Record<string, unknown>;
-    expect(after).toMatchObject({ name: "Atlas", city: 701, region: 7 });
+    expect(after).toMatchObject({ name: "Atlas", city: 70, region: 7 });
     expect((await save(cookie, 202, { business: { id: 202, name: "x" } })).status).toBe(403);
     expect((await get(cookie, "/controller/businesses/202")).status).toBe(403);
     expect((await get("", "/controller/businesses/101")).status).toBe(403);
@@ -30,7 +30,7 @@ describe("stand-in: the business record", () => {
     const regions = (await (await get("", "/controller/countries/MA/regions")).json()) as { list: { value: number; label: string }[] };
     expect(regions.list).toContainEqual({ value: 6, label: "Casablanca-Settat" });
     const cities = (await (await get("", "/controller/regions/6/cities")).json()) as { list: { label: string }[] };
-    expect(cities.list[0]).toEqual({ value: 601, label: "Casablanca" });
+    expect(cities.list[0]).toEqual({ value: 60, label: "Casablanca" });
     expect((await get("", "/controller/regions/999/cities")).status).toBe(404);
   });
 });

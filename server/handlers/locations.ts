@@ -5,15 +5,21 @@ interface Place {
   value: number;
   label: string;
 }
+interface District extends Place {
+  towns: Place[];
+}
 interface City extends Place {
-  districts: Place[];
+  districts: District[];
 }
 interface Region extends Place {
   cities: City[];
 }
 
-/** The location tree of each country the platform serves: regions, their cities and the cities' districts. */
-export const locationTree = locations as Record<string, Region[]>;
+/**
+ * The location tree of each country the platform serves: regions, their cities, the cities' districts
+ * and the districts' towns. The fixture holds Morocco's at its top and the other countries' beside it.
+ */
+export const locationTree: Record<string, Region[]> = { [locations.country]: locations.regions, ...locations.otherCountries };
 
 const place = ({ value, label }: Place): Place => ({ value, label });
 
