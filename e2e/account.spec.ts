@@ -24,7 +24,7 @@ async function choose(page: Page, select: string, index: number) {
 }
 
 // Entries of the region list: the heading, then the regions in the server's order.
-const MARRAKECH_SAFI = 7;
+const MARRAKECH_SAFI = 3;
 const FIRST_CITY = 1;
 
 /** Logs `email` in and has the app work inside `businessId`, as a switch from the top bar leaves it. */
