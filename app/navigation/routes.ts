@@ -15,7 +15,7 @@ import SwitchBusiness from "../business/SwitchBusiness";
 import Home from "../home/Home";
 import { POPUP_RESTART } from "../i18n/switchLanguage";
 import Leads from "../leads/Leads";
-import EditListing from "../listings/EditListing";
+import EditListingScreen from "../listings/EditListing";
 import PropertyView from "../listings/PropertyView";
 import PropertyViewMap from "../listings/PropertyViewMap";
 import Tessaro from "../listings/Tessaro";
@@ -61,7 +61,7 @@ export const MAIN_ROUTES: readonly RouteEntry[] = [
   { name: Views.POSTING_PROMOTION, component: PostingPromotion },
   { name: Views.PUBLISH, component: Publish },
   { name: Views.PROFILE, component: Profile },
-  { name: Views.EDIT_LISTING, component: EditListing },
+  { name: Views.EDIT_LISTING, component: EditListingScreen },
   { name: Views.LISTING_PROMOTION, component: ListingPromotion },
   { name: Views.LEADS, component: Leads },
   { name: Views.CONTRACTS, component: Contracts },
