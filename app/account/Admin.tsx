@@ -67,9 +67,12 @@ export default class Admin extends ScreenComponent<ScreenProps, AdminState> {
     void navigate(this, Views.ADMIN_PRODUCT_HISTORY, { business: this.state.business, product: product.productId });
   }
 
-  /** Product names are often written in a Latin script: they keep to the reading side of the language shown. */
+  /**
+   * Product names are often written in a Latin script: they keep to the reading side and order of the
+   * language shown, so a period reads from its start to its end along the arrow.
+   */
   private textSide() {
-    return { textAlign: isRTL() ? "right" : "left" } as const;
+    return isRTL() ? ({ textAlign: "right", writingDirection: "rtl" } as const) : ({ textAlign: "left", writingDirection: "ltr" } as const);
   }
 
   private renderCell(product: ContractProduct) {
@@ -91,13 +94,12 @@ export default class Admin extends ScreenComponent<ScreenProps, AdminState> {
     const testID = `admin-product-${product.productId}-detail-${index}`;
     const body = (
       <>
-        <OutputText style={[styles.detailName, this.textSide(), isRTL() ? { marginLeft: 8 } : { marginRight: 8 }]}>
-          {detail.referenceName}{" "}
-          <OutputText style={commonStyles.grey}>
-            {shortDate(detail.initDate)} <AppIcon name={isRTL() ? "long-arrow-left" : "long-arrow-right"} style={styles.arrow} />{" "}
-            {shortDate(detail.endDate)}
-          </OutputText>
-        </OutputText>
+        <View style={styles.detailName}>
+          <OutputText style={styles.detailText}>{detail.referenceName}</OutputText>
+          <OutputText style={[styles.detailText, commonStyles.grey]}>{shortDate(detail.initDate)}</OutputText>
+          <AppIcon name={isRTL() ? "long-arrow-left" : "long-arrow-right"} style={styles.arrow} />
+          <OutputText style={[styles.detailText, commonStyles.grey]}>{shortDate(detail.endDate)}</OutputText>
+        </View>
         <View style={styles.detailCount}>
           <OutputText style={[styles.cellText, detail.finished ? commonStyles.grey : null]} testID={`${testID}-count`}>
             {`${detail.used} / ${detail.quantity}`}

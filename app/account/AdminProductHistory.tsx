@@ -133,7 +133,7 @@ export default class AdminProductHistory extends ScreenComponent<ScreenProps, Hi
   private renderItem: ListRenderItem<ClientActivity> = ({ item, index }) => {
     const rtl = isRTL();
     return (
-      <View style={[styles.line, { flexDirection: rtl ? "row-reverse" : "row" }]} testID={`history-line-${index}`}>
+      <View style={styles.line} testID={`history-line-${index}`}>
         <AppIcon name="check" style={styles.checkIcon} />
         <OutputText style={[styles.sentence, { writingDirection: rtl ? "rtl" : "ltr", textAlign: rtl ? "right" : "left" }]}>
           {` ${strings("admin.youUse")} `}
