@@ -1,4 +1,6 @@
 import type { Page } from "@playwright/test";
+import fs from "node:fs";
+import path from "node:path";
 import { expect, loginAs, scenario, screenshot, test } from "./helpers";
 
 /** Only what is drawn: screens lower in the stack stay built, out of sight. */
@@ -95,6 +97,37 @@ test.describe("the business profile", () => {
     await expect(page.getByTestId("profile-region-text")).toHaveText("Marrakech-Safi");
     await expect(page.getByTestId("profile-city-text")).toHaveText("Marrakech");
     await expect(page.getByTestId("profile-language-AR").getByRole("checkbox")).not.toBeChecked();
+  });
+
+  test("a new logo is stored with the save, and a removed one is deleted", async ({ page }) => {
+    await loginAs(page, "agence@karvelo.test", "fr");
+    await page.goto("/profile");
+    await ready(page, "profile-screen");
+    await shown(page, "profile-logo-add").click();
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByTestId("profile-logo-chooser-gallery").click();
+    const picture = fs.readFileSync(path.join(__dirname, "..", "app", "assets", "images", "leads-bg.png"));
+    await (await chooser).setFiles([{ name: "logo.png", mimeType: "image/png", buffer: picture }]);
+    await expect(page.getByTestId("profile-logo-photo-0-image")).toBeVisible();
+    await expect(shown(page, "profile-logo-add")).toHaveCount(0);
+    await shown(page, "profile-save").click();
+    await expect(page.getByTestId("profile-saved-dialog")).toBeVisible();
+    const [withLogo] = await callsOf(page, "SAVE_BUSINESS_DATA");
+    expect(withLogo.body.business).toMatchObject({ logo: { referenceType: "BUSINESS", referenceId: 101 } });
+
+    await page.reload();
+    await ready(page, "profile-screen");
+    await expect(page.getByTestId("profile-logo-photo-0-image")).toBeVisible();
+    const stored = await page.request.get("/controller/businesses/101");
+    const { logo } = (await stored.json()) as { logo: { id: number; uri: string } };
+    expect((await page.request.get(logo.uri)).status()).toBe(200);
+
+    await page.getByTestId("profile-logo-photo-0-delete").click();
+    await shown(page, "profile-save").click();
+    await expect(page.getByTestId("profile-saved-dialog")).toBeVisible();
+    const [, withoutLogo] = await callsOf(page, "SAVE_BUSINESS_DATA");
+    expect(withoutLogo.body).toMatchObject({ deletedFiles: [logo.id], business: { logo: null } });
+    expect((await page.request.get(logo.uri)).status()).toBe(404);
   });
 
   test("a business record that does not come opens the error screen", async ({ page }) => {
