@@ -7,6 +7,7 @@ import { phoneHandlers } from "./phones";
 import { settingsHandlers } from "./settings";
 import { accountHandlers } from "./account";
 import { locationHandlers } from "./locations";
+import { shopHandlers } from "./shop";
 import { listingHandlers } from "./listings";
 
 /** Every endpoint the stand-in answers; the rest answer 501. Each area adds its own table here. */
@@ -19,5 +20,6 @@ export const handlers: HandlerTable = {
   ...settingsHandlers,
   ...accountHandlers,
   ...locationHandlers,
+  ...shopHandlers,
   ...listingHandlers,
 };
