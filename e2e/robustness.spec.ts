@@ -372,6 +372,55 @@ const ROADS = {
   },
   /** The phone rows of the widget bench: the prefix lists load with them. */
   phoneRows: { open: nothing, act: visit("/?harness=phones") },
+  /** The business profile opened from the dashboard: the record and its lists load with it. */
+  profile: {
+    open: async (page: Page) => {
+      if (!fresh(page)) return;
+      await loggedInAt(page, "/home");
+      await frameReady(page, "Home");
+    },
+    act: visit("/profile"),
+  },
+  /** Another region chosen on the profile: its cities load. */
+  profileRegion: {
+    // The form is loaded afresh, so the agency's own region is the one chosen before the step.
+    open: async (page: Page) => {
+      if (fresh(page)) await loggedInAt(page, "/profile");
+      else await page.goto("/profile");
+      await profileReady(page);
+    },
+    act: async (page: Page) => {
+      await shown(page, "profile-region").click();
+      // Entries: the heading, then the regions; the second region is never the demo agency's own.
+      await page.getByTestId("profile-region-option-2").click();
+    },
+  },
+  /** The profile saved as loaded. */
+  profileSave: {
+    open: async (page: Page) => {
+      if (fresh(page) || !(await shown(page, "profile-screen").isVisible())) await loggedInAt(page, "/profile");
+      await profileReady(page);
+    },
+    act: (page: Page) => shown(page, "profile-save").click(),
+  },
+  /** My subscription opened from the dashboard. */
+  subscription: {
+    open: async (page: Page) => {
+      if (!fresh(page)) return;
+      await loggedInAt(page, "/home");
+      await frameReady(page, "Home");
+    },
+    act: visit("/admin"),
+  },
+  /** A used period of a product tapped on my subscription: its history loads. */
+  usageHistory: {
+    open: async (page: Page) => {
+      if (fresh(page)) await loginAs(page, AGENCY, "fr");
+      await page.goto("/admin");
+      await expect(shown(page, "admin-product-6-detail-0")).toBeVisible(SETTLE);
+    },
+    act: (page: Page) => shown(page, "admin-product-6-detail-0").click(),
+  },
   /** The listings opened logged in: their cities, transactions and first page load with them. */
   listings: { open: signedIn, act: visit("/edit") },
   /** The first listing's settings menu, its deactivation confirmed (the agency asks no question). */
@@ -621,6 +670,36 @@ const SWEEP: { endpoint: string; road: Road; usable: (page: Page, fault: Fault) 
   // The phone rows' prefix lists: without them the rows still take a number and say what is wrong.
   { endpoint: "MAIN_COUNTRIES", road: ROADS.phoneRows, usable: (page, fault) => phoneRowsUsable(page, fault) },
   { endpoint: "COUNTRIES", road: ROADS.phoneRows, usable: (page, fault) => phoneRowsUsable(page, fault) },
+  // The profile's loads: a record, regions or cities that do not come show the error screen, whose
+  // retry loads the form again.
+  { endpoint: "GET_BUSINESS_DATA", road: ROADS.profile, usable: profileUsable },
+  { endpoint: "GET_REGIONS", road: ROADS.profile, usable: profileUsable },
+  { endpoint: "GET_CITIES_FROM_REGION", road: ROADS.profileRegion, usable: profileUsable },
+  {
+    endpoint: "SAVE_BUSINESS_DATA",
+    road: ROADS.profileSave,
+    usable: async (page, fault) => {
+      const saved = shown(page, "profile-saved-dialog");
+      const failed = shown(page, "popup-error-screen");
+      await expect(saved.or(failed).first()).toBeVisible(SETTLE);
+      if (fault.outcome === "late") await expect(saved).toBeVisible();
+      if (fault.outcome === "refused" || fault.outcome === "none") await expect(failed).toBeVisible();
+      if (await saved.isVisible()) await shown(page, "profile-saved-close").click();
+      await profileUsable(page);
+    },
+  },
+  // My subscription shows what came, whatever the products' answer.
+  { endpoint: "GET_BUSINESS_PRODUCTS", road: ROADS.subscription, usable: subscriptionUsable },
+  {
+    endpoint: "GET_CLIENT_ACTIVITY",
+    road: ROADS.usageHistory,
+    usable: async (page, fault) => {
+      await errorScreenRetried(page);
+      await expect(shown(page, "history-screen")).toBeVisible(SETTLE);
+      await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+      if (fault.outcome === "late") await expect(shown(page, "history-line-0")).toBeVisible(SETTLE);
+    },
+  },
   // The listings screen: without cities or transactions the list still shows; a failed page offers its retry.
   { endpoint: "GET_TRANSACTIONS", road: ROADS.listings, usable: (page) => listingsUsable(page) },
   { endpoint: "GET_CITIES_AND_TOWNS", road: ROADS.listings, usable: (page) => listingsUsable(page) },
@@ -635,6 +714,31 @@ const SWEEP: { endpoint: string; road: Road; usable: (page: Page, fault: Fault) 
   { endpoint: "CHECK_PROMOTE_AD_END_DATE", road: ROADS.refreshNow, usable: (page) => spendingUsable(page) },
   { endpoint: "PROMOTE_ADS", road: ROADS.refreshNow, usable: (page) => spendingUsable(page) },
 ];
+
+async function profileReady(page: Page) {
+  await expect(shown(page, "profile-screen")).toBeInViewport(SETTLE);
+  await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+  await expect(shown(page, "profile-name-input")).not.toHaveValue("", SETTLE);
+}
+
+/** The profile form, loaded again through the error screen's retry where the call failed. */
+async function profileUsable(page: Page) {
+  const retry = shown(page, "popup-error-retry").first();
+  const loaded = async () =>
+    (await shown(page, "loading-cursor").count()) === 0 && (await shown(page, "profile-name-input").first().inputValue({ timeout: 200 }).catch(() => "")) !== "";
+  await expect.poll(async () => (await retry.isVisible()) || (await loaded()), SETTLE).toBe(true);
+  if (await retry.isVisible()) {
+    await clearScenarios(page);
+    await retry.click();
+  }
+  await profileReady(page);
+}
+
+async function subscriptionUsable(page: Page) {
+  await expect(shown(page, "admin-screen")).toBeInViewport(SETTLE);
+  await expect(shown(page, "footer")).toBeVisible(SETTLE);
+  await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+}
 
 /** The listings shown and settled, on a fresh page or where the last case ended. */
 async function listingsShown(page: Page) {
