@@ -15,8 +15,8 @@ const MAIN_ROUTES: [string, string, string][] = [
   ["AdminProductHistory", "/admin-product-history", "Historique d'activité"],
   ["PopupError", "/popup-error", "Erreur de connexion"],
   ["PropertyView", "/property-view?adId=5101", "Appartement à vendre à Bourgogne"],
-  // The map page draws inside its own frame: the route shows the top bar over it.
-  ["PropertyViewMap", "/property-view-map?latitude=33.58&longitude=-7.63", "Agence Atlas Immobilier"],
+  // The map page draws inside its own frame, between the frame's top bar and footer.
+  ["PropertyViewMap", "/property-view-map?latitude=33.58&longitude=-7.63", "Mes annonces"],
   ["Settings", "/settings", "Configuration de l'application"],
   ["BuyProductsPaymentPayed", "/buy-products-payment-payed", "Récapitulatif de vos produits"],
   ["BuyProductsPaymentPayRedirect", "/buy-products-payment-pay-redirect", "Payer par carte"],
@@ -59,6 +59,7 @@ const BUILT_SCREENS: Record<string, string> = {
   ListingPromotion: "screen-ListingPromotion",
   PropertyView: "screen-PropertyView",
   PropertyViewMap: "screen-PropertyViewMap",
+  Profile: "profile-screen",
 };
 
 test.describe("every route of both stacks", () => {
