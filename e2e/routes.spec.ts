@@ -60,6 +60,7 @@ const BUILT_SCREENS: Record<string, string> = {
   PropertyView: "screen-PropertyView",
   PropertyViewMap: "screen-PropertyViewMap",
   Profile: "profile-screen",
+  Admin: "admin-screen",
 };
 
 test.describe("every route of both stacks", () => {

@@ -16,7 +16,7 @@ describe("a page of projects", () => {
     ],
     ["no inactive count: numResults is the total", { resultList: ids(3), numResults: 3 }, 3, 3, undefined],
     ["a zero inactive count beside inactive projects", { resultList: [], inactivePromotions: ids(1), numInactivePromotions: 0, numResults: 7 }, 1, 7, undefined],
-    ["a notice with no project at all", { message: "Aucune promotion" }, 0, 0, "Aucune promotion"],
+    ["a notice with no project at all", { resultList: [], numResults: 0, message: "Aucune promotion" }, 0, 0, "Aucune promotion"],
     ["records without an id are left out", { resultList: [{ title: "x" }, project(8301)], numResults: 2 }, 1, 2, undefined],
   ])("%s", (_, body, shown, total, message) => {
     const page = readProjectPage({ httpStatus: 200, serverMessage: "", ...body });
@@ -28,6 +28,7 @@ describe("a page of projects", () => {
   it("is no page at all for an answer other than a success, or one with no page in it", () => {
     expect(readProjectPage({ httpStatus: 500, resultList: ids(2) })).toBeNull();
     expect(readProjectPage({ httpStatus: 200, serverMessage: "" })).toBeNull();
+    expect(readProjectPage({ httpStatus: 200, resultList: "none", numResults: "13", message: { text: "no" } })).toBeNull();
   });
 });
 

@@ -64,8 +64,6 @@ export function readProjectList(value: unknown): ProjectSummary[] {
   return value.map(readProjectSummary).filter((project): project is ProjectSummary => project !== null);
 }
 
-const PAGE_FIELDS = ["resultList", "inactivePromotions", "numResults", "numInactivePromotions", "message"] as const;
-
 /**
  * A page of the projects list from a successful answer: its active projects when it has any, else the
  * inactive ones it offers instead; the total of the inactive ones when there are some, else `numResults`.
@@ -73,7 +71,12 @@ const PAGE_FIELDS = ["resultList", "inactivePromotions", "numResults", "numInact
  */
 export function readProjectPage(answer: unknown): ProjectPage | null {
   if (!isRecord(answer) || answer.httpStatus !== 200) return null;
-  if (!PAGE_FIELDS.some((field) => answer[field] !== undefined && answer[field] !== null)) return null;
+  const saysPage =
+    Array.isArray(answer.resultList) ||
+    Array.isArray(answer.inactivePromotions) ||
+    count(answer.numResults) !== undefined ||
+    count(answer.numInactivePromotions) !== undefined;
+  if (!saysPage) return null;
   const active = readProjectList(answer.resultList);
   const inactive = readProjectList(answer.inactivePromotions);
   const numInactive = count(answer.numInactivePromotions);
