@@ -12,7 +12,7 @@ const MAIN_ROUTES: [string, string, string][] = [
   ["Contracts", "/contracts", "Mes documents"],
   ["Admin", "/admin", "Mon abonnement"],
   ["AdminProfiles", "/admin-profiles", "Gestion des utilisateurs"],
-  ["AdminProductHistory", "/admin-product-history", "Historique d'activité"],
+  ["AdminProductHistory", "/admin-product-history", "Type de produit"],
   ["PopupError", "/popup-error", "Erreur de connexion"],
   ["PropertyView", "/property-view?adId=5101", "Appartement à vendre à Bourgogne"],
   // The map page draws inside its own frame, between the frame's top bar and footer.
@@ -61,6 +61,7 @@ const BUILT_SCREENS: Record<string, string> = {
   PropertyViewMap: "screen-PropertyViewMap",
   Profile: "profile-screen",
   Admin: "admin-screen",
+  AdminProductHistory: "history-screen",
 };
 
 test.describe("every route of both stacks", () => {
