@@ -257,16 +257,22 @@ describe("the menus", () => {
     expect(count("GET_PROMOTION_ADS")).toBe(1);
   });
 
-  it("deactivating a project reloads the list from its first page without duplicates", async () => {
+  it.each([
+    ["a success reloads the list from its first page, without duplicates", { status: 200, body: {} } as StubAnswer, 1],
+    ["a refusal reloads nothing", { status: 500, body: { message: "Erreur" } } as StubAnswer, 0],
+  ])("deactivating a project: %s", async (_, answer, reloads) => {
+    server.answers.SET_PROMOTION_STATUS = answer;
     await showScreen();
     const before = count("GET_BUSINESS_PROMOTIONS");
     await press("project-8301-settings");
     expect(menuKeys()).toEqual(["project-deactivate", "project-view", "project-share"]);
     await press("menu-project-deactivate");
     expect(server.last("SET_PROMOTION_STATUS")).toMatchObject({ path: "/controller/promotions/8301", body: { status: "INACTIVE" } });
-    await waitFor(() => expect(count("GET_BUSINESS_PROMOTIONS")).toBe(before + 1));
-    expect(Object.fromEntries(server.last("GET_BUSINESS_PROMOTIONS")!.query).pageOffset).toBe("0");
+    await waitFor(() => expect(count("GET_BUSINESS_PROMOTIONS")).toBe(before + reloads));
+    if (reloads) expect(Object.fromEntries(server.last("GET_BUSINESS_PROMOTIONS")!.query).pageOffset).toBe("0");
+    await screen.findByTestId("project-8301");
     expect(screen.getAllByTestId("project-8301")).toHaveLength(1);
+    expect(screen.queryByTestId("layout-loading")).toBeNull();
   });
 
   it("opens the wizards from the pencils and the detail view of a project", async () => {
