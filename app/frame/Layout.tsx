@@ -4,7 +4,7 @@ import { ScrollView, TouchableOpacity, View, type LayoutChangeEvent, type StyleP
 import LoadingCursor from "../../packages/karv-loading-cursor";
 import { Endpoints, logout, request } from "../api/request";
 import { goBack, navigate, popToTop, replace, type Navigation, type RouteParams } from "../navigation/helpers";
-import { Views } from "../navigation/views";
+import { Views, type RouteName } from "../navigation/views";
 import { addBackKeyHandler, leaveApp } from "../platform/backKey";
 import { connectUser, type ConnectedUserProps } from "../session/SessionProvider";
 import { AVAILABLE_BUSINESSES, CAN_RENEW, QUANDEL, TESSARO, USER, USER_VIEWS } from "../session/keys";
@@ -271,7 +271,7 @@ class Layout extends Component<LayoutProps, LayoutState> {
    * pushed over it; elsewhere the stack becomes its first route and the screen, unless the screen is
    * already shown and the move is not forced.
    */
-  async goToScreen(name: string, params?: RouteParams | null, force?: boolean): Promise<void> {
+  async goToScreen(name: RouteName, params?: RouteParams | null, force?: boolean): Promise<void> {
     this.setState({ showMoreFooterOptions: false, showMoreBuyFooterOptions: false });
     if (this.state.selectedFooter === Views.HOME) await navigate(this, name, params, false);
     else await replace(this, name, params, force);

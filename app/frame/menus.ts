@@ -1,4 +1,4 @@
-import { Views } from "../navigation/views";
+import { Views, type RouteName } from "../navigation/views";
 
 /**
  * What the frame's footer and its two sheets offer, from the business's access rights. Pure data and
@@ -54,7 +54,7 @@ export const helpInFooter = (views: readonly string[]): boolean =>
   views.includes(Rights.PERFORMANCE_REPORT) && !views.includes(Rights.BUY_PRODUCTS);
 
 /** The rights that each add one route to the more sheet, in the order they are added. */
-const MORE_BY_RIGHT: readonly [string, string][] = [
+const MORE_BY_RIGHT: readonly [string, RouteName][] = [
   [Rights.ORDERS, Views.ORDERS],
   [Rights.USER_ACCESS, Views.ADMIN_PROFILES],
   [Rights.PRODUCTS, Views.ADMIN],
@@ -65,14 +65,14 @@ const MORE_BY_RIGHT: readonly [string, string][] = [
 
 export interface MoreList {
   /** The routes the more sheet offers: "Settings", then those the rights add. */
-  routes: string[];
+  routes: RouteName[];
   /** The sheet's rows: the routes plus the log-out row. */
   count: number;
 }
 
 /** The more sheet's routes and its number of rows for these rights. */
 export function buildMoreList(views: readonly string[]): MoreList {
-  const routes: string[] = [Views.SETTINGS];
+  const routes: RouteName[] = [Views.SETTINGS];
   let count = 2;
   for (const [right, route] of MORE_BY_RIGHT) {
     if (views.includes(right)) {
@@ -104,7 +104,7 @@ export interface FooterTab {
 export const tabGlyph = (icon: string, highlighted: boolean): string => (highlighted ? `${icon}-filled` : icon);
 
 /** The route the My ads tab opens: the projects for a real-estate developer, else the listings. */
-export const myAdsRoute = (developer: boolean): string => (developer ? Views.LISTING_PROMOTION : Views.EDIT_LISTING);
+export const myAdsRoute = (developer: boolean): RouteName => (developer ? Views.LISTING_PROMOTION : Views.EDIT_LISTING);
 
 /**
  * The footer's tabs in order for these rights, highlighted for the frame's route `selected`;
@@ -135,7 +135,7 @@ export function footerTabs(
 
 export interface SheetEntry {
   /** The route it opens; none for the log-out row. */
-  route: string | null;
+  route: RouteName | null;
   icon: string;
   textKey: string;
   /** Whether the highlighted look has a glyph of its own. */

@@ -2,5 +2,5 @@
 export { currentLocale, isRTL, loadLocaleData, strings } from "../../packages/kit/i18n";
 export type { TextParams, TextTable } from "../../packages/kit/i18n";
 export { APP_LANGUAGES, DEFAULT_LANGUAGE, phoneLanguage, type AppLanguage } from "./languages";
-export { LANGUAGE_KEY, POPUP_RESTART, readLastLanguage, switchLanguage } from "./switchLanguage";
+export { POPUP_RESTART, readLastLanguage, switchLanguage } from "./switchLanguage";
 export { appTables, loadAppTables } from "./tables";

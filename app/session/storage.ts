@@ -2,6 +2,17 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import type { UserRecord } from "./user";
 import { USER } from "./keys";
 
+/** The text stored under a key, or null when nothing is stored; rejects when the store cannot be read. */
+export async function getStoredText(key: string): Promise<string | null> {
+  const text = await AsyncStorage.getItem(key);
+  return typeof text === "string" ? text : null;
+}
+
+/** Stores a text; rejects when the store does not take it. */
+export async function setStoredText(key: string, text: string): Promise<void> {
+  await AsyncStorage.setItem(key, text);
+}
+
 /** The text stored under a key, or null when nothing is stored or the store cannot be read. */
 export async function readStoredText(key: string): Promise<string | null> {
   try {

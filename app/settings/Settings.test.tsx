@@ -1,9 +1,9 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { I18nManager } from "react-native";
-import { currentLocale, LANGUAGE_KEY } from "../i18n";
+import { currentLocale } from "../i18n";
 import { Views } from "../navigation/views";
-import { NOTIFICATION_TOKEN_KEY, USER } from "../session/keys";
+import { LANGUAGE_KEY, NOTIFICATION_TOKEN_KEY, USER } from "../session/keys";
 import { mainStack, renderNavigators, shownStack } from "../testing/render";
 
 jest.mock("expo-constants", () => ({
