@@ -1,3 +1,4 @@
+import type { TextKey } from "../i18n";
 import { Views, type RouteName } from "../navigation/views";
 
 /**
@@ -96,7 +97,7 @@ export interface FooterTab {
   key: FooterTabKey;
   /** The outline glyph; a highlighted tab draws its "-filled" look. */
   icon: string;
-  textKey: string | null;
+  textKey: TextKey | null;
   highlighted: boolean;
 }
 
@@ -137,7 +138,7 @@ export interface SheetEntry {
   /** The route it opens; none for the log-out row. */
   route: RouteName | null;
   icon: string;
-  textKey: string;
+  textKey: TextKey;
   /** Whether the highlighted look has a glyph of its own. */
   filledGlyph: boolean;
 }
@@ -162,7 +163,7 @@ export function moreEntries(moreRoutes: readonly string[]): SheetEntry[] {
 export interface BuyEntry {
   cartType: (typeof CartType)[keyof typeof CartType];
   icon: string;
-  textKey: string;
+  textKey: TextKey;
 }
 
 /** The buy sheet's two rows, both opening the shop. */

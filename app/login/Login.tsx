@@ -3,7 +3,7 @@ import CustomScrollView from "../../packages/kit/CustomScrollView";
 import OutputText from "../../packages/kit/OutputText";
 import { InputText } from "../../packages/karv-input-text/InputText";
 import { PopupAdvice } from "../../packages/karv-popup-advice/PopupAdvice";
-import { isRecord, record } from "../api/read";
+import { answerOf } from "../api/answerReaders";
 import { Endpoints, request } from "../api/request";
 import { getLocation, validateFields } from "../constants";
 import Layout from "../frame/Layout";
@@ -16,7 +16,6 @@ import { deviceName } from "../platform/deviceName";
 import { connectUser, type ConnectedUserProps } from "../session/SessionProvider";
 import { LOGOUT_KEY, USER } from "../session/keys";
 import { readStoredText, removeStoredKeys, storeJson } from "../session/storage";
-import type { UserRecord } from "../session/user";
 import { ScreenComponent } from "../screen";
 import { commonStyles } from "../styles/commonStyles";
 import { FieldError } from "./FieldError";
@@ -43,8 +42,6 @@ export interface LoginState {
   countryList: RegisterCountry[];
 }
 
-/** A log-in answer is usable only with a user record in it. */
-const readLogin = record({ user: (value: unknown) => (isRecord(value) ? (value as UserRecord) : undefined) });
 
 /**
  * The first screen of the logged-out stack: logs a user in with an e-mail address and a password,
@@ -175,7 +172,7 @@ class Login extends ScreenComponent<LoginProps, LoginState> {
       const outcome = await this.call(
         Endpoints.LOGIN,
         { email: username, password, latitude, longitude, deviceName: deviceName() },
-        { read: readLogin, handles: [400], failure: { advice: (message) => this.showError(strings("common.serverError"), message) } },
+        { read: answerOf("LOGIN"), handles: [400], failure: { advice: (message) => this.showError(strings("common.serverError"), message) } },
       );
       if (outcome.kind === "ok") {
         const { user } = outcome.value;
