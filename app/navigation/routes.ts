@@ -14,7 +14,7 @@ import Profile from "../account/Profile";
 import SwitchBusiness from "../business/SwitchBusiness";
 import Home from "../home/Home";
 import Leads from "../leads/Leads";
-import EditListing from "../listings/EditListing";
+import EditListingScreen from "../listings/EditListing";
 import PropertyView from "../listings/PropertyView";
 import PropertyViewMap from "../listings/PropertyViewMap";
 import Tessaro from "../listings/Tessaro";
@@ -60,7 +60,7 @@ export const MAIN_ROUTES: readonly RouteEntry[] = [
   { name: Views.POSTING_PROMOTION, component: PostingPromotion },
   { name: Views.PUBLISH, component: Publish },
   { name: Views.PROFILE, component: Profile },
-  { name: Views.EDIT_LISTING, component: EditListing },
+  { name: Views.EDIT_LISTING, component: EditListingScreen },
   { name: Views.LISTING_PROMOTION, component: ListingPromotion },
   { name: Views.LEADS, component: Leads },
   { name: Views.CONTRACTS, component: Contracts },
