@@ -23,6 +23,18 @@ export async function readStoredText(key: string): Promise<string | null> {
   }
 }
 
+/** The texts stored under several keys, in one read; a key with nothing stored, or a store that cannot be read, gives null. */
+export async function readStoredTexts(keys: readonly string[]): Promise<Record<string, string | null>> {
+  let pairs: readonly (readonly [string, string | null])[] = [];
+  try {
+    pairs = await AsyncStorage.multiGet([...keys]);
+  } catch {
+    pairs = [];
+  }
+  const found = new Map(pairs);
+  return Object.fromEntries(keys.map((key) => [key, found.get(key) ?? null]));
+}
+
 /** A stored text parsed as JSON; absent, empty or invalid JSON all read as null. */
 export function parseStoredJson<T = unknown>(text: string | null | undefined): T | null {
   if (typeof text !== "string" || text === "") return null;
