@@ -8,6 +8,7 @@ import { Views } from "../navigation/views";
 import * as keys from "../session/keys";
 import { sessionStore } from "../session/store";
 import { saveUser } from "../session/user";
+import { stubFetch, type FetchStub } from "../testing/fetchStub";
 import { logout } from "./request";
 
 jest.mock("expo-constants", () => ({
@@ -16,16 +17,9 @@ jest.mock("expo-constants", () => ({
 }));
 jest.mock("../platform/pushToken", () => ({ getDevicePushToken: jest.fn(async () => "device-token") }));
 
-const sent: { url: string; method: string; body: unknown }[] = [];
-let fetchFails = false;
+let server: FetchStub;
 beforeEach(async () => {
-  sent.length = 0;
-  fetchFails = false;
-  global.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
-    sent.push({ url, method: init.method ?? "GET", body: init.body ? JSON.parse(String(init.body)) : undefined });
-    if (fetchFails) throw new TypeError("Network request failed");
-    return { status: 200, text: async () => "{}" };
-  }) as unknown as typeof fetch;
+  server = stubFetch({ SET_NOTIFICATION_TOKEN: { status: 200, body: {} }, LOGOUT: { status: 200, body: {} } });
   await AsyncStorage.clear();
 });
 
@@ -66,11 +60,8 @@ describe("logout", () => {
 
     await act(() => logout({}, "msg"));
 
-    expect(sent.map((c) => `${c.method} ${c.url}`)).toEqual([
-      "PUT https://api.karvelo.test/controller/push-app-subscribes",
-      "POST https://api.karvelo.test/controller/advertisers/logout",
-    ]);
-    expect(sent[0].body).toEqual({ notificationToken: "device-token", status: "INACTIVE" });
+    expect(server.names()).toEqual(["SET_NOTIFICATION_TOKEN", "LOGOUT"]);
+    expect(server.calls[0].body).toEqual({ notificationToken: "device-token", status: "INACTIVE" });
     const left = Object.fromEntries(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
     expect(left).toEqual({ [keys.LOGOUT_KEY]: "msg", [keys.LANGUAGE_KEY]: "fr" });
     expect(sessionStore.getState().User).toEqual({ user: null, views: [], canRenew: false, tessaro: false, availableBusinesses: [] });
@@ -80,10 +71,11 @@ describe("logout", () => {
   it("finishes on the phone when the server cannot be reached, and leaves no message when none is given", async () => {
     await storeAccount();
     await AsyncStorage.setItem(keys.LOGOUT_KEY, "older");
-    fetchFails = true;
+    server.answers.SET_NOTIFICATION_TOKEN = "drop";
+    server.answers.LOGOUT = "drop";
     render(<App />);
     await act(() => logout({}));
-    expect(sent).toHaveLength(2);
+    expect(server.calls).toHaveLength(2);
     expect(await AsyncStorage.getAllKeys()).toEqual(expect.not.arrayContaining([keys.USER, keys.NOTIFICATION_TOKEN_KEY]));
     expect(await AsyncStorage.getItem(keys.LOGOUT_KEY)).toBe("older");
     expect(screen.getByTestId("screen")).toHaveTextContent("login");
@@ -94,7 +86,7 @@ describe("logout", () => {
     jest.useFakeTimers();
     try {
       await logout({}, "expired");
-      expect(sent.map((c) => c.method)).toEqual(["POST"]);
+      expect(server.names()).toEqual(["LOGOUT"]);
       render(<App />);
       await act(() => jest.advanceTimersByTimeAsync(300));
     } finally {
