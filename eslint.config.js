@@ -17,6 +17,11 @@ const keyValueStore = {
 };
 const theApp = { group: ["**/app/**", "**/app"], message: "Packages are self-contained: they never import `app/`; the host hands them what they need." };
 
+const widgetBench = {
+  group: ["**/harness/*", "!**/platform/harness"],
+  message: "The widget bench is reached only through app/platform/rootComponent, whose phone twin leaves it out of the bundle.",
+};
+
 const restrict = (...patterns) => ["error", { patterns }];
 
 const platformOs = {
@@ -36,7 +41,7 @@ module.exports = defineConfig([
   {
     files: ["app/**/*.{ts,tsx}"],
     ignores: TESTS,
-    rules: { "no-restricted-imports": restrict(theServer, fetchLevel, keyValueStore) },
+    rules: { "no-restricted-imports": restrict(theServer, fetchLevel, keyValueStore, widgetBench) },
   },
   {
     files: ["app/api/**/*.{ts,tsx}"],

@@ -37,6 +37,12 @@ const BREAKS: [string, string, string, string][] = [
   ["Platform.OS in a package", "packages/karv-list/styles.ts", 'import { Platform } from "react-native";\nexport const web = Platform.OS === "web";\n', "no-restricted-syntax"],
   ["the key-value store called outside app/session", "app/login/Login.tsx", 'import AsyncStorage from "@react-native-async-storage/async-storage";\nexport const read = () => AsyncStorage.getItem("language");\n', "no-restricted-imports"],
   ["a route name written out", "app/login/Login.tsx", 'import { navigate } from "../navigation/helpers";\nexport const go = (screen: never) => navigate(screen, "Home");\n', "no-restricted-syntax"],
+  [
+    "a screen reaching the widget bench",
+    "app/home/Home.tsx",
+    'import WidgetHarness from "../harness/WidgetHarness";\nexport const a = WidgetHarness;\n',
+    "no-restricted-imports",
+  ],
 ];
 
 const ALLOWED: [string, string, string][] = [
