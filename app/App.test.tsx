@@ -60,6 +60,7 @@ describe("App", () => {
     const listener = jest.mocked(notifications.onNotificationTapped).mock.calls[0][0];
     listener(tap(57));
     expect(navigationRef.isReady()).toBe(false);
+    await until(() => server.count("GET_REQUIRED_UPDATE_VERSION_APP") > 0);
     update.resolve({ status: 200, body: {} });
     await until(() => screen.queryByTestId("screen-Leads") !== null, 4000);
     expect(shownStack().routes.map((route) => route.name)).toEqual(["Home", "Leads"]);

@@ -1,14 +1,12 @@
 import type { Answers, BusinessAnswer, RegisterCountryAnswer, UserAnswer } from "./answers";
-import { boolean, filledText, isRecord, listOf, number, oneOf, optional, record, text, type Reader } from "./read";
+import { isUsableUser } from "../session/user";
+import { filledText, flag, listOf, number, oneOf, optional, record, text, type Reader } from "./read";
 
 // Readers of the answers whose shapes stand in answers.ts. Each keeps a record only when its key
 // fields have their types; the annotations hold each reader to its declared shape.
 
-/** A user record: its id, business and e-mail must read; the rest of the server's fields are kept as they came. */
-export const readUser: Reader<UserAnswer> = (value) => {
-  const keys = record({ userId: number, businessId: number, email: filledText })(value);
-  return keys && isRecord(value) ? (value as UserAnswer) : undefined;
-};
+/** A usable user record (an e-mail address and a numeric business id); the server's other fields are kept as they came. */
+export const readUser: Reader<UserAnswer> = (value) => (isUsableUser(value) ? (value as UserAnswer) : undefined);
 
 export const readBusiness: Reader<BusinessAnswer> = (value) => {
   const read = record({ businessId: number, name: text, logo: optional(text) })(value);
@@ -30,7 +28,7 @@ export const answerReaders = {
   GET_QUANDEL: record({ value: flagText }),
   GET_AVAILABLE_BUSINESSES: record({ list: listOf(readBusiness) }),
   GET_REQUIRED_UPDATE_VERSION_APP: (value: unknown) => {
-    const read = record({ requiredUpdate: boolean, url: optional(text) })(value);
+    const read = record({ requiredUpdate: flag, url: optional(text) })(value);
     return read && { requiredUpdate: read.requiredUpdate, url: read.url ?? "" };
   },
   GET_COUNTRIES_REGISTER: record({ list: listOf(readRegisterCountry) }),

@@ -8,7 +8,7 @@ export type FlagText = "true" | "false";
 
 /** The logged-in user as the server describes it (stored whole under `USER`). */
 export interface UserAnswer {
-  userId: number;
+  userId?: number;
   businessId: number;
   email: string;
   /** The business the user works in. */
@@ -44,7 +44,7 @@ export interface Answers {
   GET_TESSARO: { value: FlagText };
   GET_QUANDEL: { value: FlagText };
   GET_AVAILABLE_BUSINESSES: { list: BusinessAnswer[] };
-  GET_REQUIRED_UPDATE_VERSION_APP: { requiredUpdate: boolean; url: string };
+  GET_REQUIRED_UPDATE_VERSION_APP: { requiredUpdate: boolean | FlagText; url: string };
   GET_COUNTRIES_REGISTER: { list: RegisterCountryAnswer[] };
   RESET_PASSWORD: Record<string, never>;
   GET_NOTIFICATION_STATUS: { status: "ACTIVE" | "INACTIVE" };

@@ -4,12 +4,13 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { act, render, screen, waitFor } from "@testing-library/react-native";
 import { Text } from "react-native";
 import { navigationRef } from "../navigation/navigationRef";
+import { installSessionNavigation } from "../navigation/sessionEnd";
 import { Views } from "../navigation/views";
 import * as keys from "../session/keys";
 import { sessionStore } from "../session/store";
 import { saveUser } from "../session/user";
-import { stubFetch, type FetchStub } from "../testing/fetchStub";
-import { logout } from "./request";
+import { stubFetch, type FetchStub, type StubAnswer } from "../testing/fetchStub";
+import { logout, sendOwedLogout } from "./request";
 
 jest.mock("expo-constants", () => ({
   __esModule: true,
@@ -18,6 +19,18 @@ jest.mock("expo-constants", () => ({
 jest.mock("../platform/pushToken", () => ({ getDevicePushToken: jest.fn(async () => "device-token") }));
 
 let server: FetchStub;
+/** No connection at all, for every call. */
+const cutTheConnection = () => {
+  server.answers.SET_NOTIFICATION_TOKEN = "drop";
+  server.answers.LOGOUT = "drop";
+};
+/** How the server answers the log-out. */
+const answerLogout = (answer: StubAnswer) => {
+  server.answers.LOGOUT = answer;
+};
+beforeAll(() => {
+  installSessionNavigation(() => sessionStore.getState().User.user);
+});
 beforeEach(async () => {
   server = stubFetch({ SET_NOTIFICATION_TOKEN: { status: 200, body: {} }, LOGOUT: { status: 200, body: {} } });
   await AsyncStorage.clear();
@@ -71,8 +84,7 @@ describe("logout", () => {
   it("finishes on the phone when the server cannot be reached, and leaves no message when none is given", async () => {
     await storeAccount();
     await AsyncStorage.setItem(keys.LOGOUT_KEY, "older");
-    server.answers.SET_NOTIFICATION_TOKEN = "drop";
-    server.answers.LOGOUT = "drop";
+    cutTheConnection();
     render(<App />);
     await act(() => logout({}));
     expect(server.calls).toHaveLength(2);
@@ -93,5 +105,41 @@ describe("logout", () => {
       jest.useRealTimers();
     }
     await waitFor(() => expect(screen.getByTestId("screen")).toHaveTextContent("login"));
+  });
+
+  it.each<[string, () => void, boolean]>([
+    ["no connection", () => cutTheConnection(), true],
+    ["a 502 from a proxy", () => answerLogout({ status: 502, malformed: true }), true],
+    ["a 503", () => answerLogout({ status: 503, malformed: true }), true],
+    ["a 403 (the session had already ended)", () => answerLogout({ status: 403, body: {} }), false],
+    ["a 401", () => answerLogout({ status: 401, body: {} }), false],
+    ["a 200", () => undefined, false],
+  ])("after %s remembers the log-out only while the server has not confirmed it", async (_case, fault, owed) => {
+    await storeAccount();
+    fault();
+    render(<App />);
+    await act(() => logout({}));
+    expect(screen.getByTestId("screen")).toHaveTextContent("login");
+    expect(await AsyncStorage.getItem(keys.LOGOUT_OWED_KEY)).toBe(owed ? "true" : null);
+  });
+
+  it("sends an owed log-out again until the server confirms it, and nothing when none is owed", async () => {
+    await sendOwedLogout();
+    expect(server.calls).toEqual([]);
+
+    await AsyncStorage.setItem(keys.LOGOUT_OWED_KEY, "true");
+    answerLogout("drop");
+    await sendOwedLogout();
+    expect(await AsyncStorage.getItem(keys.LOGOUT_OWED_KEY)).toBe("true");
+
+    answerLogout({ status: 200, body: {} });
+    await sendOwedLogout();
+    expect(server.calls.map((c) => `${c.method} ${c.url}`)).toEqual([
+      "POST https://api.karvelo.test/controller/advertisers/logout",
+      "POST https://api.karvelo.test/controller/advertisers/logout",
+    ]);
+    expect(await AsyncStorage.getItem(keys.LOGOUT_OWED_KEY)).toBeNull();
+    await sendOwedLogout();
+    expect(server.calls).toHaveLength(2);
   });
 });

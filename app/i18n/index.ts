@@ -4,4 +4,6 @@ export { packageText, strings, type GroupKey, type TextKey } from "./textKeys";
 export type { TextParams, TextTable } from "../../packages/kit/i18n";
 export { APP_LANGUAGES, DEFAULT_LANGUAGE, phoneLanguage, type AppLanguage } from "./languages";
 export { POPUP_RESTART, readLastLanguage, switchLanguage } from "./switchLanguage";
+/** The stored language's key, declared with the other stored keys. */
+export { LANGUAGE_KEY } from "../session/keys";
 export { appTables, loadAppTables } from "./tables";

@@ -4,7 +4,7 @@ import OutputText from "../../packages/kit/OutputText";
 import { InputText } from "../../packages/karv-input-text/InputText";
 import { PopupAdvice } from "../../packages/karv-popup-advice/PopupAdvice";
 import { answerOf } from "../api/answerReaders";
-import { Endpoints, request } from "../api/request";
+import { Endpoints, request, sendOwedLogout } from "../api/request";
 import { getLocation, validateFields } from "../constants";
 import Layout from "../frame/Layout";
 import { readLastLanguage, strings, switchLanguage } from "../i18n";
@@ -41,7 +41,6 @@ export interface LoginState {
   hasPermissions: boolean;
   countryList: RegisterCountry[];
 }
-
 
 /**
  * The first screen of the logged-out stack: logs a user in with an e-mail address and a password,
@@ -168,6 +167,8 @@ class Login extends ScreenComponent<LoginProps, LoginState> {
         latitude = position.latitude;
         longitude = position.longitude;
       }
+      // The session cookie of a log-out the server never confirmed is ended before a new one starts.
+      await sendOwedLogout(this);
       // A success without a user record is no log-in: it is told like any other unusable answer.
       const outcome = await this.call(
         Endpoints.LOGIN,

@@ -24,9 +24,11 @@ const TITLES: Record<string, string> = {
   ListingPromotion: "Projects",
   Leads: "Leads",
   Contracts: "My documents",
-  Admin: "My subscription",
+  // My subscription draws nothing but its frame without the right to see contracts, as here.
+  Admin: "",
   AdminProfiles: "User management",
-  AdminProductHistory: "Activity history",
+  // The usage history: its product filter, nothing chosen.
+  AdminProductHistory: "Type of product",
   PopupError: "Connection error",
   PropertyView: "Ad",
   PropertyViewMap: "Show map",
@@ -85,6 +87,9 @@ const BUILT_SCREENS: Record<string, string> = {
   SwitchBusiness: "screen-SwitchBusiness",
   PictureSelector: "picture-selector",
   Settings: "settings-screen",
+  Profile: "profile-screen",
+  Admin: "admin-screen",
+  AdminProductHistory: "history-screen",
 };
 const rootTestId = (name: string) => BUILT_SCREENS[name] ?? `screen-${name}`;
 

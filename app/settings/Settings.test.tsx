@@ -235,6 +235,7 @@ describe("saving", () => {
     ["a refusal with a message", { status: 500, body: { message: "Langue refusée par le serveur." } }, "Langue refusée par le serveur."],
     ["a session refused", { status: 403, body: { message: "Session expirée." } }, "Session expirée."],
     ["a refusal without a message", { status: 400, body: {} }, "Something went wrong. Please try again."],
+    ["a bare text in place of a record", { status: 502, body: "Bad Gateway" }, "Something went wrong. Please try again."],
   ])("%s shows the server's message, not the saved popup, and still applies the language here", async (_case, answer, message) => {
     answers.CHANGE_LANGUAGE = answer;
     await openSettings();

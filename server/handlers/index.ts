@@ -5,6 +5,8 @@ import { filesHandlers } from "./files";
 import { mediaHandlers } from "./media";
 import { phoneHandlers } from "./phones";
 import { settingsHandlers } from "./settings";
+import { accountHandlers } from "./account";
+import { locationHandlers } from "./locations";
 import { shopHandlers } from "./shop";
 import { listingHandlers } from "./listings";
 
@@ -16,6 +18,8 @@ export const handlers: HandlerTable = {
   ...mediaHandlers,
   ...phoneHandlers,
   ...settingsHandlers,
+  ...accountHandlers,
+  ...locationHandlers,
   ...shopHandlers,
   ...listingHandlers,
 };
