@@ -451,6 +451,8 @@ const ROADS = {
     },
     act: (page: Page) => shown(page, "use-product-confirm-accept").click(),
   },
+  /** The leads opened logged in: the summary and the first page are asked at once. */
+  leads: { open: signedIn, act: visit("/leads") },
 } satisfies Record<string, Road>;
 
 /** The frame of `route` comes up, after a retry where its check went wrong. */
@@ -667,6 +669,27 @@ const SWEEP: { endpoint: string; road: Road; usable: (page: Page, fault: Fault) 
   },
   // The funnel is told without waiting: the shop shows whatever it answers.
   { endpoint: "PAYMENT_ONLINE_FUNNEL", road: ROADS.shopRenewal, usable: (page) => shopStepReady(page, "main-packs") },
+  {
+    // The period's counts: an answer without them shows a dash for each, never a number of another period.
+    endpoint: "LEADS_SUMMARIZING",
+    road: ROADS.leads,
+    usable: async (page, fault) => {
+      await leadsUsable(page, fault);
+      const counts = fault.outcome === "late" || fault.outcome === "none" ? /^\d+$/ : /^-$/;
+      for (const key of ["email", "phone", "chat", "views"]) await expect(shown(page, `leads-summary-${key}`)).toHaveText(counts, SETTLE);
+    },
+  },
+  {
+    // A page without its list is an empty page; the grouping can be changed again at once.
+    endpoint: "GET_LEADS_DETAIL",
+    road: ROADS.leads,
+    usable: async (page, fault) => {
+      await leadsUsable(page, fault);
+      const rows = fault.outcome === "late" || fault.outcome === "none";
+      await expect(shown(page, rows ? "lead-person-0" : "list-empty")).toBeVisible(SETTLE);
+      await expect(shown(page, "leads-period")).toBeEnabled();
+    },
+  },
   // The phone rows' prefix lists: without them the rows still take a number and say what is wrong.
   { endpoint: "MAIN_COUNTRIES", road: ROADS.phoneRows, usable: (page, fault) => phoneRowsUsable(page, fault) },
   { endpoint: "COUNTRIES", road: ROADS.phoneRows, usable: (page, fault) => phoneRowsUsable(page, fault) },
@@ -798,6 +821,19 @@ async function phoneRowsUsable(page: Page, fault: Fault) {
   await page.getByTestId("bench-validate").click();
   await expect(page.getByTestId("bench-result")).not.toHaveText("");
   await expect(page.getByTestId("phone-group-0-number")).toHaveValue("612345678");
+}
+
+/**
+ * The leads screen is up, its list drawn (rows or its no-result text), no cursor. A call without an
+ * answer brings the connection-error screen first, whose retry builds the leads again.
+ */
+async function leadsUsable(page: Page, fault: Fault) {
+  if (fault.outcome === "none") {
+    await expect(shown(page, "popup-error-screen")).toBeVisible(SETTLE);
+    await errorScreenRetried(page);
+  }
+  await frameReady(page, "Leads");
+  await expect(shown(page, "lead-person-0").or(shown(page, "list-empty")).first()).toBeVisible(SETTLE);
 }
 
 /** How often the row's endpoint was called since the row began. */

@@ -11,6 +11,8 @@ jest.mock("expo-constants", () => ({
   __esModule: true,
   default: { expoConfig: { extra: { API_URL: "https://api.karvelo.test", appVersion: "1.0.0" } } },
 }));
+// The dashboard below the screen makes calls of its own; it stands in for itself here.
+jest.mock("../home/Home", () => jest.requireActual("../testing/recordingScreen").asDefaultExport);
 jest.mock("../platform/pushToken", () => ({ getDevicePushToken: jest.fn(async () => "device-token-7") }));
 // The phone's notification permission, as the platform reports it and answers when asked.
 jest.mock("expo-notifications", () => ({

@@ -8,6 +8,8 @@ import { settingsHandlers } from "./settings";
 import { accountHandlers } from "./account";
 import { locationHandlers } from "./locations";
 import { shopHandlers } from "./shop";
+import { leadsHandlers } from "./leads";
+import { homeHandlers } from "./home";
 import { listingHandlers } from "./listings";
 
 /** Every endpoint the stand-in answers; the rest answer 501. Each area adds its own table here. */
@@ -21,5 +23,7 @@ export const handlers: HandlerTable = {
   ...accountHandlers,
   ...locationHandlers,
   ...shopHandlers,
+  ...leadsHandlers,
+  ...homeHandlers,
   ...listingHandlers,
 };

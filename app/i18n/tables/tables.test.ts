@@ -10,15 +10,12 @@ const placeholders = (text: string) => [...text.matchAll(/\{\{(\w+)\}\}/g)].map(
 const entries = (table: Table) => Object.entries(table).flatMap(([group, texts]) => Object.entries(texts).map(([key, text]) => [`${group}.${key}`, text]));
 
 describe("the app's text tables", () => {
-  // The one exception the tables keep: the Arabic observation on competitors shows no count.
-  const PLACEHOLDER_EXCEPTIONS: Record<string, string[]> = { "ar:leads.observations3": [] };
-
   it.each(["fr", "ar"] as const)("%s holds every English key, with a text that has the same placeholders", (code) => {
     const own = Object.fromEntries(entries(tables[code]));
     const differing = entries(en).flatMap(([key, english]) => {
       const text = own[key];
       if (typeof text !== "string" || text.trim() === "") return [`${key}: missing`];
-      const expected = PLACEHOLDER_EXCEPTIONS[`${code}:${key}`] ?? placeholders(english);
+      const expected = placeholders(english);
       return placeholders(text).join() === expected.join() ? [] : [`${key}: {{${placeholders(text)}}} for {{${expected}}}`];
     });
     expect(differing).toEqual([]);
@@ -101,7 +98,7 @@ describe("looking texts up", () => {
   it.each([
     ["en", true],
     ["fr", true],
-    ["ar", false],
+    ["ar", true],
   ])("shows the competitors' count in %s: %s", (code, shown) => {
     setCurrentLocale(code);
     expect(strings("leads.observations3", { numLeads: 12 }).includes("12")).toBe(shown);
