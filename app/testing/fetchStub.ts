@@ -117,10 +117,14 @@ export function stubFetch(initial: Record<string, StubAnswer> = {}, options: Fet
       const found = route.pattern.exec(path);
       if (!found) return [];
       const pathValues = Object.fromEntries(route.placeholders.map((name, index) => [name, decodeURIComponent(found[index + 1])]));
-      return [{ name: route.name, pathValues }];
+      return [{ name: route.name, pattern: route.pattern.source, pathValues }];
     });
-    // Two names for one address: the one the test answers is the one called.
-    return matches.find((match) => match.name in answers) ?? matches[0] ?? { name: `${method} ${path}`, pathValues: {} };
+    const best = matches[0];
+    if (!best) return { name: `${method} ${path}`, pathValues: {} };
+    // Two names for one and the same address: the one the test answers is the one called.
+    const twins = matches.filter((match) => match.pattern === best.pattern);
+    const chosen = twins.find((match) => match.name in answers) ?? best;
+    return { name: chosen.name, pathValues: chosen.pathValues };
   }
 
   async function respond(given: StubAnswer, call: StubCall, signal: AbortSignal | null | undefined): Promise<Response> {
