@@ -16,9 +16,6 @@ export const SESSIONLESS_ENDPOINTS: ReadonlySet<StandInEndpointName> = new Set<S
   "MAIN_COUNTRIES",
   "COUNTRIES",
   "GET_COUNTRY_LOCATION",
-  // Public reference data: the location lists.
-  "GET_REGIONS",
-  "GET_CITIES_FROM_REGION",
 ]);
 
 /** The endpoints whose calls carry files, and so may come as multipart/form-data; the rest take JSON only. */
