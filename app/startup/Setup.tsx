@@ -4,7 +4,6 @@ import { Component } from "react";
 import { StyleSheet, View } from "react-native";
 import { initializeFirebase } from "../analytics/analytics";
 import { Endpoints, simpleRequest } from "../api/request";
-import { addFontList } from "../../packages/kit/fonts";
 import LoadingCursor from "../../packages/karv-loading-cursor";
 import PopupUpdateAppVersion from "../../packages/karv-popup-update-app-version";
 import { APP_LANGUAGES, phoneLanguage, type AppLanguage } from "../i18n/languages";
@@ -15,7 +14,7 @@ import { connectUser, type ConnectedUserProps } from "../session/SessionProvider
 import { ERROR_POPUP_KEY } from "../session/keys";
 import { readStoredUser } from "../session/storage";
 import { hasUsableEmail } from "../session/user";
-import { appFonts } from "./appFonts";
+import { loadAllAppFonts, loadFirstScreenFonts } from "./appFonts";
 import { AppFrame } from "./AppFrame";
 import { noNavigationThisRun } from "./notificationTap";
 
@@ -32,6 +31,8 @@ export interface SetupState {
   checkedSignIn: boolean;
   /** A usable stored user was found. */
   signedIn: boolean;
+  /** The server has answered the update check (or could not be asked). */
+  checkedUpdate: boolean;
   /** The server requires an update of the app. */
   updateApp: boolean;
   /** What the update notice opens; set together with `updateApp`. */
@@ -41,13 +42,14 @@ export interface SetupState {
 const isAppLanguage = (code: unknown): code is AppLanguage => (APP_LANGUAGES as readonly unknown[]).includes(code);
 
 /**
- * The start of the app: update check, fonts, texts, language, stored user and analytics, in this
- * order; a loading cursor until the app can be drawn; then the update notice or the app's frame.
+ * The start of the app: update check, the first screen's fonts, texts, language, stored user and
+ * analytics; a loading cursor until the app can be drawn; then the update notice or the app's frame.
  */
 export class SetupScreen extends Component<SetupProps, SetupState> {
-  state: SetupState = { isReady: false, checkedSignIn: false, signedIn: false, updateApp: false, updateUrl: undefined };
+  state: SetupState = { isReady: false, checkedSignIn: false, signedIn: false, checkedUpdate: false, updateApp: false, updateUrl: undefined };
   private mounted = false;
   private started = false;
+  private laterFontsStarted = false;
 
   constructor(props: SetupProps) {
     super(props);
@@ -64,6 +66,14 @@ export class SetupScreen extends Component<SetupProps, SetupState> {
     void this.loadAppConfig();
   }
 
+  componentDidUpdate() {
+    // The faces the first screen does not draw load once it is drawn.
+    if (this.drawable() && !this.laterFontsStarted) {
+      this.laterFontsStarted = true;
+      setTimeout(() => void loadAllAppFonts(), 0);
+    }
+  }
+
   componentWillUnmount() {
     this.mounted = false;
   }
@@ -72,16 +82,22 @@ export class SetupScreen extends Component<SetupProps, SetupState> {
     if (this.mounted) this.setState(change);
   }
 
-  /** The start sequence, once per run: each step waits for the one before, the last two are only started. */
+  /**
+   * The start sequence, once per run. The update check, the first screen's fonts and the text tables
+   * do not depend on each other and run at once; the language is read before the stored user (the
+   * store answers in order), so the first screen is drawn in it; analytics starts after the read of the
+   * stored user has been started. What is drawn waits for the update check, the fonts and the user.
+   */
   async loadAppConfig(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    await this.checkLastVersionApp();
-    await this.loadFonts();
+    const updateChecked = this.checkLastVersionApp();
+    const fontsLoaded = this.loadFonts();
     await this.loadLocale();
     await this.loadDefaultLocale();
     void this._bootstrapAsync();
     initializeFirebase();
+    await Promise.all([updateChecked, fontsLoaded]);
   }
 
   /**
@@ -93,18 +109,24 @@ export class SetupScreen extends Component<SetupProps, SetupState> {
     try {
       result = await simpleRequest(Endpoints.GET_REQUIRED_UPDATE_VERSION_APP);
     } catch {
+      this.update({ checkedUpdate: true });
       return;
     }
     if (result.httpStatus === 200 && result.requiredUpdate) {
       noNavigationThisRun();
-      this.update({ updateApp: true, updateUrl: typeof result.url === "string" ? result.url : undefined });
+      this.update({ checkedUpdate: true, updateApp: true, updateUrl: typeof result.url === "string" ? result.url : undefined });
+    } else {
+      this.update({ checkedUpdate: true });
     }
   }
 
-  /** Loads the text faces and the icon font, then lets the splash screen go. A font that fails leaves the system's. */
+  /**
+   * Loads the faces and the icon font that the first screen draws, then lets the splash screen go; the
+   * other faces follow once the first screen is drawn. A font that fails leaves the system's.
+   */
   async loadFonts(): Promise<void> {
     try {
-      await addFontList(appFonts);
+      await loadFirstScreenFonts();
     } catch {
       // Reported by the kit to the crash reports; texts are drawn in the system's font.
     }
@@ -157,9 +179,15 @@ export class SetupScreen extends Component<SetupProps, SetupState> {
     this.update({ checkedSignIn: true, signedIn: hasUsableEmail(user) });
   }
 
+  /** Whether the update notice or the frame can be drawn: the update check decides which. */
+  private drawable(): boolean {
+    const { isReady, checkedSignIn, checkedUpdate } = this.state;
+    return isReady && checkedSignIn && checkedUpdate;
+  }
+
   render() {
-    const { isReady, checkedSignIn, updateApp, updateUrl, signedIn } = this.state;
-    if (!isReady || !checkedSignIn) {
+    const { updateApp, updateUrl, signedIn } = this.state;
+    if (!this.drawable()) {
       return (
         <View style={styles.loading} testID="app-loading">
           <LoadingCursor loading />
