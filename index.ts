@@ -1,6 +1,6 @@
 import { registerRootComponent } from "expo";
 import App from "./app/App";
-import WidgetHarness from "./app/harness/WidgetHarness";
+import { WidgetBenchRoot } from "./app/harness/WidgetBenchRoot";
 import { harnessParams } from "./app/platform/harness";
 
-registerRootComponent(harnessParams().name ? WidgetHarness : App);
+registerRootComponent(harnessParams().name ? WidgetBenchRoot : App);

@@ -2,10 +2,9 @@
 import { Setup } from "./startup/Setup";
 import { Component } from "react";
 import { StyleSheet } from "react-native";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
-import { KeyboardProvider } from "react-native-keyboard-controller";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 import { startCrashReporting } from "./analytics/crashReporting";
+import { AppRoot } from "./platform/appRoot";
 import { onNotificationTapped, setNotificationPresentation, type TappedNotification } from "./platform/notifications";
 import { sessionStore } from "./session/store";
 import { SessionProvider } from "./session/SessionProvider";
@@ -38,15 +37,13 @@ export default class App extends Component {
 
   render() {
     return (
-      <GestureHandlerRootView style={styles.fill}>
+      <AppRoot>
         <SessionProvider store={sessionStore}>
           <SafeAreaProvider style={styles.fill}>
-            <KeyboardProvider>
-              <Setup />
-            </KeyboardProvider>
+            <Setup />
           </SafeAreaProvider>
         </SessionProvider>
-      </GestureHandlerRootView>
+      </AppRoot>
     );
   }
 }

@@ -2,6 +2,7 @@
 // faces of the npm package, the app's icon font and each widget package's icon font) gets a WOFF2 twin;
 // the bundler serves the twin in the web build (metro.config.js) and the phone build keeps the TrueType
 // file. `--check` compares the committed twins with what the script makes and exits 1 on a difference.
+import { Buffer } from "node:buffer";
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
