@@ -164,7 +164,7 @@ describe("the start sequence", () => {
 
     await act(async () => answerUpdate());
     await waitFor(() => expect(screen.getByTestId("screen-Login")).toBeOnTheScreen());
-    await waitFor(() => expect(log).toContain("font PoppinsThin"));
+    await waitFor(() => expect(log).toContain("font PoppinsThin"), { timeout: 3000 });
     expect(log.filter((entry) => ["font PoppinsBlack", "font PoppinsExtraBold", "font PoppinsExtraLight"].includes(entry))).toHaveLength(3);
     expect(fonts.registeredFonts().map((font) => font.name)).toEqual([
       "Poppins", "PoppinsBlack", "PoppinsBold", "PoppinsExtraBold", "PoppinsExtraLight", "PoppinsLight", "PoppinsMedium", "PoppinsSemiBold", "PoppinsThin", "Font-Awesome",

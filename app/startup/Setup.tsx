@@ -21,6 +21,9 @@ import { noNavigationThisRun } from "./notificationTap";
 // The splash screen stays up until the fonts are loaded.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
+/** How long after the first drawing the other faces start loading. */
+export const LATER_FONTS_DELAY_MS = 1000;
+
 // Setup is no screen: it has no navigation of its own, so the language switch never opens a popup from it.
 type SetupProps = ConnectedUserProps & { navigation?: undefined };
 
@@ -67,10 +70,11 @@ export class SetupScreen extends Component<SetupProps, SetupState> {
   }
 
   componentDidUpdate() {
-    // The faces the first screen does not draw load once it is drawn.
+    // The faces the first screen does not draw load a moment after it is drawn, so they do not compete
+    // with what the first screen still fetches; a screen that may draw them waits for them itself.
     if (this.drawable() && !this.laterFontsStarted) {
       this.laterFontsStarted = true;
-      setTimeout(() => void loadAllAppFonts(), 0);
+      setTimeout(() => void loadAllAppFonts(), LATER_FONTS_DELAY_MS);
     }
   }
 

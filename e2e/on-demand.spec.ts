@@ -1,0 +1,69 @@
+import type { Page, Request } from "@playwright/test";
+import { expect, loginAs, screenshot, test } from "./helpers";
+
+// Scripts of screen families that are fetched when first opened (the log-in road's own are in the first chunk).
+const ON_DEMAND_CHUNK = /\/_expo\/static\/js\/web\/(screens|kitScreens|WidgetHarness)-[0-9a-f]+\.js$/;
+
+const computedFamily = (page: Page, testId: string) =>
+  page.getByTestId(testId).first().evaluate((element) => getComputedStyle(element).fontFamily);
+
+function chunkRequests(page: Page) {
+  const requested: string[] = [];
+  page.on("request", (request: Request) => {
+    if (ON_DEMAND_CHUNK.test(new URL(request.url()).pathname)) requested.push(request.url());
+  });
+  return requested;
+}
+
+test.describe("the log-in road", () => {
+  test.use({ locale: "fr-FR" });
+
+  test("draws the log-in and dashboard titles in Poppins and fetches no screen it does not open", async ({ page }) => {
+    const requested = chunkRequests(page);
+    await page.goto("/");
+    await expect(page.getByTestId("login-title")).toBeVisible();
+    expect(await computedFamily(page, "login-title")).toMatch(/^"?PoppinsSemiBold"?/);
+    await page.getByTestId("login-email").fill("agence@karvelo.test");
+    await page.getByTestId("login-password").fill("demo");
+    await page.getByTestId("login-submit").click();
+    await expect(page.getByTestId("screen-Home")).toBeVisible();
+    await expect(page.getByTestId("footer")).toBeVisible();
+    expect(await computedFamily(page, "screen-title")).toMatch(/^"?PoppinsBold"?/);
+    expect(requested).toEqual([]);
+  });
+});
+
+for (const language of ["fr", "ar"] as const) {
+  test.describe(`a footer tab whose screen cannot be fetched (${language})`, () => {
+    test("shows the connection-error screen, and its retry opens the screen", async ({ page }) => {
+      await loginAs(page, "agence@karvelo.test", language);
+      // The leads family's script cannot be had the first time it is asked for.
+      let refused = 0;
+      await page.route(ON_DEMAND_CHUNK, async (route) => {
+        if (refused === 0) {
+          refused++;
+          await route.abort("internetdisconnected");
+        } else {
+          await route.continue();
+        }
+      });
+      const requested = chunkRequests(page);
+      await page.goto("/");
+      await expect(page.getByTestId("screen-Home")).toBeVisible();
+      await expect(page.getByTestId("footer-tab-leads")).toBeVisible();
+      expect(requested).toEqual([]);
+
+      await page.getByTestId("footer-tab-leads").click();
+      await expect(page.getByTestId("popup-error-screen")).toBeVisible();
+      await expect(page.getByTestId("screen-Leads")).toHaveCount(0);
+      await screenshot(page, `on-demand-error-${language}`);
+      expect(refused).toBe(1);
+
+      await page.getByTestId("popup-error-retry").click();
+      await expect(page.getByTestId("screen-Leads")).toBeVisible();
+      await expect(page.getByTestId("popup-error-screen")).toHaveCount(0);
+      expect(requested.length).toBe(2);
+      await screenshot(page, `on-demand-retried-${language}`);
+    });
+  });
+}
