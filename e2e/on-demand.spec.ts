@@ -56,6 +56,8 @@ for (const language of ["fr", "ar"] as const) {
       await page.getByTestId("footer-tab-leads").click();
       await expect(page.getByTestId("popup-error-screen")).toBeVisible();
       await expect(page.getByTestId("screen-Leads")).toHaveCount(0);
+      await expect(page.getByTestId("popup-error-retry")).toBeInViewport({ ratio: 1 });
+      await page.waitForTimeout(400);
       await screenshot(page, `on-demand-error-${language}`);
       expect(refused).toBe(1);
 
@@ -63,6 +65,8 @@ for (const language of ["fr", "ar"] as const) {
       await expect(page.getByTestId("screen-Leads")).toBeVisible();
       await expect(page.getByTestId("popup-error-screen")).toHaveCount(0);
       expect(requested.length).toBe(2);
+      await expect(page.getByTestId("screen-Leads").getByTestId("screen-title")).toBeVisible();
+      await expect(page.getByTestId("loading-cursor").filter({ visible: true })).toHaveCount(0);
       await screenshot(page, `on-demand-retried-${language}`);
     });
   });
