@@ -34,4 +34,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return { type: "assetFiles", filePaths: twins };
 };
+
+// Modules that screen families share are fetched with the first family opened, not at start
+// (scripts/sharedChunk.js). The wrapper keeps Expo's serializer as the one that does the work.
+const { deferSharedChunk } = require("./scripts/sharedChunk");
+const expoSerializer = config.serializer.customSerializer;
+if (expoSerializer) {
+  config.serializer.customSerializer = Object.assign(async (...args) => deferSharedChunk(await expoSerializer(...args)), {
+    __originalSerializer: expoSerializer.__originalSerializer ?? null,
+  });
+}
 module.exports = config;

@@ -1,8 +1,9 @@
 import type { Page, Request } from "@playwright/test";
 import { expect, loginAs, screenshot, test } from "./helpers";
 
-// Scripts of screen families that are fetched when first opened (the log-in road's own are in the first chunk).
-const ON_DEMAND_CHUNK = /\/_expo\/static\/js\/web\/(screens|kitScreens|WidgetHarness)-[0-9a-f]+\.js$/;
+// Scripts fetched when a screen family is first opened (the log-in road's own are in the first chunk):
+// the families' chunks and the chunk of what several families share.
+const ON_DEMAND_CHUNK = /\/_expo\/static\/js\/web\/(screens|kitScreens|WidgetHarness|__common)-[0-9a-f]+\.js$/;
 
 const computedFamily = (page: Page, testId: string) =>
   page.getByTestId(testId).first().evaluate((element) => getComputedStyle(element).fontFamily);
@@ -37,7 +38,7 @@ for (const language of ["fr", "ar"] as const) {
   test.describe(`a footer tab whose screen cannot be fetched (${language})`, () => {
     test("shows the connection-error screen, and its retry opens the screen", async ({ page }) => {
       await loginAs(page, "agence@karvelo.test", language);
-      // The leads family's script cannot be had the first time it is asked for.
+      // The first script fetched on demand cannot be had.
       let refused = 0;
       await page.route(ON_DEMAND_CHUNK, async (route) => {
         if (refused === 0) {
@@ -64,7 +65,8 @@ for (const language of ["fr", "ar"] as const) {
       await page.getByTestId("popup-error-retry").click();
       await expect(page.getByTestId("screen-Leads")).toBeVisible();
       await expect(page.getByTestId("popup-error-screen")).toHaveCount(0);
-      expect(requested.length).toBe(2);
+      // The families' shared chunk is asked for again, then the leads family's own.
+      expect(requested.map((url) => new URL(url).pathname.replace(/-[0-9a-f]+\.js$/, "").split("/").pop())).toEqual(["__common", "__common", "screens"]);
       await expect(page.getByTestId("screen-Leads").getByTestId("screen-title")).toBeVisible();
       await expect(page.getByTestId("loading-cursor").filter({ visible: true })).toHaveCount(0);
       await screenshot(page, `on-demand-retried-${language}`);
