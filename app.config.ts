@@ -44,6 +44,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Prefix of the platform's static files.
     HTTPD_HOSTNAME: env("KARV_HTTPD_HOSTNAME"),
     appVersion: version,
+    // How long an ordinary call may take before the app gives up on it, in milliseconds (default 30 s).
+    requestTimeoutMs: Number(env("KARV_REQUEST_TIMEOUT_MS", "30000")),
     crashReportUrl: env("KARV_CRASH_REPORT_URL"),
     analytics: env("KARV_ANALYTICS", "false") === "true",
     analyticsApiKey: env("KARV_ANALYTICS_API_KEY"),

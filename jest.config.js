@@ -1,5 +1,7 @@
 /** Two projects: the app and its packages on jest-expo, the stand-in server on plain Node. */
 module.exports = {
+  // Component tests render whole screens; on a loaded machine the first render of a file can take seconds.
+  testTimeout: 20000,
   projects: [
     {
       displayName: "app",

@@ -1,18 +1,23 @@
 import { defineConfig } from "@playwright/test";
-import path from "node:path";
+import os from "node:os";
 
-const port = Number(process.env.E2E_PORT ?? 8181);
 const isRoot = process.getuid?.() === 0;
+
+/**
+ * Workers run side by side, each with its own stand-in on E2E_PORT + its index (see e2e/helpers.ts):
+ * three quarters of the cores, at least four; E2E_WORKERS (or --workers) sets it.
+ */
+const workers = Number(process.env.E2E_WORKERS) || Math.max(4, Math.floor((os.availableParallelism?.() ?? os.cpus().length) * 0.75));
 
 export default defineConfig({
   testDir: "e2e",
   outputDir: "test-results/e2e",
-  fullyParallel: false,
-  workers: 1,
+  globalSetup: "./e2e/globalSetup.ts",
+  fullyParallel: true,
+  workers,
   retries: 0,
   reporter: [["list"], ["json", { outputFile: "test-results/playwright.json" }]],
   use: {
-    baseURL: `http://localhost:${port}`,
     viewport: { width: 412, height: 860 },
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
@@ -25,11 +30,5 @@ export default defineConfig({
         ...(isRoot ? ["--no-sandbox"] : []),
       ],
     },
-  },
-  webServer: {
-    command: "npx tsx server/main.ts",
-    url: `http://localhost:${port}/__standin/health`,
-    reuseExistingServer: false,
-    env: { PORT: String(port), STATIC_DIR: path.join(__dirname, "dist") },
   },
 });

@@ -1,23 +1,82 @@
 import { expect, test as base, type Page } from "@playwright/test";
 import fs from "node:fs";
+import type { Server } from "node:http";
 import path from "node:path";
+import { createStandIn } from "../server/app";
+import { webBuildDir } from "./webBuild";
 
 export const screenshotDir = path.join(__dirname, "screenshots");
 
+/** Worker n's stand-in listens on E2E_PORT + n, so suites of several people can run side by side. */
+export const portBase = Number(process.env.E2E_PORT ?? 8181);
+
+export interface StandIn {
+  url: string;
+  port: number;
+}
+
+function listen(server: Server, port: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(port, "127.0.0.1", () => {
+      server.off("error", reject);
+      resolve();
+    });
+  });
+}
+
+/** Listens on `port`, waiting a little while a worker that held it before is still closing. */
+async function listenWhenFree(server: Server, port: number) {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await listen(server, port);
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== "EADDRINUSE" || attempt >= 20) throw error;
+      await new Promise((r) => setTimeout(r, 250));
+    }
+  }
+}
+
+/** Collects the page's own errors: uncaught ones and the console's error lines. */
+export function collectPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(`pageerror: ${error.message}`));
+  page.on("console", (message) => {
+    // The browser logs every error status as "Failed to load resource"; error answers are the
+    // point of many tests, so only the app's own errors count.
+    if (message.type() === "error" && !message.text().startsWith("Failed to load resource")) {
+      errors.push(`console: ${message.text()}`);
+    }
+  });
+  return errors;
+}
+
+/**
+ * Each worker runs its own stand-in server in its own process, with its own port and memory, and its
+ * tests reach it as their `baseURL`: scenario switches, sessions and stored files never cross workers.
+ */
+export const standInTest = base.extend<object, { standIn: StandIn }>({
+  standIn: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, workerInfo) => {
+      const port = portBase + workerInfo.parallelIndex;
+      const { server } = createStandIn({ staticDir: webBuildDir });
+      await listenWhenFree(server, port);
+      await use({ url: `http://localhost:${port}`, port });
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(resolve));
+    },
+    { scope: "worker" },
+  ],
+  baseURL: async ({ standIn }, provide) => provide(standIn.url),
+});
+
 /** Every browser test fails on a page error or a console error, and starts from a fresh stand-in. */
-export const test = base.extend<{ pageErrors: string[] }>({
+export const test = standInTest.extend<{ pageErrors: string[] }>({
   pageErrors: [
     async ({ page, request }, use) => {
       await request.post("/__standin/reset");
-      const errors: string[] = [];
-      page.on("pageerror", (error) => errors.push(`pageerror: ${error.message}`));
-      page.on("console", (message) => {
-        // The browser logs every error status as "Failed to load resource"; error answers are the
-        // point of many tests, so only the app's own errors count.
-        if (message.type() === "error" && !message.text().startsWith("Failed to load resource")) {
-          errors.push(`console: ${message.text()}`);
-        }
-      });
+      const errors = collectPageErrors(page);
       await use(errors);
       expect(errors).toEqual([]);
     },

@@ -1,34 +1,59 @@
 import type { Page } from "@playwright/test";
-import { clearScenarios, expect, loginAs, scenario, screenshot, test } from "./helpers";
+import { clearScenarios, collectPageErrors, expect, loginAs, scenario, screenshot, standInCalls, standInTest as test } from "./helpers";
+import { builtRequestTimeoutMs } from "./webBuild";
 
 /*
- * Every call the shell makes, answered in every way a real server or network can fail. Each case must
+ * Every call the app makes, answered in every way a real server or network can fail. Each case must
  * end on a usable screen: the screen the road leads to, with a clear message where the call mattered,
  * or the connection-error notice whose retry works once the server answers again. A page error, a
- * blank page or a cursor that never goes fails the case (the page-error check lives in the fixture).
+ * blank page, a cursor that never goes, or a case that never made its call fails it.
+ *
+ * The sweep is two tables, FAULTS and SWEEP; every row of SWEEP is tried with every fault kind.
  */
 
-const DELAY_MS = 20_000;
+/** The time limit the web build under test gives a call (KARV_REQUEST_TIMEOUT_MS when it was built). */
+const LIMIT_MS = builtRequestTimeoutMs();
 
-const FAULTS: [string, Record<string, unknown>][] = [
-  ["400", { status: 400, message: "Requête refusée." }],
-  ["403", { status: 403, message: "Accès refusé." }],
-  ["404", { status: 404, message: "Introuvable." }],
-  ["409", { status: 409, message: "Conflit." }],
-  ["423", { status: 423, message: "Compte verrouillé." }],
-  ["500", { status: 500, message: "Erreur interne." }],
-  ["malformed JSON", { malformed: true }],
-  ["an empty body", { empty: true }],
-  ["a 20 s delay", { delayMs: DELAY_MS }],
-  ["a dropped connection", { drop: true }],
+/** Long enough for any answer to arrive, or for the app to give up on it, and be drawn. */
+const SETTLE = { timeout: LIMIT_MS + 10_000 };
+
+/**
+ * What a fault leaves the app with, which is what rows tell apart:
+ * - "refused": an error status with the server's message;
+ * - "unreadable": a success whose body is not JSON;
+ * - "empty": a success with an empty body;
+ * - "late": the true answer, late but within the app's time limit;
+ * - "none": no answer at all (the connection dropped, or the time limit passed first).
+ */
+type Outcome = "refused" | "unreadable" | "empty" | "late" | "none";
+
+interface Fault {
+  /** Named in the case's title. */
+  name: string;
+  outcome: Outcome;
+  /** The stand-in's scenario switch for the row's endpoint (README: the stand-in server). */
+  settings: { status?: number } & Record<string, unknown>;
+}
+
+/** The fault kinds, one line each: { name, outcome, settings }. */
+const FAULTS: Fault[] = [
+  { name: "400", outcome: "refused", settings: { status: 400, message: "Requête refusée." } },
+  { name: "403", outcome: "refused", settings: { status: 403, message: "Accès refusé." } },
+  { name: "404", outcome: "refused", settings: { status: 404, message: "Introuvable." } },
+  { name: "409", outcome: "refused", settings: { status: 409, message: "Conflit." } },
+  { name: "423", outcome: "refused", settings: { status: 423, message: "Compte verrouillé." } },
+  { name: "500", outcome: "refused", settings: { status: 500, message: "Erreur interne." } },
+  { name: "malformed JSON", outcome: "unreadable", settings: { malformed: true } },
+  { name: "an empty body", outcome: "empty", settings: { empty: true } },
+  { name: "a long delay within the time limit", outcome: "late", settings: { delayMs: Math.round(LIMIT_MS * 0.6) } },
+  { name: "no answer within the time limit", outcome: "none", settings: { delayMs: LIMIT_MS + 2_000 } },
+  { name: "a dropped connection", outcome: "none", settings: { drop: true } },
 ];
-type Fault = (typeof FAULTS)[number][0];
 
 /** Only what is drawn: screens lower in the stack stay built, out of sight. */
 const shown = (page: Page, testID: string) => page.getByTestId(testID).locator("visible=true");
 
-/** Long enough for a delayed answer to arrive and be drawn. */
-const SETTLE = { timeout: DELAY_MS + 10_000 };
+const fresh = (page: Page) => page.url() === "about:blank";
 
 async function notBlank(page: Page) {
   const text = await page.evaluate(() => document.body.innerText.trim());
@@ -72,8 +97,25 @@ const settingsReady = async (page: Page) => {
   await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
 };
 
+const AGENCY = "agence@karvelo.test";
+
+/**
+ * The agency is logged in, in French: stored before the app's first start on a fresh page, and stored
+ * again, as the app stores it, when an earlier case ended the session.
+ */
+async function signedIn(page: Page) {
+  if (fresh(page)) {
+    await loginAs(page, AGENCY, "fr");
+    return;
+  }
+  if (await page.evaluate(() => localStorage.getItem("user") !== null)) return;
+  const user = await loginAs(page, AGENCY, "fr");
+  await page.evaluate((text) => localStorage.setItem("user", text), JSON.stringify(user));
+}
+
+/** A fresh page logged in at `path`, with `extra` stored beside the user before the first start. */
 async function loggedInAt(page: Page, path: string, extra: Record<string, string> = {}) {
-  await loginAs(page, "agence@karvelo.test", "fr");
+  await loginAs(page, AGENCY, "fr");
   await page.addInitScript((entries) => {
     if (sessionStorage.getItem("e2e-extra")) return;
     sessionStorage.setItem("e2e-extra", "1");
@@ -112,98 +154,203 @@ async function formUsable(page: Page, popup: string, field: string, typed: strin
   await expect(shown(page, "loading-cursor")).toHaveCount(0);
 }
 
+/**
+ * How the user reaches a call. The cases of one row run one after another on one page, so `open`
+ * starts from a fresh page or from wherever the last case ended, and does only what is missing.
+ */
 interface Road {
-  endpoint: string;
-  /** Everything before the faulty call. */
-  arrive: (page: Page) => Promise<void>;
+  /** Brings the page to the step before the call. */
+  open: (page: Page) => Promise<void>;
   /** The user's step that makes the call. */
   act: (page: Page) => Promise<void>;
-  /** The usable end of the road after the fault. */
-  settle: (page: Page, fault: Fault) => Promise<void>;
 }
 
-const SESSION_CHECK = ["VIEWS", "CONTRACT_CAN_RENEW", "GET_TESSARO", "GET_QUANDEL", "GET_AVAILABLE_BUSINESSES"];
+const nothing = async () => undefined;
+const visit = (path: string) => (page: Page) => page.goto(path).then(() => undefined);
 
-const ROADS: Road[] = [
+/** The roads the rows take; rows on one screen share one. */
+const ROADS = {
+  /** The start of the app: the call is made as the page loads. */
+  start: { open: nothing, act: visit("/") },
+  /** The dashboard opened logged in: the frame checks the session. */
+  home: { open: signedIn, act: visit("/home") },
+  /** The settings opened from the dashboard, with a push token stored on the phone. */
+  settings: {
+    open: async (page: Page) => {
+      if (!fresh(page)) return;
+      await loggedInAt(page, "/home", { notificationToken: "ExponentPushToken[e2e-sweep]" });
+      await frameReady(page, "Home");
+    },
+    act: visit("/settings"),
+  },
+  /**
+   * The settings' notification switch turned off, with the browser's permission given and a push token
+   * stored. The browser has no push service, so turning it on sends nothing; turning it off ends the
+   * stored token's subscription, which is the call.
+   */
+  notificationSwitch: {
+    open: async (page: Page) => {
+      if (fresh(page)) {
+        await page.context().grantPermissions(["notifications"]);
+        await loggedInAt(page, "/settings", { notificationToken: "ExponentPushToken[e2e-sweep]" });
+      }
+      await settingsReady(page);
+      const on = page.getByTestId("settings-notifications-switch").getByRole("switch");
+      if (!(await on.isChecked())) await shown(page, "settings-notifications").click();
+      await expect(on).toBeChecked();
+    },
+    act: (page: Page) => shown(page, "settings-notifications").click(),
+  },
+  /** The settings saved with English chosen. */
+  languageSave: {
+    open: async (page: Page) => {
+      if (fresh(page)) await loggedInAt(page, "/settings");
+      await settingsReady(page);
+      await shown(page, "settings-language").click();
+      await page.getByTestId("settings-language-option-3").click();
+    },
+    act: (page: Page) => shown(page, "settings-save").click(),
+  },
+  /** A push notification tapped while the dashboard shows. */
+  notificationTap: {
+    open: async (page: Page) => {
+      if (!fresh(page)) return;
+      await loggedInAt(page, "/home");
+      await frameReady(page, "Home");
+    },
+    act: (page: Page) =>
+      page.evaluate(() => {
+        window.dispatchEvent(
+          new CustomEvent("karvelo:notification-tap", {
+            detail: { notification: { request: { content: { data: { notificationId: 57 } } } } },
+          }),
+        );
+      }),
+  },
+  /** The log-in form, filled in. */
+  login: {
+    open: async (page: Page) => {
+      if (fresh(page)) {
+        await loggedOut(page);
+      } else if (!(await shown(page, "screen-Login").isVisible())) {
+        // An earlier case logged in: the app starts logged out again.
+        await page.evaluate(() => localStorage.removeItem("user"));
+        await page.goto("/");
+      }
+      await expect(shown(page, "screen-Login")).toBeVisible();
+      await shown(page, "login-email").fill(AGENCY);
+      await shown(page, "login-password").fill("demo");
+    },
+    act: (page: Page) => shown(page, "login-submit").click(),
+  },
+  /** The forgotten-password form, filled in. */
+  forgottenPassword: {
+    open: async (page: Page) => {
+      if (fresh(page) || !(await shown(page, "forget-password-email").isVisible())) {
+        await loggedOut(page, "/login/forget-password");
+      }
+      await shown(page, "forget-password-email").fill(AGENCY);
+    },
+    act: (page: Page) => shown(page, "forget-password-submit").click(),
+  },
+  /** The log-in screen, whose registration countries load with it. */
+  loginScreen: { open: nothing, act: (page: Page) => loggedOut(page) },
+  /** The picture selector's video popup, an address typed in. */
+  videoPopup: {
+    open: async (page: Page) => {
+      if (fresh(page)) {
+        await loginAs(page, AGENCY, "fr");
+        await page.goto("/?harness=pictures");
+      }
+      if (await shown(page, "picture-selector-video-delete").isVisible()) await shown(page, "picture-selector-video-delete").click();
+      if (!(await shown(page, "picture-selector-video-input").isVisible())) await page.getByTestId("picture-selector-video-add").click();
+      await page.getByTestId("picture-selector-video-input").fill("https://www.youtube.com/watch?v=karvelo42");
+    },
+    act: (page: Page) => page.getByTestId("picture-selector-video-popup-submit").click(),
+  },
+  /** A map without a point, the device's position refused. */
+  unplacedMap: {
+    open: async (page: Page) => {
+      if (fresh(page)) await loginAs(page, AGENCY, "fr");
+    },
+    act: async (page: Page) => {
+      await page.goto("/?harness=map-unplaced");
+      // The browser refuses the position: the user declines the permission notice.
+      await shown(page, "popup-permissions-cancel").click();
+    },
+  },
+  /** The phone rows of the widget bench: the prefix lists load with them. */
+  phoneRows: { open: nothing, act: visit("/?harness=phones") },
+} satisfies Record<string, Road>;
+
+/** The frame of `route` comes up, after a retry where its check went wrong. */
+const frameOf = (route: string) => (page: Page) => frameUsable(page, route);
+
+/*
+ * One row per endpoint the app calls: { endpoint, road, usable }.
+ * - endpoint: its name in the endpoint tables (the name the stand-in's switches take);
+ * - road: how to reach its screen and make the call, one of ROADS (add a road for a new screen);
+ * - usable: what "usable" means there once the fault has played out, told the fault (branch on
+ *   `fault.outcome`, or on `fault.settings.status` where one status has its own meaning). It ends
+ *   where `road.open` can go on from, through the screen's own retry where one was offered.
+ */
+const SWEEP: { endpoint: string; road: Road; usable: (page: Page, fault: Fault) => Promise<void> }[] = [
   {
     // The start's update check: whatever it answers, the app goes on to its first screen.
     endpoint: "GET_REQUIRED_UPDATE_VERSION_APP",
-    arrive: async () => undefined,
-    act: (page) => page.goto("/").then(() => undefined),
-    settle: async (page) => {
+    road: ROADS.start,
+    usable: async (page) => {
       await expect(shown(page, "screen-Login")).toBeVisible(SETTLE);
       await expect(page.getByTestId("popup-update-app-version")).toHaveCount(0);
     },
   },
   {
     endpoint: "CHECK_TOKEN",
-    arrive: async (page) => {
-      await loginAs(page, "agence@karvelo.test", "fr");
-    },
-    act: (page) => page.goto("/home").then(() => undefined),
-    settle: async (page, fault) => {
-      if (fault === "403") {
-        // The server ended the session: back to the log-in screen, with its message.
-        await expect(shown(page, "screen-Login")).toBeVisible(SETTLE);
-        return;
-      }
+    road: ROADS.home,
+    usable: async (page, fault) => {
+      // A refusal ends the session: back to the log-in screen, with the server's message.
+      if (fault.settings.status === 403) return expect(shown(page, "screen-Login")).toBeVisible(SETTLE);
       await frameUsable(page, "Home");
     },
   },
-  ...SESSION_CHECK.map(
-    (endpoint): Road => ({
-      endpoint,
-      arrive: async (page) => {
-        await loginAs(page, "agence@karvelo.test", "fr");
-      },
-      act: (page) => page.goto("/home").then(() => undefined),
-      // The rights and flags keep what was known; the frame shows all the same.
-      settle: (page) => frameUsable(page, "Home"),
-    }),
-  ),
+  // The rest of the session check: the rights and flags keep what was known; the frame shows all the same.
+  { endpoint: "VIEWS", road: ROADS.home, usable: frameOf("Home") },
+  { endpoint: "CONTRACT_CAN_RENEW", road: ROADS.home, usable: frameOf("Home") },
+  { endpoint: "GET_TESSARO", road: ROADS.home, usable: frameOf("Home") },
+  { endpoint: "GET_QUANDEL", road: ROADS.home, usable: frameOf("Home") },
+  { endpoint: "GET_AVAILABLE_BUSINESSES", road: ROADS.home, usable: frameOf("Home") },
   {
     endpoint: "GET_NOTIFICATION_STATUS",
-    arrive: async (page) => {
-      await loggedInAt(page, "/home", { notificationToken: "ExponentPushToken[e2e-sweep]" });
-      await frameReady(page, "Home");
-    },
-    act: (page) => page.goto("/settings").then(() => undefined),
-    settle: async (page, fault) => {
+    road: ROADS.settings,
+    usable: async (page, fault) => {
       await settingsReady(page);
-      if (fault !== "a 20 s delay") {
+      if (fault.outcome !== "late") {
         await expect(page.getByTestId("settings-notifications-switch").getByRole("switch")).not.toBeChecked();
       }
     },
   },
   {
     endpoint: "SET_NOTIFICATION_TOKEN",
-    arrive: async (page) => {
-      await page.context().grantPermissions(["notifications"]);
-      await loggedInAt(page, "/settings", { notificationToken: "ExponentPushToken[e2e-sweep]" });
-      await settingsReady(page);
-    },
-    act: (page) => shown(page, "settings-notifications").click(),
-    settle: async (page) => {
+    road: ROADS.notificationSwitch,
+    usable: async (page) => {
       await errorScreenRetried(page);
       await settingsReady(page);
     },
   },
   {
     endpoint: "CHANGE_LANGUAGE",
-    arrive: async (page) => {
-      await loggedInAt(page, "/settings");
-      await settingsReady(page);
-      await shown(page, "settings-language").click();
-      await page.getByTestId("settings-language-option-3").click();
-    },
-    act: (page) => shown(page, "settings-save").click(),
-    settle: async (page, fault) => {
+    road: ROADS.languageSave,
+    usable: async (page, fault) => {
       const saved = shown(page, "settings-saved-dialog");
       const refused = shown(page, "settings-error-dialog");
       const noAnswer = shown(page, "popup-error-screen");
       await expect(saved.or(refused).or(noAnswer).first()).toBeVisible(SETTLE);
-      if (fault === "a 20 s delay") await expect(saved).toBeVisible();
-      if (/^\d+$/.test(fault)) await expect(refused).toBeVisible();
+      if (fault.outcome === "late") await expect(saved).toBeVisible();
+      if (fault.outcome === "refused") await expect(refused).toBeVisible();
+      // The next case saves again: the popup is closed as a user would.
+      for (const popup of ["settings-saved", "settings-error"]) {
+        if (await shown(page, `${popup}-dialog`).isVisible()) await shown(page, `${popup}-close`).click();
+      }
       await errorScreenRetried(page);
       await settingsReady(page);
       // The choice holds on the phone whatever the server said.
@@ -213,59 +360,37 @@ const ROADS: Road[] = [
   {
     // A tapped push notification opens the leads and reports the opening.
     endpoint: "SET_NOTIFICATION_OPEN",
-    arrive: async (page) => {
-      await loggedInAt(page, "/home");
-      await frameReady(page, "Home");
-    },
-    act: (page) =>
-      page.evaluate(() => {
-        window.dispatchEvent(
-          new CustomEvent("karvelo:notification-tap", {
-            detail: { notification: { request: { content: { data: { notificationId: 57 } } } } },
-          }),
-        );
-      }),
-    settle: async (page) => {
+    road: ROADS.notificationTap,
+    usable: async (page) => {
       await errorScreenRetried(page);
       await frameUsable(page, "Leads");
     },
   },
   {
     endpoint: "LOGIN",
-    arrive: async (page) => {
-      await loggedOut(page);
-      await expect(shown(page, "screen-Login")).toBeVisible();
-      await shown(page, "login-email").fill("agence@karvelo.test");
-      await shown(page, "login-password").fill("demo");
-    },
-    act: (page) => shown(page, "login-submit").click(),
-    settle: async (page, fault) => {
-      if (fault === "a 20 s delay") return frameReady(page, "Home");
-      await formUsable(page, "login-error-popup", "login-email", "agence@karvelo.test", "screen-Login");
+    road: ROADS.login,
+    usable: async (page, fault) => {
+      if (fault.outcome === "late") return frameReady(page, "Home");
+      await formUsable(page, "login-error-popup", "login-email", AGENCY, "screen-Login");
     },
   },
   {
     endpoint: "RESET_PASSWORD",
-    arrive: async (page) => {
-      await loggedOut(page, "/login/forget-password");
-      await shown(page, "forget-password-email").fill("agence@karvelo.test");
-    },
-    act: (page) => shown(page, "forget-password-submit").click(),
-    settle: async (page, fault) => {
+    road: ROADS.forgottenPassword,
+    usable: async (page, fault) => {
       // A late answer, or a 200 with nothing in it (the call reads no field), is the request done.
-      if (fault === "a 20 s delay" || fault === "an empty body") {
+      if (fault.outcome === "late" || fault.outcome === "empty") {
         await expect(shown(page, "forget-password-done")).toBeVisible(SETTLE);
         return;
       }
-      await formUsable(page, "forget-password-popup", "forget-password-email", "agence@karvelo.test", "screen-ForgetPassword");
+      await formUsable(page, "forget-password-popup", "forget-password-email", AGENCY, "screen-ForgetPassword");
     },
   },
   {
     // The registration countries load with the log-in screen; without them the screen still works.
     endpoint: "GET_COUNTRIES_REGISTER",
-    arrive: async () => undefined,
-    act: (page) => loggedOut(page),
-    settle: async (page) => {
+    road: ROADS.loginScreen,
+    usable: async (page) => {
       await expect(shown(page, "screen-Login")).toBeVisible(SETTLE);
       await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
       // Registering asks for the countries again; without them it says so.
@@ -281,25 +406,19 @@ const ROADS: Road[] = [
         await page.keyboard.press("Escape");
       }
       await expect(shown(page, "screen-Login")).toBeVisible();
-      await shown(page, "login-email").fill("agence@karvelo.test");
-      await expect(shown(page, "login-email")).toHaveValue("agence@karvelo.test");
+      await shown(page, "login-email").fill(AGENCY);
+      await expect(shown(page, "login-email")).toHaveValue(AGENCY);
     },
   },
   {
     endpoint: "CHECK_VIDEO",
-    arrive: async (page) => {
-      await loginAs(page, "agence@karvelo.test", "fr");
-      await page.goto("/?harness=pictures");
-      await page.getByTestId("picture-selector-video-add").click();
-      await page.getByTestId("picture-selector-video-input").fill("https://www.youtube.com/watch?v=karvelo42");
-    },
-    act: (page) => page.getByTestId("picture-selector-video-popup-submit").click(),
-    settle: async (page, fault) => {
+    road: ROADS.videoPopup,
+    usable: async (page, fault) => {
       const refused = shown(page, "picture-selector-video-error");
       const accepted = shown(page, "picture-selector-video-preview");
       const noAnswer = shown(page, "popup-error-screen");
       await expect(refused.or(accepted).or(noAnswer).first()).toBeVisible(SETTLE);
-      if (fault === "a 20 s delay") await expect(accepted).toBeVisible();
+      if (fault.outcome === "late") await expect(accepted).toBeVisible();
       if (await refused.isVisible()) {
         await expect(refused).not.toHaveText("");
         await expect(page.getByTestId("picture-selector-video-input")).toHaveValue("https://www.youtube.com/watch?v=karvelo42");
@@ -312,57 +431,66 @@ const ROADS: Road[] = [
   {
     // A map without a point and without the device's position opens at the country's point.
     endpoint: "GET_COUNTRY_LOCATION",
-    arrive: async (page) => {
-      await loginAs(page, "agence@karvelo.test", "fr");
-    },
-    act: async (page) => {
-      await page.goto("/?harness=map-unplaced");
-      // The browser refuses the position: the user declines the permission notice.
-      await shown(page, "popup-permissions-cancel").click();
-    },
-    settle: async (page) => {
+    road: ROADS.unplacedMap,
+    usable: async (page) => {
       await expect(page.getByTestId("bench-log")).toHaveText("ready", SETTLE);
       const frame = page.frameLocator("iframe");
       await expect(frame.getByTestId("standin-map-status")).toContainText("zoom", SETTLE);
       await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
     },
   },
-  ...["MAIN_COUNTRIES", "COUNTRIES"].map(
-    (endpoint): Road => ({
-      // The phone rows' prefix lists: without them the rows still take a number and say what is wrong.
-      endpoint,
-      arrive: async () => undefined,
-      act: (page) => page.goto("/?harness=phones").then(() => undefined),
-      settle: async (page, fault) => {
-        await expect(page.getByTestId("phone-group-0-number")).toBeVisible(SETTLE);
-        if (fault === "a 20 s delay") await expect(page.getByTestId("bench-phones")).toHaveText("+212_", SETTLE);
-        await page.getByTestId("phone-group-0-number").fill("612345678");
-        await expect(page.getByTestId("phone-group-0-number")).toHaveValue("612345678");
-        await page.getByTestId("phone-group-0-country").click();
-        await expect(page.getByTestId("phone-group-0-country-search")).toBeVisible();
-        await page.keyboard.press("Escape");
-        await page.getByTestId("bench-validate").click();
-        await expect(page.getByTestId("bench-result")).not.toHaveText("");
-        await expect(page.getByTestId("phone-group-0-number")).toHaveValue("612345678");
-      },
-    }),
-  ),
+  // The phone rows' prefix lists: without them the rows still take a number and say what is wrong.
+  { endpoint: "MAIN_COUNTRIES", road: ROADS.phoneRows, usable: (page, fault) => phoneRowsUsable(page, fault) },
+  { endpoint: "COUNTRIES", road: ROADS.phoneRows, usable: (page, fault) => phoneRowsUsable(page, fault) },
 ];
 
-test.describe("every shell call, answered badly", () => {
-  test.use({ locale: "fr-FR" });
-  test.describe.configure({ timeout: 3 * DELAY_MS + 30_000 });
+async function phoneRowsUsable(page: Page, fault: Fault) {
+  await expect(page.getByTestId("phone-group-0-number")).toBeVisible(SETTLE);
+  if (fault.outcome === "late") await expect(page.getByTestId("bench-phones")).toHaveText("+212_", SETTLE);
+  await page.getByTestId("phone-group-0-number").fill("612345678");
+  await expect(page.getByTestId("phone-group-0-number")).toHaveValue("612345678");
+  await page.getByTestId("phone-group-0-country").click();
+  await expect(page.getByTestId("phone-group-0-country-search")).toBeVisible();
+  await page.keyboard.press("Escape");
+  await page.getByTestId("bench-validate").click();
+  await expect(page.getByTestId("bench-result")).not.toHaveText("");
+  await expect(page.getByTestId("phone-group-0-number")).toHaveValue("612345678");
+}
 
-  for (const road of ROADS) {
-    for (const [fault, settings] of FAULTS) {
-      test(`${road.endpoint} answering ${fault} ends on a usable screen`, async ({ page }) => {
-        await road.arrive(page);
-        await scenario(page, road.endpoint, settings);
-        await road.act(page);
-        await road.settle(page, fault);
+/** How often the row's endpoint was called since the row began. */
+const calledTimes = async (page: Page, endpoint: string) => (await standInCalls(page)).filter((name) => name === endpoint).length;
+
+for (const row of SWEEP) {
+  test.describe(`${row.endpoint}, answered badly`, () => {
+    // One page for the row's cases, one after another; a failed case leaves the rest a fresh page.
+    test.describe.configure({ mode: "default", timeout: 3 * LIMIT_MS + 30_000 });
+    let page: Page;
+    let pageErrors: string[] = [];
+
+    test.beforeAll(async ({ browser, standIn }, testInfo) => {
+      await fetch(`${standIn.url}/__standin/reset`, { method: "POST" });
+      const context = await browser.newContext({ baseURL: standIn.url, locale: "fr-FR", viewport: testInfo.project.use.viewport });
+      page = await context.newPage();
+      pageErrors = collectPageErrors(page);
+    });
+
+    test.afterAll(async () => {
+      await page.context().close();
+    });
+
+    for (const fault of FAULTS) {
+      test(`${row.endpoint} answering ${fault.name} ends on a usable screen`, async () => {
+        await row.road.open(page);
+        const before = await calledTimes(page, row.endpoint);
+        await scenario(page, row.endpoint, fault.settings);
+        await row.road.act(page);
+        await row.usable(page, fault);
         await notBlank(page);
-        if (fault === "500") await screenshot(page, `sweep-${road.endpoint}-500`);
+        expect(await calledTimes(page, row.endpoint), "the case made its call").toBeGreaterThan(before);
+        if (fault.name === "500") await screenshot(page, `sweep-${row.endpoint}-500`);
+        await clearScenarios(page);
+        expect(pageErrors.splice(0)).toEqual([]);
       });
     }
-  }
-});
+  });
+}

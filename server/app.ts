@@ -10,6 +10,7 @@ import { serveStoredFile } from "./storedFiles";
 import { serveRegisterPage } from "./registerPage";
 import { mapPageHtml } from "./mapPage";
 import { VIDEO_PREVIEW_PATH, videoPreviewSvg } from "./handlers/media";
+import { LISTING_PHOTO_PATH, listingPhotoSvg } from "./listings";
 import { MAP_PAGE_PATH } from "../packages/karv-map/mapPage";
 import { StandInEndpoints, type StandInEndpointName } from "./endpointTable";
 
@@ -216,6 +217,10 @@ export function createStandIn(options: StandInOptions = {}) {
       if (req.method === "GET" && serveStoredFile(state, url.pathname, res)) return;
       if (req.method === "GET" && serveRegisterPage(url.pathname, res)) return;
       if (req.method === "GET" && url.pathname === MAP_PAGE_PATH) return sendText(res, "text/html; charset=utf-8", mapPageHtml());
+      if (req.method === "GET" && url.pathname.startsWith(LISTING_PHOTO_PATH)) {
+        const id = url.pathname.slice(LISTING_PHOTO_PATH.length).replace(/\.svg$/, "");
+        return sendText(res, "image/svg+xml", listingPhotoSvg(id, url.searchParams.get("size")));
+      }
       if (req.method === "GET" && url.pathname.startsWith(VIDEO_PREVIEW_PATH)) {
         return sendText(res, "image/svg+xml", videoPreviewSvg(url.pathname.slice(VIDEO_PREVIEW_PATH.length).replace(/\.svg$/, "")));
       }

@@ -1,5 +1,6 @@
 import { randomBytes } from "node:crypto";
 import accounts from "./fixtures/accounts.json";
+import { seedCredits, seedListings, type CreditTable, type StoredListing } from "./listings";
 
 export type Business = (typeof accounts.businesses)[number];
 export type Account = (typeof accounts.users)[number];
@@ -15,6 +16,10 @@ export interface StandInState {
   /** Files stored through uploads, by id. */
   files: Map<number, StoredFile>;
   nextFileId: number;
+  /** Every business's listings, dated from the clock at reset. */
+  listings: StoredListing[];
+  /** Units left by business and product code. */
+  credits: CreditTable;
 }
 
 /** A stored file: the record the platform answers for it, and its bytes. */
@@ -38,6 +43,8 @@ export function seedState(): StandInState {
     pushTokens: new Map(),
     files: new Map(),
     nextFileId: 9001,
+    listings: seedListings(),
+    credits: seedCredits(),
   };
 }
 

@@ -6,7 +6,7 @@ import { readStoredText, readStoredUser, removeStoredKeys, storeText } from "../
 import { sessionStore } from "../session/store";
 import { saveUser } from "../session/user";
 import { NOT_SENT_STATUS, RequestFailure, resultOf, type RequestResult } from "./answer";
-import { apiBase, appVersion, LOGOUT_TIMEOUT_MS, REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from "./config";
+import { apiBase, appVersion, LOGOUT_TIMEOUT_MS, requestTimeoutMs, UPLOAD_TIMEOUT_MS } from "./config";
 import { Endpoints, type Endpoint } from "./endpoints";
 import { multipartOf, separateFiles, type FileRecord } from "./files";
 import { COUNTRY_CODE, placeholdersOf, queryString, splitCall, type Params } from "./paths";
@@ -61,7 +61,7 @@ export async function request(
 
   const headers: Record<string, string> = { Accept: "application/json", "X-App-Version": appVersion() };
   let body: string | FormData | undefined;
-  let timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
+  let timeoutMs = options.timeoutMs ?? requestTimeoutMs();
   if (split.body) {
     const { data, files } = separateFiles(split.body);
     if (files.length > 0 || options.multipart) {

@@ -4,7 +4,7 @@ import { USER } from "../session/keys";
 import { sessionStore } from "../session/store";
 import { saveUser, type BusinessRecord } from "../session/user";
 import { mainStack, renderNavigators, shownStack } from "../testing/render";
-import { later, sessionCheckAnswers, stubServer } from "../testing/serverStub";
+import { later, sessionCheckAnswers, stubFetch } from "../testing/fetchStub";
 import { userForBusiness } from "./SwitchBusiness";
 
 jest.mock("expo-constants", () => ({
@@ -28,14 +28,14 @@ const USER_RECORD = {
   role: "ADMIN",
 };
 
-let server: ReturnType<typeof stubServer>;
+let server: ReturnType<typeof stubFetch>;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   await AsyncStorage.setItem("language", "en");
   await AsyncStorage.setItem(USER, JSON.stringify(USER_RECORD));
   sessionStore.dispatch(saveUser(USER_RECORD));
-  server = stubServer(sessionCheckAnswers(USER_RECORD, BUSINESSES));
+  server = stubFetch(sessionCheckAnswers(USER_RECORD, BUSINESSES));
 });
 
 /** The switch over a dashboard whose session check has filled the store with the three businesses. */

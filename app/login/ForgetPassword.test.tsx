@@ -1,7 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { loginStack, renderNavigators, shownStack } from "../testing/render";
-import { later, stubServer, type StubAnswer } from "../testing/serverStub";
+import { later, stubFetch, type StubAnswer } from "../testing/fetchStub";
 
 jest.mock("expo-constants", () => ({
   __esModule: true,
@@ -9,12 +9,12 @@ jest.mock("expo-constants", () => ({
 }));
 jest.mock("../platform/pushToken", () => ({ getDevicePushToken: jest.fn(async () => null) }));
 
-let server: ReturnType<typeof stubServer>;
+let server: ReturnType<typeof stubFetch>;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   await AsyncStorage.setItem("language", "en");
-  server = stubServer({
+  server = stubFetch({
     RESET_PASSWORD: { status: 200, body: {} },
     GET_COUNTRIES_REGISTER: { status: 200, body: { list: [] } },
   });
@@ -96,7 +96,7 @@ describe("asking for the password", () => {
 
   it.each([
     ["a server failure (500)", { status: 500, body: {} } as StubAnswer],
-    ["no answer at all", "throw" as StubAnswer],
+    ["no answer at all", "drop" as StubAnswer],
   ])("%s: the connection-error screen, with the loading cursor cleared below it", async (_case, answer) => {
     server.answers.RESET_PASSWORD = answer;
     await showForgetPassword();

@@ -6,7 +6,7 @@ import { LOGOUT_KEY, USER } from "../session/keys";
 import { sessionStore } from "../session/store";
 import { saveUser } from "../session/user";
 import { loginStack, renderNavigators, shownStack } from "../testing/render";
-import { later, sessionCheckAnswers, stubServer, type StubAnswer } from "../testing/serverStub";
+import { later, sessionCheckAnswers, stubFetch, type StubAnswer } from "../testing/fetchStub";
 
 jest.mock("expo-constants", () => ({
   __esModule: true,
@@ -20,7 +20,7 @@ const COUNTRIES = [
   { countryCode: "TN", countryName: "Tunisia", url: "https://karvelo.test/register/tn" },
 ];
 
-let server: ReturnType<typeof stubServer>;
+let server: ReturnType<typeof stubFetch>;
 
 function answers(extra: Record<string, StubAnswer> = {}) {
   return {
@@ -36,7 +36,7 @@ beforeEach(async () => {
   // The start-up stores the language it chose; tests that want none remove it.
   await AsyncStorage.setItem("language", "en");
   sessionStore.dispatch(saveUser(null));
-  server = stubServer(answers());
+  server = stubFetch(answers());
 });
 
 async function showLogin() {
@@ -151,7 +151,7 @@ describe("logging in", () => {
   });
 
   it("no answer at all: the connection-error screen, and the loading cursor cleared below it", async () => {
-    server.answers.LOGIN = "throw";
+    server.answers.LOGIN = "drop";
     await logIn();
     await waitFor(() => expect(shownStack().routes.map((route) => route.name)).toEqual(["Login", "PopupError"]));
     expect(screen.queryByTestId("loading-cursor", { includeHiddenElements: true })).toBeNull();
@@ -287,7 +287,7 @@ describe("registering", () => {
 
   it.each([
     ["fails", { status: 500, body: { message: "Pays indisponibles" } } as StubAnswer, "Pays indisponibles"],
-    ["gets no answer", "throw" as StubAnswer, "Something went wrong. Please try again."],
+    ["gets no answer", "drop" as StubAnswer, "Something went wrong. Please try again."],
   ])("when the country list %s, a tap asks again and, still without it, says so instead of an empty choice", async (_case, answer, message) => {
     server.answers.GET_COUNTRIES_REGISTER = answer;
     await showLogin();

@@ -10,6 +10,13 @@ import { Views } from "./views";
 jest.mock("./PlaceholderScreen", () => jest.requireActual("../testing/recordingScreen").asPlaceholder);
 jest.mock("../login/Login", () => jest.requireActual("../testing/recordingScreen").asDefaultExport);
 jest.mock("../login/ForgetPassword", () => jest.requireActual("../testing/recordingScreen").asDefaultExport);
+// Built screens the cases open stand in for themselves too.
+jest.mock("../home/Home", () => jest.requireActual("../testing/recordingScreen").asDefaultExport);
+jest.mock("../listings/EditListing", () => jest.requireActual("../testing/recordingScreen").asDefaultExport);
+jest.mock("../listings/PropertyView", () => jest.requireActual("../testing/recordingScreen").asDefaultExport);
+jest.mock("../leads/Leads", () => jest.requireActual("../testing/recordingScreen").asDefaultExport);
+jest.mock("../shop/BuyProducts", () => jest.requireActual("../testing/recordingScreen").asDefaultExport);
+jest.mock("../account/Orders", () => jest.requireActual("../testing/recordingScreen").asDefaultExport);
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 

@@ -17,9 +17,10 @@ const MAIN_ORDER = [
 const TITLES: Record<string, string> = {
   Home: "What would you like to do?",
   PostingPromotion: "Create a project",
-  Publish: "Publish an ad",
+  Publish: "Publish",
   Profile: "Business information",
-  Edit: "My ads",
+  // The listings screen: its fixed button, drawn whatever its list shows.
+  Edit: "Publish",
   ListingPromotion: "Projects",
   Leads: "Leads",
   Contracts: "My documents",

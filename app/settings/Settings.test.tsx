@@ -265,7 +265,7 @@ describe("saving", () => {
   it.each([
     ["a refusal with a message", { status: 500, body: { message: "Langue refusée par le serveur." } }, "Langue refusée par le serveur."],
     ["a session refused", { status: 403, body: { message: "Session expirée." } }, "Session expirée."],
-    ["a refusal without a message", { status: 400, body: {} }, "HTTP 400"],
+    ["a refusal without a message", { status: 400, body: {} }, "Something went wrong. Please try again."],
   ])("%s shows the server's message, not the saved popup, and still applies the language here", async (_case, answer, message) => {
     answers.CHANGE_LANGUAGE = answer;
     await openSettings();

@@ -1,4 +1,3 @@
-import { Component } from "react";
 import { TouchableHighlight, View } from "react-native";
 import { InputSelect } from "../../packages/karv-input-select/InputSelect";
 import { optionListOf, type OptionList } from "../../packages/karv-input-select/optionList";
@@ -7,8 +6,8 @@ import { checkPermission, NOTIFICATIONS_PERMISSIONS } from "../../packages/karv-
 import CustomScrollView from "../../packages/kit/CustomScrollView";
 import { KarvSwitch } from "../../packages/kit/KarvSwitch";
 import OutputText from "../../packages/kit/OutputText";
-import { pushView } from "../analytics";
-import { Endpoints, getUserId, request, saveNotificationToken, type RequestResult } from "../api/request";
+import { optional, record, text } from "../api/read";
+import { Endpoints, getUserId, saveNotificationToken } from "../api/request";
 import Layout from "../frame/Layout";
 import { currentLocale, strings, switchLanguage } from "../i18n";
 import { AppIcon } from "../icons/appIconSet";
@@ -17,6 +16,7 @@ import type { ScreenProps } from "../navigation/types";
 import { Views } from "../navigation/views";
 import { NOTIFICATION_TOKEN_KEY } from "../session/keys";
 import { readStoredText } from "../session/storage";
+import { ScreenComponent, showFailure } from "../screen";
 import { commonStyles } from "../styles/commonStyles";
 import { notificationSwitchColours, SAVE_PRESS_COLOUR, settingsStyles as styles } from "./styles";
 
@@ -50,10 +50,13 @@ function languageOptionsOf(): OptionList {
  * to the server and applied when the user saves; the switch takes effect as soon as it is moved, and
  * saving sends it once more when it differs from the last known state.
  */
-export default class Settings extends Component<ScreenProps, SettingsState> {
+/** The part of `GET_NOTIFICATION_STATUS`'s answer read here. */
+const readNotificationStatus = record({ status: optional(text) });
+
+export default class Settings extends ScreenComponent<ScreenProps, SettingsState> {
+  protected readonly view = Views.SETTINGS;
   savedPopup: PopupAdvice | null = null;
   errorPopup: PopupAdvice | null = null;
-  private mounted = false;
 
   constructor(props: ScreenProps) {
     super(props);
@@ -67,37 +70,24 @@ export default class Settings extends Component<ScreenProps, SettingsState> {
     this.changeNotifications = this.changeNotifications.bind(this);
     this.checkPermissions = this.checkPermissions.bind(this);
     this.save = this.save.bind(this);
+    this.showRefusal = this.showRefusal.bind(this);
   }
 
-  componentDidMount() {
-    this.mounted = true;
-    void pushView(Views.SETTINGS);
+  protected screenDidMount() {
     void this.loadNotificationStatus();
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-  }
-
-  private update(state: Partial<SettingsState>) {
-    if (this.mounted) this.setState(state as SettingsState);
   }
 
   /** The switch starts on only when the server calls this device's stored token subscribed. */
   private async loadNotificationStatus(): Promise<void> {
-    let active = false;
-    try {
-      const notificationToken = await readStoredText(NOTIFICATION_TOKEN_KEY);
-      if (!notificationToken) {
-        this.update({ isLoading: false });
-        return;
-      }
-      const answer = await request(this, Endpoints.GET_NOTIFICATION_STATUS, { notificationToken });
-      active = answer.status === "ACTIVE";
-    } catch {
-      // No answer: the switch shows off, as for any answer that does not say "ACTIVE".
+    const notificationToken = await readStoredText(NOTIFICATION_TOKEN_KEY).catch(() => null);
+    if (!notificationToken) {
+      this.update({ isLoading: false });
+      return;
     }
-    this.update({ notifications: active, originalNotificationStatus: active, isLoading: false });
+    // Whatever the answer's status, only "ACTIVE" turns the switch on; no answer at all shows it off.
+    const outcome = await this.call(Endpoints.GET_NOTIFICATION_STATUS, { notificationToken }, { failure: "emptyAnswer" });
+    const active = readNotificationStatus(outcome.answer)?.status === "ACTIVE";
+    this.update({ notifications: active, originalNotificationStatus: active });
   }
 
   /**
@@ -149,31 +139,26 @@ export default class Settings extends Component<ScreenProps, SettingsState> {
   async save(): Promise<void> {
     this.update({ isLoading: true });
     const language = String(this.state.languageOptions.selectedItem ?? currentLocale());
-    let answer: RequestResult | null = null;
-    try {
-      const { notifications, originalNotificationStatus } = this.state;
-      if (notifications !== originalNotificationStatus) {
-        this.update({ originalNotificationStatus: notifications });
-        await saveNotificationToken(this, notifications);
-      }
-      const userId = await getUserId();
-      answer = await request(this, Endpoints.CHANGE_LANGUAGE, { id: { userId }, languageId: language.toUpperCase() });
-    } catch {
-      answer = null;
+    const { notifications, originalNotificationStatus } = this.state;
+    if (notifications !== originalNotificationStatus) {
+      this.update({ originalNotificationStatus: notifications });
+      await saveNotificationToken(this, notifications);
     }
+    const userId = await getUserId().catch(() => null);
+    const outcome = await this.call(
+      Endpoints.CHANGE_LANGUAGE,
+      { id: { userId }, languageId: language.toUpperCase() },
+      { failure: "emptyAnswer" },
+    );
     switchLanguage(this, language);
     if (!this.mounted) return;
-    if (!answer) {
-      this.update({ isLoading: false });
-      await navigate(this, Views.POPUP_ERROR);
-      return;
-    }
-    if (answer.httpStatus === 200) {
-      this.update({ isLoading: false });
-      void this.savedPopup?.show();
-      return;
-    }
-    this.update({ isLoading: false, serverMessage: answer.serverMessage });
+    if (outcome.kind === "ok") void this.savedPopup?.show();
+    else await showFailure(this, { advice: this.showRefusal }, outcome);
+  }
+
+  /** The server refused the language: its message under the server-error title. */
+  showRefusal(serverMessage: string) {
+    this.update({ serverMessage });
     void this.errorPopup?.show();
   }
 

@@ -84,7 +84,7 @@ const namesByArea: [area: string, names: string[]][] = [
   ["Listings", [
     "photoBox", "photoControls", "editFilter", "iconCol", "filterIcon", "profileAction", "editListing",
     "listingInfo", "SpremiumBox", "colSPremiumPhoto", "colSPremiumContent", "colSPremiumContentIcons",
-    "colSPremiumContentIconsUp", "editPhotoBox", "botBar", "tagSP", "tagSPText", "tagOrange", "tagBlue",
+    "colSPremiumContentIconsUp", "editPhotoBox", "botBar", "tagSP", "tagSPText", "tagOrange", "tagBlue", "tagGreen", "tagDarkBlue",
     "editRefLine", "editListPrice", "viewPropertyPrice", "editListPriceText", "editListType", "editListRef",
     "editDetailsText", "configIconContainer", "configIcon", "filterInputIcon", "promotionAdsContainer",
     "editIconText", "editBar", "editTitle", "editTitleText",
@@ -152,9 +152,9 @@ function drawnStyle(style: StyleProp<ViewStyle>) {
 }
 
 describe("commonStyles", () => {
-  it("holds the 406 names, in order, and nothing else", () => {
-    expect(allNames).toHaveLength(406);
-    expect(new Set(allNames).size).toBe(406);
+  it("holds the 408 names, in order, and nothing else", () => {
+    expect(allNames).toHaveLength(408);
+    expect(new Set(allNames).size).toBe(408);
     expect(Object.keys(commonStyles)).toEqual(allNames);
   });
 
@@ -278,7 +278,9 @@ describe("commonStyles", () => {
     ["loginBtn", { backgroundColor: "#df591e" }],
     ["okBtn", { backgroundColor: "#00afca" }],
     ["tagOrange", { backgroundColor: "#df591e" }],
-    ["tagBlue", { backgroundColor: "#00afca" }],
+    ["tagBlue", { backgroundColor: "#43abfa" }],
+    ["tagGreen", { backgroundColor: "#33cc00" }],
+    ["tagDarkBlue", { backgroundColor: "#104a7a" }],
     ["editListPrice", { color: "#df591e" }],
     ["signUpText", { color: "#df591e" }],
     ["homeLeadsHeader", { backgroundColor: "#43abfa" }],

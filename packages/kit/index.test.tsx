@@ -14,6 +14,7 @@ import { validateFields } from "./validation";
 describe("the kit index", () => {
   it("names each widget built so far once, as the widget itself", () => {
     expect(Object.keys(kit).sort()).toEqual([
+      "Carousel",
       "CheckBox",
       "CustomScrollView",
       "DisplayPrice",

@@ -1,6 +1,7 @@
 // The kit index: the one place screens take the kit's widgets from. Widgets that the index does not
 // name (BackgroundImageRepeat, the searchable list, the map, the error and progress screens, the
 // restart popup) and the permission operations are taken from their own modules.
+export { Carousel } from "./Carousel";
 export { default as CheckBox } from "expo-checkbox";
 export { default as CustomScrollView } from "./CustomScrollView";
 export { default as DisplayPrice } from "./DisplayPrice";
