@@ -17,9 +17,16 @@ export const readConfig = (name: string): IconFontConfig =>
 
 /** The files a built font is written to, from the repository's root, with their bytes. */
 export function outputsOf(config: IconFontConfig, built: BuiltIconFont): [string, Uint8Array][] {
-  return [
+  const outputs: [string, Uint8Array][] = [
     [config.font, built.ttf],
     [config.glyphMap, new TextEncoder().encode(`${JSON.stringify(built.glyphMap, null, 2)}\n`)],
     [path.join(path.dirname(config.font), "ICONS-NOTICE.md"), new TextEncoder().encode(built.notice)],
   ];
+  // The selection record carries every glyph's outline; the app draws by name alone, so it ships the
+  // names and code points apart, and the record stays out of the app's first download.
+  if (config.layout === "icomoon") {
+    const codes = Object.fromEntries(config.glyphs.map((glyph) => [glyph.name, glyph.code]));
+    outputs.push([path.join(path.dirname(config.glyphMap), "glyph-codes.json"), new TextEncoder().encode(`${JSON.stringify(codes, null, 2)}\n`)]);
+  }
+  return outputs;
 }
