@@ -85,10 +85,18 @@ export function screenOnFirstUse(loader: ScreenLoader): LoadedScreen {
  */
 export function screenFamily<Family extends Record<string, unknown>>(loader: () => Promise<Family>) {
   const screens = new Map<keyof Family, LoadedScreen>();
+  let module: Promise<Family> | null = null;
+  const loadModule = () => {
+    module ??= loader().catch((error: unknown) => {
+      module = null;
+      throw error;
+    });
+    return module;
+  };
   return (name: keyof Family & string): LoadedScreen => {
     let screen = screens.get(name);
     if (!screen) {
-      screen = screenOnFirstUse(() => loader().then((family) => family[name] as RouteScreen));
+      screen = screenOnFirstUse(() => loadModule().then((family) => family[name] as RouteScreen));
       screens.set(name, screen);
     }
     return screen;
