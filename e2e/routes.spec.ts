@@ -4,7 +4,7 @@ import { expect, loginAs, screenshot, test } from "./helpers";
 const MAIN_ROUTES: [string, string, string][] = [
   ["Home", "/home", "Que souhaitez-vous faire ?"],
   ["PostingPromotion", "/posting-promotion", "Créer un projet"],
-  ["Publish", "/publish", "Publier une annonce"],
+  ["Publish", "/publish", "Publier"],
   ["Profile", "/profile", "Informations de l'entreprise"],
   ["Edit", "/edit", "Mes annonces"],
   ["ListingPromotion", "/listing-promotion", "Projets"],

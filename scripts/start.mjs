@@ -6,7 +6,8 @@ import { ensureDependencies, expoEnv, root, run } from "./lib.mjs";
 ensureDependencies();
 const port = process.env.PORT ?? "8080";
 console.log("Building the web app…");
-if ((await run("npx", ["expo", "export", "--platform", "web", "--output-dir", "dist"])) !== 0) process.exit(1);
+// --clear: the bundler's cache would otherwise keep the build settings of an earlier build.
+if ((await run("npx", ["expo", "export", "--platform", "web", "--output-dir", "dist", "--clear"])) !== 0) process.exit(1);
 
 const server = spawn("npx", ["tsx", "server/main.ts"], {
   cwd: root,

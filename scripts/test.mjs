@@ -1,41 +1,75 @@
-// `npm test`: install what is missing, then every check. Ends with one plain "N passed, N failed" line.
+// `npm test`: install what is missing, then every check. Ends with one plain "N passed, N failed" line,
+// with the wall time of each step just above it.
 import { mkdirSync, rmSync } from "node:fs";
 import path from "node:path";
 import { ensureChromium, ensureDependencies, readJson, root, run } from "./lib.mjs";
+import { freePort, smoke } from "./smoke.mjs";
 
+const began = Date.now();
 ensureDependencies();
 const chromium = ensureChromium();
+
+/**
+ * The web build under test gives a call this long before it gives up, so that the fault sweep's
+ * slow answers cost seconds, not half a minute each. The phone build keeps the app's default.
+ */
+const TEST_REQUEST_TIMEOUT_MS = "5000";
+const expoFlags = { EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1" };
 
 let passed = 0;
 let failed = 0;
 const summary = [];
-const record = (name, ok) => {
-  if (ok) passed += 1;
-  else failed += 1;
-  summary.push(`${ok ? "ok  " : "FAIL"} ${name}`);
+
+const duration = (ms) => {
+  const s = Math.round(ms / 1000);
+  return s < 60 ? `${s} s` : `${Math.floor(s / 60)} min ${String(s % 60).padStart(2, "0")} s`;
 };
 
-async function step(name, command, args, env) {
+/** Runs one step, timing it; `body` resolves to { ok, detail? }. */
+async function timed(name, body) {
   console.log(`\n── ${name}`);
-  record(name, (await run(command, args, env ? { env: { ...process.env, ...env, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1" } } : {})) === 0);
+  const start = Date.now();
+  const { ok, detail } = await body();
+  summary.push({ line: `${ok ? "ok  " : "FAIL"} ${name}${detail ? `: ${detail}` : ""}`, ms: Date.now() - start });
+}
+
+/** A step that passes or fails as a whole. */
+function step(name, command, args, env = {}) {
+  return timed(name, async () => {
+    const ok = (await run(command, args, { env: { ...process.env, ...expoFlags, ...env } })) === 0;
+    if (ok) passed += 1;
+    else failed += 1;
+    return { ok };
+  });
+}
+
+/** A README command started as a user types it: it must answer, then stop. */
+function smokeStep(name, options) {
+  return timed(name, async () => {
+    const port = Number(process.env.SMOKE_PORT) || (await freePort());
+    const ok = await smoke({ ...options, port });
+    if (ok) passed += 1;
+    else failed += 1;
+    return { ok };
+  });
 }
 
 /** A test runner step: its own tests are counted, from the report it writes. */
-async function runnerStep(name, command, args, report, count, env) {
-  console.log(`\n── ${name}`);
-  rmSync(report, { force: true });
-  mkdirSync(path.dirname(report), { recursive: true });
-  const code = await run(command, args, { env: { ...process.env, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", ...env } });
-  const counts = count(readJson(report));
-  if (!counts) {
-    record(`${name} (no report)`, false);
-    return;
-  }
-  passed += counts.passed;
-  failed += counts.failed;
-  const ok = code === 0 && counts.failed === 0;
-  if (code !== 0 && counts.failed === 0) failed += 1;
-  summary.push(`${ok ? "ok  " : "FAIL"} ${name}: ${counts.passed} passed, ${counts.failed} failed`);
+function runnerStep(name, command, args, report, count, env) {
+  return timed(name, async () => {
+    rmSync(report, { force: true });
+    mkdirSync(path.dirname(report), { recursive: true });
+    const code = await run(command, args, { env: { ...process.env, ...expoFlags, ...env } });
+    const counts = count(readJson(report));
+    if (!counts) {
+      failed += 1;
+      return { ok: false, detail: "no report" };
+    }
+    passed += counts.passed;
+    failed += counts.failed;
+    if (code !== 0 && counts.failed === 0) failed += 1;
+    return { ok: code === 0 && counts.failed === 0, detail: `${counts.passed} passed, ${counts.failed} failed` };
+  });
 }
 
 const reports = path.join(root, "test-results");
@@ -44,6 +78,7 @@ mkdirSync(reports, { recursive: true });
 
 await step("types", "npx", ["tsc", "--noEmit"]);
 await step("lint", "npx", ["eslint", ".", "--max-warnings", "0"]);
+await step("README commands", "node", ["scripts/readme-commands.mjs"]);
 await runnerStep(
   "unit tests",
   "npx",
@@ -51,7 +86,14 @@ await runnerStep(
   path.join(reports, "jest.json"),
   (r) => r && { passed: r.numPassedTests, failed: r.numFailedTests + (r.numRuntimeErrorTestSuites ?? 0) },
 );
-await step("web export", "npx", ["expo", "export", "--platform", "web", "--output-dir", "dist"]);
+// `npm start` builds the web app the browser tests drive (with the test build's time limit) and serves it.
+await smokeStep("npm start (web export, then serves the app)", {
+  command: "npm",
+  args: ["start"],
+  env: { KARV_REQUEST_TIMEOUT_MS: TEST_REQUEST_TIMEOUT_MS },
+  page: '<div id="root"',
+});
+await smokeStep("npm run server", { command: "npm", args: ["run", "server"], startMs: 60_000, page: '<div id="root"' });
 await step("android export", "npx", ["expo", "export", "--platform", "android", "--output-dir", "dist-android"]);
 await runnerStep(
   "browser tests",
@@ -62,6 +104,8 @@ await runnerStep(
   { CHROMIUM_PATH: chromium },
 );
 
-console.log(`\n${summary.join("\n")}\n`);
+const width = Math.max(...summary.map((s) => s.line.length));
+console.log(`\n${summary.map((s) => `${s.line.padEnd(width)}  ${duration(s.ms).padStart(10)}`).join("\n")}`);
+console.log(`${"total".padEnd(width)}  ${duration(Date.now() - began).padStart(10)}\n`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);
