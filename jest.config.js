@@ -8,6 +8,7 @@ module.exports = {
       preset: "jest-expo",
       testMatch: ["<rootDir>/app/**/*.test.ts?(x)", "<rootDir>/packages/**/*.test.ts?(x)"],
       setupFiles: ["<rootDir>/jest.setup.js"],
+      setupFilesAfterEnv: ["<rootDir>/jest.afterEnv.js"],
       transformIgnorePatterns: [
         "node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|i18n-js|make-plural)",
       ],

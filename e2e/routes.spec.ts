@@ -6,7 +6,7 @@ const MAIN_ROUTES: [string, string, string][] = [
   ["PostingPromotion", "/posting-promotion", "Créer un projet"],
   ["Publish", "/publish", "Publier"],
   ["Profile", "/profile", "Informations de l'entreprise"],
-  ["Edit", "/edit", "Mes annonces"],
+  ["Edit", "/edit", "Bourgogne, Maârif, Casablanca"],
   ["ListingPromotion", "/listing-promotion", "Projets"],
   ["Leads", "/leads", "Contacts"],
   ["Contracts", "/contracts", "Mes documents"],
@@ -21,7 +21,7 @@ const MAIN_ROUTES: [string, string, string][] = [
   ["BuyProductsPaymentPayRedirect", "/buy-products-payment-pay-redirect", "Payer par carte"],
   ["BuyProductsPaymentFinish", "/buy-products-payment-finish", "Finaliser le paiement"],
   ["BuyProductsPaymentMethod", "/buy-products-payment-method", "Mode de paiement"],
-  ["BuyProductsPayment", "/buy-products-payment", "Récapitulatif de la commande"],
+  ["BuyProductsPayment", "/buy-products-payment", "Récapitulatif de votre achat"],
   ["BuyProducts", "/buy-products", "Acheter des produits"],
   ["Tessaro", "/tessaro", "Tessaro"],
   ["Orders", "/orders", "Commandes"],
@@ -43,6 +43,7 @@ const LOGIN_ROUTES: [string, string, string][] = [
 
 // Screens already built carry their own root testID and show their title inside.
 const BUILT_SCREENS: Record<string, string> = {
+  BuyProducts: "screen-BuyProducts",
   PopupError: "popup-error-screen",
   ProgressBar: "progress-bar",
   PopupRestart: "popup-restart",
@@ -51,6 +52,7 @@ const BUILT_SCREENS: Record<string, string> = {
   SwitchBusiness: "screen-SwitchBusiness",
   PictureSelector: "picture-selector",
   Settings: "settings-screen",
+  Edit: "screen-Edit",
 };
 
 test.describe("every route of both stacks", () => {

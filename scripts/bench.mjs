@@ -272,3 +272,9 @@ try {
   blankServer.close();
   stopStandIn();
 }
+
+// The listings screen scrolled end to end, on the same web build.
+await run("npx", ["tsx", "scripts/bench-listings.ts"], {
+  cwd: root,
+  env: { ...process.env, BENCH_SKIP_EXPORT: "1", BENCH_PORT: String(process.env.BENCH_LISTINGS_PORT ?? APP_PORT + 5) },
+});

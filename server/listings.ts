@@ -50,8 +50,35 @@ function daysAgo(now: Date, days: number, hour = 10): Date {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, 15);
 }
 
+/**
+ * Extra active listings of the agency (101) for speed figures, as many as STANDIN_BENCH_LISTINGS
+ * says (none unless set): copies of its active listings under new ids from 60001.
+ */
+function benchListings(listings: StoredListing[], now: Date): StoredListing[] {
+  const count = Math.min(Number(process.env.STANDIN_BENCH_LISTINGS) || 0, 20_000);
+  const models = listings.filter((l) => l.businessId === 101 && l.status === "ACTIVE");
+  return Array.from({ length: count }, (_, index) => {
+    const model = models[index % models.length];
+    const id = 60001 + index;
+    return {
+      ...model,
+      id,
+      reference: `BEN-${id}`,
+      mainPhoto: `${LISTING_PHOTO_PATH}${id}.svg`,
+      shareUrl: `https://www.karvelo.ma/annonce/${id}`,
+      renewedAt: new Date(now.getTime() - 30 * DAY_MS - index * 60_000),
+      schedule: undefined,
+    };
+  });
+}
+
 /** The demo listings with their dates taken from the clock at this moment. */
 export function seedListings(now = new Date()): StoredListing[] {
+  const listings = seedFixtureListings(now);
+  return [...listings, ...benchListings(listings, now)];
+}
+
+function seedFixtureListings(now: Date): StoredListing[] {
   return fixture.listings.map((entry) => {
     const { renewedDaysAgo, modifiedDaysAgo, expiresInDays, schedule, ...rest } = entry as typeof entry & {
       schedule?: { timesPerDay: number; days: number; used: number; createdDaysAgo: number };

@@ -1,5 +1,6 @@
 import { randomBytes } from "node:crypto";
 import accounts from "./fixtures/accounts.json";
+import { seedShopState, type ShopState } from "./shopState";
 import { seedCredits, seedListings, type CreditTable, type StoredListing } from "./listings";
 
 export type Business = (typeof accounts.businesses)[number];
@@ -16,6 +17,8 @@ export interface StandInState {
   /** Files stored through uploads, by id. */
   files: Map<number, StoredFile>;
   nextFileId: number;
+  /** The carts the shop keeps per business and cart type, and the funnel events received. */
+  shop: ShopState;
   /** Every business's listings, dated from the clock at reset. */
   listings: StoredListing[];
   /** Units left by business and product code. */
@@ -43,6 +46,7 @@ export function seedState(): StandInState {
     pushTokens: new Map(),
     files: new Map(),
     nextFileId: 9001,
+    shop: seedShopState(),
     listings: seedListings(),
     credits: seedCredits(),
   };

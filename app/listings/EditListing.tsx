@@ -58,7 +58,6 @@ export interface EditListingState {
   cities: CityOption[];
   text: string;
   selectedAd?: ListingSummary;
-  productKey?: string;
   showTessaro: boolean;
 }
 
@@ -196,7 +195,9 @@ export class EditListing extends ScreenComponent<Props, EditListingState> implem
     });
     const page = outcome.value;
     if (!page) return null;
-    if (this.mounted && page.numResults !== undefined) this.setState({ totalElements: page.numResults });
+    if (this.mounted && page.numResults !== undefined && page.numResults !== this.state.totalElements) {
+      this.setState({ totalElements: page.numResults });
+    }
     return page.resultList;
   }
 
@@ -374,6 +375,9 @@ export class EditListing extends ScreenComponent<Props, EditListingState> implem
                 infiniteScroll
                 infiniteScrollColor="#43abfa"
                 initialNumToRender={3}
+                windowSize={7}
+                maxToRenderPerBatch={4}
+                updateCellsBatchingPeriod={30}
                 totalElements={this.state.totalElements}
                 loadMore={this.loadBusinessAds}
                 renderItem={this.renderItem}

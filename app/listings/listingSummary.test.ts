@@ -1,4 +1,4 @@
-import { cardDateText, parseServerDateTime } from "./dates";
+import { cardDateText, formatServerDate, parseServerDateTime } from "./dates";
 import {
   dashboardPrice,
   isRenewedToday,
@@ -95,8 +95,9 @@ describe("the shown date", () => {
     expect(parseServerDateTime(text)?.getTime()).toBe(utc);
   });
 
-  it("writes the day of the phone's calendar with a two-digit year", () => {
+  it("writes the day of the phone's calendar with a two-digit year, and sends days as the server takes them", () => {
     expect(cardDateText(serverText(new Date(2009, 0, 5, 0, 0, 30)))).toBe("05/01/09");
+    expect(formatServerDate(new Date(2009, 0, 5, 23, 59))).toBe("2009-01-05");
   });
 });
 

@@ -35,7 +35,7 @@ const TITLES: Record<string, string> = {
   BuyProductsPaymentPayRedirect: "Pay by card",
   BuyProductsPaymentFinish: "Complete your payment",
   BuyProductsPaymentMethod: "Payment method",
-  BuyProductsPayment: "Order summary",
+  BuyProductsPayment: "Summary of your purchase",
   BuyProducts: "Buy products",
   Tessaro: "Tessaro",
   Orders: "Orders",

@@ -5,6 +5,7 @@ import { filesHandlers } from "./files";
 import { mediaHandlers } from "./media";
 import { phoneHandlers } from "./phones";
 import { settingsHandlers } from "./settings";
+import { shopHandlers } from "./shop";
 import { listingHandlers } from "./listings";
 
 /** Every endpoint the stand-in answers; the rest answer 501. Each area adds its own table here. */
@@ -15,5 +16,6 @@ export const handlers: HandlerTable = {
   ...mediaHandlers,
   ...phoneHandlers,
   ...settingsHandlers,
+  ...shopHandlers,
   ...listingHandlers,
 };

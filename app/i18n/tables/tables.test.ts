@@ -11,9 +11,9 @@ const entries = (table: Table) => Object.entries(table).flatMap(([group, texts])
 const everyKey = entries(en).map(([key]) => key);
 
 describe("the app's text tables", () => {
-  it("hold 24 groups and 434 keys in English", () => {
+  it("hold 24 groups and 435 keys in English", () => {
     expect(Object.keys(en)).toHaveLength(24);
-    expect(everyKey).toHaveLength(434);
+    expect(everyKey).toHaveLength(435);
   });
 
   it.each(["fr", "ar"] as const)("%s holds the same groups and keys as English, in the same order", (code) => {
