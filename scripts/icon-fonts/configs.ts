@@ -22,11 +22,11 @@ export function outputsOf(config: IconFontConfig, built: BuiltIconFont): [string
     [config.glyphMap, new TextEncoder().encode(`${JSON.stringify(built.glyphMap, null, 2)}\n`)],
     [path.join(path.dirname(config.font), "ICONS-NOTICE.md"), new TextEncoder().encode(built.notice)],
   ];
-  // The selection record carries every glyph's outline; the app draws by name alone, so it ships the
-  // names and code points apart, and the record stays out of the app's first download.
-  if (config.layout === "icomoon") {
+  // A glyph map can carry every glyph's outline; a font drawn by name alone can ship the names and
+  // code points apart, so the app's first download holds no outlines.
+  if (config.codes) {
     const codes = Object.fromEntries(config.glyphs.map((glyph) => [glyph.name, glyph.code]));
-    outputs.push([path.join(path.dirname(config.glyphMap), "glyph-codes.json"), new TextEncoder().encode(`${JSON.stringify(codes, null, 2)}\n`)]);
+    outputs.push([config.codes, new TextEncoder().encode(`${JSON.stringify(codes, null, 2)}\n`)]);
   }
   return outputs;
 }
