@@ -227,7 +227,15 @@ test.describe("the restart popup", () => {
     ["the X", (page) => page.getByTestId("popup-restart-close").click()],
     ["the OK button", (page) => page.getByTestId("popup-restart-ok").click()],
     ["the dimmed area", (page) => page.mouse.click(8, 8)],
-    ["the back key", (page) => page.keyboard.press("Escape")],
+    // The dialog takes the key once it has registered as the open dialog, a moment after it shows.
+    [
+      "the back key",
+      (page) =>
+        expect(async () => {
+          await page.keyboard.press("Escape");
+          await expect(page.getByTestId("popup-restart-dialog")).toHaveCount(0, { timeout: 300 });
+        }).toPass({ timeout: 5000 }),
+    ],
   ];
 
   // The popup is a route of the main stack, reached with a logged-in user.
