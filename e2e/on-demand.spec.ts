@@ -29,7 +29,10 @@ test.describe("the log-in road", () => {
     await page.getByTestId("login-submit").click();
     await expect(page.getByTestId("screen-Home")).toBeVisible();
     await expect(page.getByTestId("footer")).toBeVisible();
-    expect(await computedFamily(page, "screen-title")).toMatch(/^"?PoppinsBold"?/);
+    // The dashboard's title: the heading of the latest leads.
+    const dashboardTitle = page.getByTestId("home-leads-header").locator('[dir="auto"]').last();
+    await expect(dashboardTitle).toBeVisible();
+    expect(await dashboardTitle.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(/^"?PoppinsSemiBold"?/);
     expect(requested).toEqual([]);
   });
 });
@@ -67,7 +70,7 @@ for (const language of ["fr", "ar"] as const) {
       await expect(page.getByTestId("popup-error-screen")).toHaveCount(0);
       // The families' shared chunk is asked for again, then the leads family's own.
       expect(requested.map((url) => new URL(url).pathname.replace(/-[0-9a-f]+\.js$/, "").split("/").pop())).toEqual(["__common", "__common", "screens"]);
-      await expect(page.getByTestId("screen-Leads").getByTestId("screen-title")).toBeVisible();
+      await expect(page.getByTestId("leads-summary")).toBeVisible();
       await expect(page.getByTestId("loading-cursor").filter({ visible: true })).toHaveCount(0);
       await screenshot(page, `on-demand-retried-${language}`);
     });
