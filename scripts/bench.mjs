@@ -161,7 +161,11 @@ async function timeOnDemandTab(browser, url) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
   await page.goto(url);
-  await page.evaluate(() => localStorage.setItem("language", "fr"));
+  await page.evaluate(() => {
+    localStorage.setItem("language", "fr");
+    // A user who has closed the dashboard's notification invitation as often as it is ever shown.
+    localStorage.setItem("notitifactionsTotalShows", "99");
+  });
   await page.reload();
   await page.waitForSelector(LOGIN_READY, { state: "visible", timeout: 60_000 });
   await page.fill('[data-testid="login-email"]', "agence@karvelo.test");
