@@ -194,7 +194,7 @@ class PropertyView extends ScreenComponent<Props, PropertyViewState> {
           {hasMapPoint(ad) ? (
             <TouchableOpacity
               style={styles.mapButton}
-              onPress={() => void navigate(this, Views.PROPERTY_VIEW_MAP, { latitude: ad.latitude, longitude: ad.longitude })}
+              onPress={() => void navigate(this, Views.PROPERTY_VIEW_MAP, { latitude: ad.latitude ?? 0, longitude: ad.longitude ?? 0 })}
               testID="property-map"
               accessibilityRole="button"
             >

@@ -1,5 +1,6 @@
 import { isRecord, readFlag } from "../api/read";
 import { Product, type ProductCode } from "../constants/product";
+import type { TextKey } from "../i18n";
 import { isRenewedToday } from "./listingSummary";
 
 /** One language of a record: its upper-case code, title and description. */
@@ -133,7 +134,7 @@ export interface BarButton {
   width: number;
   icon: string;
   colour: string;
-  textKeys: string[];
+  textKeys: TextKey[];
   action: BarAction;
 }
 

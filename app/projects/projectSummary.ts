@@ -1,5 +1,6 @@
 import { optionListOf, type OptionEntry, type OptionList } from "../../packages/karv-input-select/optionList";
 import { id as readId, isRecord, readFlag } from "../api/read";
+import type { TextKey } from "../i18n";
 import type { ListingSummary } from "../listings/listingSummary";
 
 /** One project of the business as the projects list returns it. */
@@ -135,7 +136,7 @@ export interface ProjectMenuEntry {
   key: ProjectAction;
   icon: string;
   colour: string;
-  textKey: string;
+  textKey: TextKey;
 }
 
 /** The entries of a project's settings menu, in order, that fit its status. */

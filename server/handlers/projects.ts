@@ -8,7 +8,7 @@ import {
   type StoredProject,
 } from "../projects";
 import { NOT_LOGGED_IN } from "./session";
-import { fail, numberParam, ok, type Handler, type HandlerAnswer, type HandlerContext, type HandlerTable } from "./types";
+import { fail, numberParam, ok, type HandlerAnswer, type HandlerContext, type HandlerTable } from "./types";
 
 const FORBIDDEN = "Accès refusé à cette entreprise.";
 const UNKNOWN_PROJECT = "Promotion introuvable.";
@@ -41,7 +41,7 @@ function matchesFilter(project: StoredProject, filter: string | undefined) {
   return true;
 }
 
-const fullProject: Handler = (ctx) => {
+const fullProject = (ctx: HandlerContext) => {
   const found = ownProject(ctx, ctx.params.promotionId);
   if ("answer" in found) return found.answer;
   return ok(fullProjectOf(found.value, ctx.origin));
