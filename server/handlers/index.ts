@@ -13,6 +13,7 @@ import { homeHandlers } from "./home";
 import { listingHandlers } from "./listings";
 import { mapKeyHandlers } from "./mapKey";
 import { projectHandlers } from "./projects";
+import { projectWizardHandlers } from "./projectWizard";
 
 /** Every endpoint the stand-in answers; the rest answer 501. Each area adds its own table here. */
 export const handlers: HandlerTable = {
@@ -30,4 +31,5 @@ export const handlers: HandlerTable = {
   ...listingHandlers,
   ...projectHandlers,
   ...mapKeyHandlers,
+  ...projectWizardHandlers,
 };

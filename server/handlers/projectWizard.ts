@@ -1,0 +1,173 @@
+import type { StandInState } from "../state";
+import { projectHandlers } from "./projects";
+import { NOT_LOGGED_IN } from "./session";
+import { fail, numberParam, ok, type HandlerAnswer, type HandlerContext, type HandlerTable } from "./types";
+
+type Fields = Record<string, unknown>;
+
+/** What the project wizard keeps per stand-in run: each business's unfinished draft and the saved projects' fields. */
+interface WizardMemory {
+  nextId: number;
+  /** Unfinished drafts by id. */
+  drafts: Map<number, Fields>;
+  /** Fields saved by the wizard over a project's seeded record, by project id. */
+  saved: Map<number, Fields>;
+}
+
+const memories = new WeakMap<StandInState, WizardMemory>();
+
+function memoryOf(state: StandInState): WizardMemory {
+  let memory = memories.get(state);
+  if (!memory) {
+    memory = { nextId: 9001, drafts: new Map(), saved: new Map() };
+    memories.set(state, memory);
+  }
+  return memory;
+}
+
+const MAX_PICTURES = 20;
+
+/** The places the stand-in's point lookup knows: the nearest within half a degree answers. */
+const KNOWN_POINTS: { latitude: number; longitude: number; place: Fields }[] = [
+  // Casablanca, Anfa, Racine: a town.
+  { latitude: 33.5731, longitude: -7.5898, place: { country: "MA", exactlyLocated: true, region: 6, city: 60, district: 602, town: 6021 } },
+  // Rabat, Souissi: a city whose district has no town.
+  { latitude: 34.0209, longitude: -6.8416, place: { country: "MA", exactlyLocated: false, region: 4, city: 40, district: 402, town: null } },
+  // Tanger, Marshan: exactly located, without a town.
+  { latitude: 35.7595, longitude: -5.834, place: { country: "MA", exactlyLocated: true, region: 1, city: 10, district: 102, town: null } },
+  // Across the strait: another country.
+  { latitude: 36.7213, longitude: -4.4214, place: { country: "ES", exactlyLocated: true, region: 501, city: 5010, district: null, town: null } },
+];
+
+function placeAt(latitude: number, longitude: number): Fields {
+  let best: (typeof KNOWN_POINTS)[number] | undefined;
+  let bestDistance = 0.5;
+  for (const point of KNOWN_POINTS) {
+    const distance = Math.hypot(point.latitude - latitude, point.longitude - longitude);
+    if (distance < bestDistance) {
+      best = point;
+      bestDistance = distance;
+    }
+  }
+  return best ? { ...best.place } : { country: "MA", exactlyLocated: false, region: null, city: null, district: null, town: null };
+}
+
+/** The wizard's fields of a seeded project: its place, status, type, contacts and unit types. */
+function wizardFieldsOf(project: Fields): Fields {
+  const id = Number(project.id);
+  return {
+    region: 6,
+    city: 60,
+    district: 602,
+    town: 6021,
+    exactlyLocated: true,
+    zoom: 15,
+    constructionStatus: 2,
+    standing: 1,
+    promotionType: "apartment;villa",
+    currency: "MAD",
+    priceSqm: "14500",
+    dateBuilded: "2027-06-30",
+    email: "",
+    phonesObject: [{ countryCode: "MA", prefix: "+212", phone: "522000000", fullPhone: "+212_522000000" }],
+    virtualVisit: "",
+    logo: { id: id * 10 + 7, uri: `/standin/files/promotion-${id}-logo.png`, referenceType: "PROMOTION_LOGO" },
+    pdf: { id: id * 10 + 8, uri: `/standin/files/promotion-${id}-brochure.pdf`, referenceType: "PROMOTION_PDF" },
+    ads: [
+      { id: id * 10 + 1, adType: 1, adTypeName: "Appartement", price: "1450000", currency: "MAD", surface: "85", rooms: 2, bathrooms: 1 },
+      { id: id * 10 + 2, adType: 2, adTypeName: "Villa", price: "3900000", currency: "MAD", surface: "240", rooms: 4, bathrooms: 3 },
+    ],
+  };
+}
+
+/** The files a save carries, each with an id: stored ones keep theirs. */
+function storedFilesOf(ctx: HandlerContext, body: Fields): Fields[] {
+  const files: Fields[] = [];
+  const take = (value: unknown, referenceType: string) => {
+    if (typeof value !== "object" || value === null || Array.isArray(value)) return;
+    const file = value as Fields;
+    if (typeof file.uri !== "string" || file.uri === "") return;
+    const id = typeof file.id === "number" ? file.id : ctx.state.nextFileId++;
+    files.push({ ...file, id, referenceType: typeof file.referenceType === "string" ? file.referenceType : referenceType });
+  };
+  take(body.logo, "PROMOTION_LOGO");
+  take(body.pdf, "PROMOTION_PDF");
+  if (Array.isArray(body.images)) body.images.forEach((image) => take(image, "PROMOTION"));
+  return files;
+}
+
+function withoutDeleted(fields: Fields, deleted: unknown): Fields {
+  if (!Array.isArray(deleted) || deleted.length === 0) return fields;
+  const gone = new Set(deleted.map(String));
+  const kept = (file: unknown) => !(typeof file === "object" && file !== null && gone.has(String((file as Fields).id)));
+  return {
+    ...fields,
+    logo: kept(fields.logo) ? fields.logo : null,
+    pdf: kept(fields.pdf) ? fields.pdf : null,
+    images: Array.isArray(fields.images) ? fields.images.filter(kept) : fields.images,
+  };
+}
+
+const ownBusiness = (ctx: HandlerContext, businessId: unknown) => ctx.account?.businessIds.includes(numberParam(businessId)) ?? false;
+
+export const projectWizardHandlers: HandlerTable = {
+  GET_PROMOTION: async (ctx) => {
+    const id = numberParam(ctx.params.promotionId);
+    const draft = memoryOf(ctx.state).drafts.get(id);
+    if (draft && ctx.account && ownBusiness(ctx, draft.businessId)) return ok({ ...draft });
+    const seeded = (await projectHandlers.GET_PROMOTION!(ctx)) as HandlerAnswer;
+    if (seeded.status !== 200) return seeded as never;
+    const record = seeded.body as Fields;
+    return ok({ ...record, ...wizardFieldsOf(record), ...(memoryOf(ctx.state).saved.get(id) ?? {}) });
+  },
+
+  GET_PENDING_CREATED_PROMOTION: (ctx) => {
+    if (!ctx.account) return fail(403, NOT_LOGGED_IN);
+    const businessId = numberParam(ctx.query.businessId);
+    if (!ownBusiness(ctx, businessId)) return fail(403, "Accès refusé à cette entreprise.");
+    const pending = [...memoryOf(ctx.state).drafts.values()].reverse().find((draft) => numberParam(draft.businessId) === businessId);
+    return pending ? ok({ ...pending }) : fail(404, "Aucun brouillon en cours.");
+  },
+
+  CREATE_PROMOTION: (ctx) => {
+    if (!ctx.account) return fail(403, NOT_LOGGED_IN);
+    const body = ctx.body;
+    if (!ownBusiness(ctx, body.businessId)) return fail(403, "Accès refusé à cette entreprise.");
+    const memory = memoryOf(ctx.state);
+    const known = body.id === undefined || body.id === null ? undefined : numberParam(body.id);
+    if (known !== undefined && !memory.drafts.has(known)) return fail(404, "Promotion introuvable.");
+    const id = known ?? memory.nextId++;
+    const uploadedFiles = storedFilesOf(ctx, body);
+    const previous = memory.drafts.get(id) ?? {};
+    memory.drafts.set(id, withoutDeleted({ ...previous, ...body, id }, body.deletedFiles));
+    return ok({ value: id, uploadedFiles });
+  },
+
+  UPDATE_PROMOTION: (ctx) => {
+    if (!ctx.account) return fail(403, NOT_LOGGED_IN);
+    const id = numberParam(ctx.params.promotionId);
+    const memory = memoryOf(ctx.state);
+    const draft = memory.drafts.get(id);
+    const project = ctx.state.projects.find((p) => p.id === id);
+    const businessId = draft ? draft.businessId : project?.businessId;
+    if (businessId === undefined) return fail(404, "Promotion introuvable.");
+    if (!ownBusiness(ctx, businessId)) return fail(403, "Accès refusé à cette entreprise.");
+    const { id: _path, ...body } = ctx.body;
+    const uploadedFiles = storedFilesOf(ctx, body);
+    const fields = withoutDeleted({ ...(memory.saved.get(id) ?? {}), ...(draft ?? {}), ...body, id }, body.deletedFiles);
+    // The draft is finished: it no longer comes back as the business's pending one.
+    memory.drafts.delete(id);
+    memory.saved.set(id, fields);
+    return ok({ uploadedFiles });
+  },
+
+  MAX_PICTURES: (ctx) => (ctx.account ? ok({ value: MAX_PICTURES }) : fail(403, NOT_LOGGED_IN)),
+
+  GET_LOCATION_FROM_COORDINATES: (ctx) => {
+    if (!ctx.account) return fail(403, NOT_LOGGED_IN);
+    const latitude = Number(ctx.query.latitude);
+    const longitude = Number(ctx.query.longitude);
+    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return fail(400, "Coordonnées invalides.");
+    return ok(placeAt(latitude, longitude));
+  },
+};
