@@ -3,7 +3,8 @@ import { expect, loginAs, screenshot, test } from "./helpers";
 // Every route by its address, with a title it shows in French (a placeholder its own, a built screen a text of its content).
 const MAIN_ROUTES: [string, string, string][] = [
   ["Home", "/home", "Derniers contacts"],
-  ["PostingPromotion", "/posting-promotion", "Créer un projet"],
+  // The project wizard: a new project opens on its first stage.
+  ["PostingPromotion", "/posting-promotion", "Étape 1"],
   ["Publish", "/publish", "Publier"],
   ["Profile", "/profile", "Informations de l'entreprise"],
   ["Edit", "/edit", "Bourgogne, Maârif, Casablanca"],
@@ -45,6 +46,7 @@ const LOGIN_ROUTES: [string, string, string][] = [
 // Screens already built carry their own root testID and show their title inside.
 const BUILT_SCREENS: Record<string, string> = {
   BuyProducts: "screen-BuyProducts",
+  PostingPromotion: "screen-PostingPromotion",
   PopupError: "popup-error-screen",
   ProgressBar: "progress-bar",
   PopupRestart: "popup-restart",

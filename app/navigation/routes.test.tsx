@@ -16,7 +16,8 @@ const MAIN_ORDER = [
 
 // The title each screen shows, in English: a placeholder its own, a built screen a text of its content.
 const TITLES: Record<string, string> = {
-  PostingPromotion: "Create a project",
+  // The project wizard: its stage strip, drawn before any answer.
+  PostingPromotion: "Step 1",
   Publish: "Publish",
   Profile: "Business information",
   // The listings screen: its fixed button, drawn whatever its list shows.
@@ -79,6 +80,7 @@ describe("the route tables", () => {
 
 // Screens already built carry their own root testID; placeholders carry "screen-<route>".
 const BUILT_SCREENS: Record<string, string> = {
+  PostingPromotion: "screen-PostingPromotion",
   PopupError: "popup-error-screen",
   ProgressBar: "progress-bar",
   PopupRestart: "popup-restart",
