@@ -392,7 +392,11 @@ export class PostingPromotionHost extends ScreenComponent<ScreenProps, PostingPr
   private renderPage() {
     const { currentView } = this.state;
     const Page = PAGE_COMPONENTS[currentView];
-    return <View testID={currentView}>{Page ? <Page key={currentView} {...this.pageProps()} /> : null}</View>;
+    return (
+      <View style={styles.page} testID={currentView}>
+        {Page ? <Page key={currentView} {...this.pageProps()} /> : null}
+      </View>
+    );
   }
 
   render() {
@@ -427,5 +431,7 @@ export default function PostingPromotion(props: ScreenProps) {
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: "#fff" },
+  // A page not drawn yet still takes room, so that its place shows.
+  page: { minHeight: 40 },
   message: { ...StyleSheet.flatten(commonStyles.body), flex: 0, textAlign: "center" },
 });
