@@ -492,6 +492,19 @@ const ROADS = {
   },
   /** The leads opened logged in: the summary and the first page are asked at once. */
   leads: { open: signedIn, act: visit("/leads") },
+  /** An existing project opened in the project wizard by its id. */
+  projectEdit: { open: developerSignedIn, act: visit("/posting-promotion?promotionId=8301") },
+  /** A new project's map, the device standing in Casablanca, its button pressed. */
+  projectMap: {
+    open: async (page: Page) => {
+      await page.context().grantPermissions(["geolocation"]);
+      await page.context().setGeolocation({ latitude: 33.5731, longitude: -7.5898 });
+      await developerSignedIn(page);
+      await page.goto("/posting-promotion");
+      await expect(shown(page, "project-map-next")).toBeEnabled(SETTLE);
+    },
+    act: (page: Page) => shown(page, "project-map-next").click(),
+  },
 } satisfies Record<string, Road>;
 
 /** The frame of `route` comes up, after a retry where its check went wrong. */
@@ -817,6 +830,10 @@ const SWEEP: { endpoint: string; on?: string; road: Road; usable: (page: Page, f
   { endpoint: "GET_FULL_PROMOTION", road: ROADS.projectDetail, usable: (page) => detailUsable(page) },
   // The detail map is built whatever the key's answer, without a key when none came.
   { endpoint: "MAP_KEY", road: ROADS.detailMap, usable: (page, fault) => detailMapUsable(page, fault) },
+  // The project wizard: an edited project that cannot be had opens the error screen, whose retry shows it.
+  { endpoint: "GET_PROMOTION", road: ROADS.projectEdit, usable: (page) => projectEditUsable(page) },
+  // A point lookup that cannot be had counts as a place not found: the popup's closing opens the lists.
+  { endpoint: "GET_LOCATION_FROM_COORDINATES", road: ROADS.projectMap, usable: (page, fault) => projectMapUsable(page, fault) },
 ];
 
 /** The record of the detail view drawn, after the error screen's retry where one was offered. */
@@ -835,6 +852,25 @@ async function detailMapUsable(page: Page, fault: Fault) {
   const status = page.frameLocator('iframe[data-testid="property-map-view-page"]').getByTestId("standin-map-status");
   await expect(status).toContainText("33.58000, -7.63000 · zoom 15", SETTLE);
   if (fault.outcome === "late") await expect(status).toContainText("clé reçue");
+}
+
+/** The edit selector of the project, after the error screen's retry where one was offered. */
+async function projectEditUsable(page: Page) {
+  await expect(shown(page, "PostingEdit").or(shown(page, "popup-error-screen")).first()).toBeVisible(SETTLE);
+  await errorScreenRetried(page);
+  await expect(shown(page, "PostingEdit")).toBeVisible(SETTLE);
+  await expect(shown(page, "project-edit-header")).not.toHaveText("", SETTLE);
+}
+
+/** The wizard goes on from the map: to the data page with the town found, else through the popup to the lists. */
+async function projectMapUsable(page: Page, fault: Fault) {
+  if (fault.outcome === "late") {
+    await expect(shown(page, "PostingPromotion2")).toBeVisible(SETTLE);
+    return;
+  }
+  await expect(shown(page, "project-location-not-found-submit")).toBeVisible(SETTLE);
+  await shown(page, "project-location-not-found-submit").click();
+  await expect(shown(page, "PostingPromotion1b")).toBeVisible(SETTLE);
 }
 
 /** The developer logged in on a fresh page. */

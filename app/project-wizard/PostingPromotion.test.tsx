@@ -119,6 +119,7 @@ describe("opening", () => {
   it.each<[string, StubAnswer]>([
     ["an error", { status: 500, body: { message: "boom" } }],
     ["no answer", "drop"],
+    ["a record without its id", { status: 200, body: { town: 6021 } }],
   ])("shows the connection-error screen when the edited project cannot be loaded (%s)", async (_name, answer) => {
     server.answers.GET_PROMOTION = answer;
     renderNavigators({ language: "en", initialState: mainStack("Home", { name: "PostingPromotion", params: { promotionId: 8301 } }) });

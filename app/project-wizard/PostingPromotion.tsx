@@ -183,7 +183,10 @@ export class PostingPromotionHost extends ScreenComponent<ScreenProps, PostingPr
     let record = this.record;
     const promotionId = this.state.promotionId;
     if (promotionId !== undefined) {
-      const outcome = await this.callHere(Endpoints.GET_PROMOTION, { promotionId }, {});
+      // A record without its id cannot be saved again: it counts as no record.
+      const outcome = await this.callHere(Endpoints.GET_PROMOTION, { promotionId }, {
+        read: (answer) => (numericId((answer as { id?: unknown }).id) !== undefined ? answer : undefined),
+      });
       if (outcome.kind !== "ok") {
         // The connection-error screen shows; its retry builds the screen again.
         this.update({ loadFailed: true, isLoading: false });

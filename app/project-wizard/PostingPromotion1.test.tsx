@@ -4,7 +4,7 @@ import { View } from "react-native";
 import { stubFetch, type StubAnswer } from "../testing/fetchStub";
 import { renderWithProviders } from "../testing/render";
 import type { ProjectPageProps } from "./pageProps";
-import PostingPromotion1 from "./PostingPromotion1";
+import PostingPromotion1, { type PostingPromotion1Props } from "./PostingPromotion1";
 import { newPromotion, type PromotionRecord } from "./promotionRecord";
 
 jest.mock("expo-constants", () => ({
@@ -95,7 +95,7 @@ describe("opening the map", () => {
   it("waits for the map key before creating the map, and says SAVE in edit mode", () => {
     const promotion = { ...newPromotion(null, "en") };
     renderWithProviders(
-      <PostingPromotion1 {...({ promotion, context: new Caller({}), hideLoading, nextPage, fullPosting: false, headerHeight: 0, progressBarHeight: 0, footerHeight: 70, apiKey: null, apiKeyLoaded: false } as never)} />,
+      <PostingPromotion1 {...({ promotion, context: new Caller({}), hideLoading, nextPage, fullPosting: false, headerHeight: 0, progressBarHeight: 0, footerHeight: 70, apiKey: null, apiKeyLoaded: false } as unknown as PostingPromotion1Props)} />,
       { language: "en" },
     );
     expect(mockMap.props).toBeNull();
