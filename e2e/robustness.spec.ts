@@ -831,7 +831,8 @@ const SWEEP: { endpoint: string; on?: string; road: Road; usable: (page: Page, f
   // The detail map is built whatever the key's answer, without a key when none came.
   { endpoint: "MAP_KEY", road: ROADS.detailMap, usable: (page, fault) => detailMapUsable(page, fault) },
   // The project wizard: an edited project that cannot be had opens the error screen, whose retry shows it.
-  { endpoint: "GET_PROMOTION", road: ROADS.projectEdit, usable: (page) => projectEditUsable(page) },
+  // Its record's path is the detail view's, under whose name the stand-in counts it.
+  { endpoint: "GET_FULL_PROMOTION", on: "the project wizard", road: ROADS.projectEdit, usable: (page) => projectEditUsable(page) },
   // A point lookup that cannot be had counts as a place not found: the popup's closing opens the lists.
   { endpoint: "GET_LOCATION_FROM_COORDINATES", road: ROADS.projectMap, usable: (page, fault) => projectMapUsable(page, fault) },
 ];
