@@ -6,6 +6,7 @@ import { mediaHandlers } from "./media";
 import { phoneHandlers } from "./phones";
 import { settingsHandlers } from "./settings";
 import { shopHandlers } from "./shop";
+import { paymentHandlers } from "./payments";
 import { listingHandlers } from "./listings";
 
 /** Every endpoint the stand-in answers; the rest answer 501. Each area adds its own table here. */
@@ -17,5 +18,6 @@ export const handlers: HandlerTable = {
   ...phoneHandlers,
   ...settingsHandlers,
   ...shopHandlers,
+  ...paymentHandlers,
   ...listingHandlers,
 };

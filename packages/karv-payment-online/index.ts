@@ -1,0 +1,3 @@
+export * from "./payment";
+export { PayWebView } from "./PayWebView";
+export type { PayNavigationState, PayWebViewProps } from "./payWebViewTypes";
