@@ -32,8 +32,9 @@ const TITLES: Record<string, string> = {
   PropertyViewMap: "Show map",
   Settings: "Application configuration",
   BuyProductsPaymentPayed: "Summary of your products",
-  BuyProductsPaymentPayRedirect: "Pay by card",
-  BuyProductsPaymentFinish: "Complete your payment",
+  // Opened without a prepared payment, the hand-over builds no page and says so.
+  BuyProductsPaymentPayRedirect: "Something went wrong. Please try again.",
+  BuyProductsPaymentFinish: "Finalize your purchase",
   BuyProductsPaymentMethod: "Payment method",
   BuyProductsPayment: "Summary of your purchase",
   BuyProducts: "Buy products",
