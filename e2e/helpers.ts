@@ -111,6 +111,8 @@ export async function loginAs(page: Page, email: string, language?: string): Pro
   // Stored once per tab, so that a session the app ends stays ended when the page loads again.
   await page.addInitScript(
     ({ text, lang }) => {
+      // Frames inside the app (a provider's page) keep their own storage.
+      if (window.top !== window) return;
       if (sessionStorage.getItem("e2e-seeded")) return;
       sessionStorage.setItem("e2e-seeded", "1");
       localStorage.setItem("user", text);

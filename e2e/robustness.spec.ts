@@ -192,8 +192,54 @@ async function shopNoticeClosed(page: Page) {
   await expect(notice).toHaveCount(0);
 }
 
+/** The agency's added-services cart holds a unit product, as the shop leaves it. */
+async function checkoutCart(page: Page) {
+  const res = await page.request.post("/controller/cart/refresh", {
+    data: { businessId: 101, cartType: "ADD_SERVICES", type: "PRODUCT", referenceId: 4101, quantity: 5 },
+  });
+  expect(res.status()).toBe(200);
+}
+
+/** The payment method screen, its providers listed and the first one chosen. */
+const methodReady = async (page: Page) => {
+  await expect(shown(page, "provider-21-selected")).toBeVisible(SETTLE);
+  await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+};
+
+/**
+ * A checkout call that failed shows the checkout's notice with a text; its button tries again where
+ * the screen offers it, else closes it. The screen stays usable.
+ */
+async function checkoutNoticeClosed(page: Page) {
+  const notice = shown(page, "checkout-failure-dialog");
+  await expect(notice).toBeVisible(SETTLE);
+  await expect(shown(page, "checkout-failure-text")).not.toHaveText("");
+  await clearScenarios(page);
+  await shown(page, "checkout-failure-submit").click();
+  await expect(notice).toHaveCount(0);
+}
+
 /** The roads the rows take; rows on one screen share one. */
 const ROADS = {
+  /** The payment method opened with a cart: the providers load as it opens. */
+  checkoutMethod: {
+    open: async (page: Page) => {
+      await signedIn(page);
+      await checkoutCart(page);
+    },
+    act: visit("/buy-products-payment-method?cartType=ADD_SERVICES"),
+  },
+  /** The direct provider page chosen on the method screen and paid: the payment is prepared. */
+  checkoutPrepare: {
+    open: async (page: Page) => {
+      await signedIn(page);
+      await checkoutCart(page);
+      await page.goto("/buy-products-payment-method?cartType=ADD_SERVICES");
+      await methodReady(page);
+      await shown(page, "provider-25").click();
+    },
+    act: (page: Page) => shown(page, "method-pay").click(),
+  },
   /** The renewal shop: its cart and catalogue load as it opens. */
   shopRenewal: { open: signedIn, act: shopAt("NEW_CONTRACT") },
   /** Added services: a reload pack bought from the first tab. */
@@ -572,6 +618,30 @@ const SWEEP: { endpoint: string; road: Road; usable: (page: Page, fault: Fault) 
       await expect(shown(page, `${popup}-dialog`)).toBeVisible(SETTLE);
       await shown(page, `${popup}-close`).click();
       await shopStepReady(page, "extra-products");
+    },
+  },
+  // The checkout. The providers: the notice's retry lists them.
+  {
+    endpoint: "LOAD_PAYMENT_PROVIDERS",
+    road: ROADS.checkoutMethod,
+    usable: async (page, fault) => {
+      if (fault.outcome !== "late") await checkoutNoticeClosed(page);
+      await methodReady(page);
+    },
+  },
+  {
+    // A preparation that fails says so and leaves the method screen as it was; a late one hands over.
+    endpoint: "PREPARE_PAYMENT",
+    road: ROADS.checkoutPrepare,
+    usable: async (page, fault) => {
+      if (fault.outcome === "late") {
+        await expect(page.frameLocator('[data-testid="pay-web-view"]').getByTestId("standin-provider-pay")).toBeVisible(SETTLE);
+        await page.goto("/buy-products-payment-method?cartType=ADD_SERVICES");
+        await methodReady(page);
+        return;
+      }
+      await checkoutNoticeClosed(page);
+      await expect(shown(page, "provider-25-selected")).toBeVisible();
     },
   },
   // The funnel is told without waiting: the shop shows whatever it answers.

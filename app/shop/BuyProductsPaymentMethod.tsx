@@ -19,7 +19,7 @@ import { readStoredUser } from "../session/storage";
 import { commonStyles } from "../styles/commonStyles";
 import { checkoutFunnelEvent, readCheckoutParams } from "./checkout";
 import { CheckoutFailure } from "./CheckoutFailure";
-import { checkoutStyles as styles } from "./checkoutStyles";
+import { atEnd, checkoutStyles as styles } from "./checkoutStyles";
 import { readCartReply, type CartLine, type Id, type ShopCartType } from "./records";
 
 export interface RadioButtonProps {
@@ -205,7 +205,7 @@ export default class BuyProductsPaymentMethod extends ScreenComponent<ScreenProp
             </OutputText>
             <View style={styles.totalBox}>
               <OutputText style={styles.totalBoxLabel}>{strings("buyProducts.total")}</OutputText>
-              <OutputText style={styles.totalBoxValue} testID="method-total">
+              <OutputText style={[styles.totalBoxValue, atEnd()]} testID="method-total">
                 {state.totalAmountStr ?? ""}
               </OutputText>
             </View>

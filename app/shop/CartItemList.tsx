@@ -2,7 +2,7 @@ import { View, type StyleProp, type ViewStyle } from "react-native";
 import OutputText from "../../packages/kit/OutputText";
 import { strings } from "../i18n";
 import { wholeNumber } from "./cartRules";
-import { checkoutStyles as styles } from "./checkoutStyles";
+import { atEnd, checkoutStyles as styles } from "./checkoutStyles";
 import type { ScheduledPayment } from "./records";
 
 /** What the list reads of a cart line or of a stored order's line. */
@@ -20,8 +20,8 @@ export function TotalRow({ totalAmountStr }: { totalAmountStr?: string }) {
     <>
       <View style={styles.separator} />
       <View style={styles.totalRow} testID="checkout-total">
-        <OutputText style={styles.totalLabel}>{strings("buyProducts.total")}</OutputText>
-        <OutputText style={styles.totalValue} testID="checkout-total-amount">
+        <OutputText style={[styles.totalLabel, atEnd()]}>{strings("buyProducts.total")}</OutputText>
+        <OutputText style={[styles.totalValue, atEnd()]} testID="checkout-total-amount">
           {totalAmountStr ?? ""}
         </OutputText>
       </View>
@@ -52,12 +52,12 @@ export function CartItemList({ items, totalAmountStr, secondRowStyle }: CartItem
           <View key={index} testID={`cart-item-${index}`}>
             <View style={[styles.lineHeader, several ? null : styles.lineHeaderAlone]}>
               <OutputText style={styles.lineName}>{line.name}</OutputText>
-              <OutputText style={styles.linePrice}>{line.priceStr ?? ""}</OutputText>
+              <OutputText style={[styles.linePrice, atEnd()]}>{line.priceStr ?? ""}</OutputText>
             </View>
             {several ? (
               <View style={[styles.lineQuantityRow, secondRowStyle]} testID={`cart-item-${index}-quantity`}>
                 <OutputText style={styles.lineQuantity}>{`${strings("buyProductsPayment.quantity")}: ${String(line.quantity)}`}</OutputText>
-                <OutputText style={styles.lineAmount}>{line.amountStr ?? ""}</OutputText>
+                <OutputText style={[styles.lineAmount, atEnd()]}>{line.amountStr ?? ""}</OutputText>
               </View>
             ) : null}
             {(line.details ?? []).map((detail, position) => (
@@ -89,7 +89,7 @@ export function PaymentScheduleList({ items, totalAmountStr }: PaymentScheduleLi
         {items.map((payment, index) => (
           <View key={index} style={styles.scheduleRow} testID={`payment-schedule-${index}`}>
             <OutputText style={styles.scheduleDate}>{payment.expirationDateStr}</OutputText>
-            <OutputText style={styles.scheduleAmount}>{payment.amountStr}</OutputText>
+            <OutputText style={[styles.scheduleAmount, atEnd()]}>{payment.amountStr}</OutputText>
           </View>
         ))}
       </View>

@@ -1,4 +1,6 @@
 import { StyleSheet } from "react-native";
+import { isRTL } from "../i18n";
+import { endTextAlign } from "../platform/textAlign";
 import { APP_BLUE, DARK, GREY, LIGHT } from "./styles";
 
 export const SCHEDULE_BLUE = "#edf6ff";
@@ -23,7 +25,7 @@ export const checkoutStyles = StyleSheet.create({
   },
   lineHeaderAlone: { borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
   lineName: { width: "66.66%", fontFamily: "PoppinsMedium", fontSize: 14, color: "#fff" },
-  linePrice: { width: "33.33%", fontFamily: "PoppinsMedium", fontSize: 14, color: "#fff", textAlign: "right" },
+  linePrice: { width: "33.33%", fontFamily: "PoppinsMedium", fontSize: 14, color: "#fff" },
   lineQuantityRow: {
     flexDirection: "row",
     backgroundColor: "#fff",
@@ -36,19 +38,19 @@ export const checkoutStyles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   lineQuantity: { width: "66.66%", fontFamily: "Poppins", fontSize: 13, color: DARK },
-  lineAmount: { width: "33.33%", fontFamily: "PoppinsMedium", fontSize: 13, color: DARK, textAlign: "right" },
+  lineAmount: { width: "33.33%", fontFamily: "PoppinsMedium", fontSize: 13, color: DARK },
   detailRow: { marginStart: "8.33%", paddingVertical: 2 },
   detailText: { fontFamily: "Poppins", fontSize: 12, color: GREY },
   lineDivider: { height: 12 },
   separator: { height: 1, backgroundColor: "#666", width: "100%", marginVertical: 10 },
   totalRow: { flexDirection: "row", alignItems: "center" },
-  totalLabel: { width: "66.66%", fontFamily: "PoppinsMedium", fontSize: 16, color: DARK, textAlign: "right", paddingEnd: 10 },
-  totalValue: { width: "33.33%", fontFamily: "PoppinsMedium", fontSize: 16, color: DARK, textAlign: "right" },
+  totalLabel: { width: "66.66%", fontFamily: "PoppinsMedium", fontSize: 16, color: DARK, paddingEnd: 10 },
+  totalValue: { width: "33.33%", fontFamily: "PoppinsMedium", fontSize: 16, color: DARK },
 
   schedule: { backgroundColor: SCHEDULE_BLUE, borderRadius: 8, padding: 12 },
   scheduleRow: { flexDirection: "row", paddingVertical: 5 },
   scheduleDate: { width: "50%", fontFamily: "Poppins", fontSize: 14, color: DARK },
-  scheduleAmount: { width: "50%", fontFamily: "PoppinsMedium", fontSize: 14, color: DARK, textAlign: "right" },
+  scheduleAmount: { width: "50%", fontFamily: "PoppinsMedium", fontSize: 14, color: DARK },
 
   roundButton: { alignSelf: "center", backgroundColor: APP_BLUE, borderRadius: 25, paddingVertical: 12, paddingHorizontal: 40, marginTop: 20 },
   button: { backgroundColor: APP_BLUE, borderRadius: 6, paddingVertical: 12, alignItems: "center", marginTop: 20 },
@@ -57,7 +59,7 @@ export const checkoutStyles = StyleSheet.create({
 
   totalBox: { flexDirection: "row", backgroundColor: LIGHT, borderRadius: 6, padding: 12, marginBottom: 15 },
   totalBoxLabel: { width: "50%", fontFamily: "PoppinsMedium", fontSize: 16, color: DARK },
-  totalBoxValue: { width: "50%", fontFamily: "PoppinsSemiBold", fontSize: 16, color: DARK, textAlign: "right" },
+  totalBoxValue: { width: "50%", fontFamily: "PoppinsSemiBold", fontSize: 16, color: DARK },
   payWith: { fontFamily: "PoppinsMedium", fontSize: 15, color: DARK, marginBottom: 10 },
   providers: { flexDirection: "row", flexWrap: "wrap" },
   provider: { width: "40%", marginEnd: "10%", height: 80, marginBottom: 12, flexDirection: "row", alignItems: "center" },
@@ -70,3 +72,6 @@ export const checkoutStyles = StyleSheet.create({
   failureText: { fontFamily: "Poppins", fontSize: 14, color: DARK, textAlign: "center" },
   payFrame: { flex: 1, width: "100%", backgroundColor: "#fff" },
 });
+
+/** Text that stands at the end of its row, whatever the direction. */
+export const atEnd = () => ({ textAlign: endTextAlign(isRTL()) });
