@@ -17,7 +17,7 @@ const MAIN_ROUTES: [string, string, string][] = [
   ["PropertyView", "/property-view", "Annonce"],
   ["PropertyViewMap", "/property-view-map", "Voir la carte"],
   ["Settings", "/settings", "Configuration de l'application"],
-  ["BuyProductsPaymentPayed", "/buy-products-payment-payed", "Récapitulatif de vos produits"],
+  ["BuyProductsPaymentPayed", "/buy-products-payment-payed", "Erreur du serveur"],
   // The hand-over is opened only by the app: its address opens the dashboard.
   ["BuyProductsPaymentPayRedirect", "/buy-products-payment-pay-redirect?redirectPayUrl=https%3A%2F%2Fpay.example", "Que souhaitez-vous faire ?"],
   ["BuyProductsPaymentFinish", "/buy-products-payment-finish", "Finalisez votre achat"],
@@ -47,6 +47,8 @@ const BUILT_SCREENS: Record<string, string> = {
   BuyProductsPaymentPayRedirect: "screen-Home",
   BuyProductsPayment: "screen-BuyProductsPayment",
   BuyProductsPaymentMethod: "screen-BuyProductsPaymentMethod",
+  BuyProductsPaymentFinish: "screen-BuyProductsPaymentFinish",
+  BuyProductsPaymentPayed: "screen-BuyProductsPaymentPayed",
   BuyProducts: "screen-BuyProducts",
   PopupError: "popup-error-screen",
   ProgressBar: "progress-bar",

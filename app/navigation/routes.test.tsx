@@ -31,7 +31,8 @@ const TITLES: Record<string, string> = {
   PropertyView: "Ad",
   PropertyViewMap: "Show map",
   Settings: "Application configuration",
-  BuyProductsPaymentPayed: "Summary of your products",
+  // Opened without a payment id, the result cannot be told: the screen says so.
+  BuyProductsPaymentPayed: "Server error",
   // Opened without a prepared payment, the hand-over builds no page and says so.
   BuyProductsPaymentPayRedirect: "Something went wrong. Please try again.",
   BuyProductsPaymentFinish: "Finalize your purchase",

@@ -20,6 +20,7 @@ import { AppIcon } from "../icons/appIconSet";
 import { goBack as leaveScreen, navigate, popToTop } from "../navigation/helpers";
 import type { ScreenProps } from "../navigation/types";
 import { Views } from "../navigation/views";
+import { remotePictureSize } from "../platform/pictureSize";
 import { failureMessage, ScreenComponent } from "../screen";
 import { readStoredUser } from "../session/storage";
 import { commonStyles } from "../styles/commonStyles";
@@ -131,13 +132,9 @@ export default class BuyProductsPaymentFinish extends ScreenComponent<ScreenProp
     });
     const logo = this.state.provider?.logoUrl;
     if (logo) {
-      Image.getSize(
-        logo,
-        (width, height) => {
-          if (width > 0) this.update({ logoHeight: (height * LOGO_WIDTH) / width });
-        },
-        () => undefined,
-      );
+      void remotePictureSize(logo).then((size) => {
+        if (size) this.update({ logoHeight: (size.height * LOGO_WIDTH) / size.width });
+      });
     }
     this.saveFunnel();
     void this.initBankAccount();
