@@ -75,6 +75,6 @@ test("in Arabic, the provider's Annuler also leads back to the result, and the p
 test("the hand-over's address from outside opens the dashboard, never a provider page", async ({ page }) => {
   await loginAs(page, "agence@karvelo.test", "fr");
   await page.goto("/buy-products-payment-pay-redirect?redirectPayUrl=https%3A%2F%2Fevil.example%2Fpay&payload=x&signature=y");
-  await expect(page.getByText("Que souhaitez-vous faire ?")).toBeVisible();
+  await expect(page.getByTestId("screen-Home").locator("visible=true")).toBeVisible();
   await expect(page.locator("iframe")).toHaveCount(0);
 });

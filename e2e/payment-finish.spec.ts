@@ -43,7 +43,7 @@ test("a card: details, the provider's page, Payer, then the successful result; c
   await page.getByTestId("result-continue").click();
   await expect(page).toHaveURL(/\/home/);
   await page.keyboard.press("Escape");
-  await expect(page.getByText("Que souhaitez-vous faire ?")).toBeVisible();
+  await expect(page.getByTestId("screen-Home").locator("visible=true")).toBeVisible();
   await expect(page.getByTestId("screen-BuyProductsPaymentFinish")).toHaveCount(0);
   await expect(page.getByTestId("screen-BuyProductsPaymentMethod")).toHaveCount(0);
 });
@@ -84,7 +84,7 @@ test("the cash network's code, in French and Arabic", async ({ page }) => {
   await settled(page);
   await screenshot(page, "finish-code-fr");
   await page.getByTestId("finish-return").click();
-  await expect(page.getByText("Que souhaitez-vous faire ?")).toBeVisible();
+  await expect(page.getByTestId("screen-Home").locator("visible=true")).toBeVisible();
 
   await page.evaluate(() => localStorage.setItem("language", "ar"));
   await page.goto("/buy-products-payment-method?cartType=ADD_SERVICES");

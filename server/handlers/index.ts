@@ -5,8 +5,12 @@ import { filesHandlers } from "./files";
 import { mediaHandlers } from "./media";
 import { phoneHandlers } from "./phones";
 import { settingsHandlers } from "./settings";
+import { accountHandlers } from "./account";
+import { locationHandlers } from "./locations";
 import { shopHandlers } from "./shop";
 import { paymentHandlers } from "./payments";
+import { leadsHandlers } from "./leads";
+import { homeHandlers } from "./home";
 import { listingHandlers } from "./listings";
 
 /** Every endpoint the stand-in answers; the rest answer 501. Each area adds its own table here. */
@@ -17,7 +21,11 @@ export const handlers: HandlerTable = {
   ...mediaHandlers,
   ...phoneHandlers,
   ...settingsHandlers,
+  ...accountHandlers,
+  ...locationHandlers,
   ...shopHandlers,
   ...paymentHandlers,
+  ...leadsHandlers,
+  ...homeHandlers,
   ...listingHandlers,
 };
