@@ -883,7 +883,12 @@ const SWEEP: { endpoint: string; on?: string; road: Road; usable: (page: Page, f
     road: ROADS.transferSend,
     usable: (page, fault) => transferUsable(page, fault.settings.delayMs ? { ...fault, outcome: "late" } : fault),
   },
-  { endpoint: "COMPLETE_TRASNFER_PAYMENT", road: ROADS.transferSend, usable: transferUsable },
+  {
+    // The completion's answer carries nothing but its status: a 200 with an empty body is an acceptance.
+    endpoint: "COMPLETE_TRASNFER_PAYMENT",
+    road: ROADS.transferSend,
+    usable: (page, fault) => transferUsable(page, fault.outcome === "empty" ? { ...fault, outcome: "late" } : fault),
+  },
   // The funnel is told without waiting: the shop shows whatever it answers.
   { endpoint: "PAYMENT_ONLINE_FUNNEL", road: ROADS.shopRenewal, usable: (page) => shopStepReady(page, "main-packs") },
   {

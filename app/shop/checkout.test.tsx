@@ -13,6 +13,10 @@ jest.mock("expo-constants", () => ({
   default: { expoConfig: { extra: { API_URL: "https://api.karvelo.test", BASE_URL: "https://www.karvelo.ma", appVersion: "1.0.0" } } },
 }));
 
+jest.mock("../platform/pictureSize", () => ({
+  ...jest.requireActual("../platform/pictureSize"),
+  remotePictureSize: jest.fn(async () => ({ width: 240, height: 120 })),
+}));
 // The phone's back key: handlers asked from the last added, as the platform does.
 jest.mock("../platform/backKey", () => {
   const handlers: (() => boolean)[] = [];
