@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { addFormPage, type FormPageContext } from "./formPages";
 import payments from "./fixtures/payments.json";
 import { recordOutcome } from "./handlers/payments";
 import { paymentOfPayload, signatureHolds } from "./paymentState";
@@ -16,7 +17,6 @@ export const RETURN_PAGE_PATH = "/paiement/retour";
 const LOGO_PREFIX = "/standin/provider-logo/";
 const DOCUMENT_PREFIX = "/standin/documents/";
 const FORM_TYPE = "application/x-www-form-urlencoded";
-const FORM_LIMIT = 64 * 1024;
 
 /** The same server under the other loopback name. */
 export function providerOrigin(origin: string): string {
@@ -43,25 +43,6 @@ const page = (title: string, body: string) =>
 h1{font-size:20px;margin:0 0 12px}label{display:block;font-size:13px;margin:10px 0 4px}input{width:100%;box-sizing:border-box;padding:8px;font-size:15px}
 .row{display:flex;gap:12px;margin-top:18px}button{flex:1;padding:10px;font-size:16px;border:0;border-radius:4px;color:#fff}.pay{background:#1a4f8b}.cancel{background:#999}
 .amount{font-size:18px;font-weight:bold}</style></head><body><main>${body}</main></body></html>`;
-
-function readForm(req: IncomingMessage): Promise<URLSearchParams | null> {
-  return new Promise((resolve) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on("data", (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > FORM_LIMIT) {
-        resolve(null);
-        req.removeAllListeners("data");
-        req.resume();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on("end", () => resolve(new URLSearchParams(Buffer.concat(chunks).toString("utf8"))));
-    req.on("error", () => resolve(null));
-  });
-}
 
 /** The card form of a signed payment; its two buttons post the choice back with the same payment. */
 function cardPage(state: StandInState, payload: string, signature: string) {
@@ -121,34 +102,8 @@ export function smallPdf(lines: string[]): Buffer {
 export async function servePaymentPage(state: StandInState, req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> {
   const path = url.pathname;
   if (path === PROVIDER_PAGE_PATH || path === PROVIDER_DECIDE_PATH) {
-    if (req.method !== "POST") {
-      send(res, 405, "text/plain; charset=utf-8", "This page takes a form post.");
-      return true;
-    }
-    if (!(req.headers["content-type"] ?? "").toLowerCase().startsWith(FORM_TYPE)) {
-      req.resume();
-      send(res, 415, "text/plain; charset=utf-8", "This page takes a form.");
-      return true;
-    }
-    const form = await readForm(req);
-    const payload = form?.get("payload") ?? "";
-    const signature = form?.get("signature") ?? "";
-    const payment = paymentOfPayload(state.payments, payload);
-    if (!form || !payment || !signatureHolds(state.payments, payload, signature)) {
-      send(res, 400, "text/html; charset=utf-8", page("Paiement refusé", "<h1>Paiement refusé</h1><p>La demande de paiement n'est pas signée par la plateforme.</p>"));
-      return true;
-    }
-    if (path === PROVIDER_PAGE_PATH) {
-      state.payments.providerPosts += 1;
-      send(res, 200, "text/html; charset=utf-8", cardPage(state, payload, signature));
-      return true;
-    }
-    const card = (form.get("card") ?? "").replace(/\s/g, "");
-    const outcome = form.get("choice") !== "pay" ? "failed" : card.endsWith(payments.pendingCardEnding) ? "pending" : "done";
-    recordOutcome({ state }, payment, outcome);
-    const order = state.payments.orders.get(payment.salesOfferId);
-    res.writeHead(303, { Location: returnAddress(order?.returnOrigin ?? "", payment.pId), "Content-Length": 0 });
-    res.end();
+    // The form posts themselves are taken by the stand-in's form pages (registered below).
+    send(res, 405, "text/plain; charset=utf-8", "This page takes a form post.");
     return true;
   }
   if (req.method !== "GET") return false;
@@ -179,3 +134,33 @@ export async function servePaymentPage(state: StandInState, req: IncomingMessage
   }
   return false;
 }
+
+/** A post to the provider: the signed payment is checked before anything is shown or recorded. */
+function signedPayment({ fields, state, res }: FormPageContext) {
+  const payload = fields.get("payload") ?? "";
+  const signature = fields.get("signature") ?? "";
+  const payment = paymentOfPayload(state.payments, payload);
+  if (!payment || !signatureHolds(state.payments, payload, signature)) {
+    send(res, 400, "text/html; charset=utf-8", page("Paiement refusé", "<h1>Paiement refusé</h1><p>La demande de paiement n'est pas signée par la plateforme.</p>"));
+    return null;
+  }
+  return { payment, payload, signature };
+}
+
+addFormPage(PROVIDER_PAGE_PATH, (ctx) => {
+  const signed = signedPayment(ctx);
+  if (!signed) return;
+  ctx.state.payments.providerPosts += 1;
+  send(ctx.res, 200, "text/html; charset=utf-8", cardPage(ctx.state, signed.payload, signed.signature));
+});
+
+addFormPage(PROVIDER_DECIDE_PATH, (ctx) => {
+  const signed = signedPayment(ctx);
+  if (!signed) return;
+  const card = (ctx.fields.get("card") ?? "").replace(/\s/g, "");
+  const outcome = ctx.fields.get("choice") !== "pay" ? "failed" : card.endsWith(payments.pendingCardEnding) ? "pending" : "done";
+  recordOutcome({ state: ctx.state }, signed.payment, outcome);
+  const order = ctx.state.payments.orders.get(signed.payment.salesOfferId);
+  ctx.res.writeHead(303, { Location: returnAddress(order?.returnOrigin ?? "", signed.payment.pId), "Content-Length": 0 });
+  ctx.res.end();
+});
