@@ -881,7 +881,7 @@ const SWEEP: { endpoint: string; on?: string; road: Road; usable: (page: Page, f
     // Uploads get a longer time limit than other calls: a slow upload still arrives.
     endpoint: "UPLOAD_FILES",
     road: ROADS.transferSend,
-    usable: (page, fault) => transferUsable(page, fault.settings.delayMs ? { ...fault, outcome: "late" } : fault),
+    usable: (page, fault) => transferUsable(page, fault.outcome === "none" && fault.settings.delayMs ? { ...fault, outcome: "late" } : fault),
   },
   {
     // The completion's answer carries nothing but its status: a 200 with an empty body is an acceptance.

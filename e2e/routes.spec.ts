@@ -61,6 +61,9 @@ const BUILT_SCREENS: Record<string, string> = {
   Home: "screen-Home",
   Leads: "screen-Leads",
   Edit: "screen-Edit",
+  Profile: "profile-screen",
+  Admin: "admin-screen",
+  AdminProductHistory: "history-screen",
 };
 
 test.describe("every route of both stacks", () => {

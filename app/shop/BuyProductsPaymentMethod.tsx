@@ -127,7 +127,9 @@ export default class BuyProductsPaymentMethod extends ScreenComponent<ScreenProp
     const outcome = await this.call(Endpoints.LOAD_PAYMENT_PROVIDERS, null, {
       read: (answer) => {
         const list = (answer as { list?: unknown }).list;
-        return Array.isArray(list) ? readPaymentProviders(list) : undefined;
+        // No provider to pay with is no usable answer: the notice offers to ask again.
+        const providers = Array.isArray(list) ? readPaymentProviders(list) : [];
+        return providers.length > 0 ? providers : undefined;
       },
       failure: { advice: (message) => this.showFailure(message, () => void this.loadPaymentProviders()), noAnswer: "advice" },
     });

@@ -236,8 +236,11 @@ describe("the payment method", () => {
     expect(routeNames()).toEqual(["Home", Views.BUY_PRODUCTS_PAYMENT_METHOD]);
   });
 
-  it("a failed provider list shows the popup, and its retry lists them", async () => {
-    stub({ LOAD_PAYMENT_PROVIDERS: "drop" });
+  it.each<[string, StubAnswer]>([
+    ["no answer", "drop"],
+    ["a list without a usable provider", { status: 200, body: { list: [{ logoUrl: "x" }, null] } }],
+  ])("a provider list with %s shows the popup, and its retry lists them", async (_label, answer) => {
+    stub({ LOAD_PAYMENT_PROVIDERS: answer });
     await open({ name: Views.BUY_PRODUCTS_PAYMENT_METHOD, params: { cartType: "ADD_SERVICES" } });
     await waitFor(() => expect(screen.getByTestId("checkout-failure")).toBeTruthy());
     expect(screen.queryByTestId("provider-21-selected")).toBeNull();
