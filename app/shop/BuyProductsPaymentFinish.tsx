@@ -268,7 +268,7 @@ export default class BuyProductsPaymentFinish extends ScreenComponent<ScreenProp
     });
   }
 
-  private renderNote(noteKey: string) {
+  private renderNote(noteKey: "buyProductsPaymentMethod.note_b" | "buyProductsPaymentMethod.note") {
     return (
       <>
         <OutputText style={styles.note}>{strings(noteKey)}</OutputText>
