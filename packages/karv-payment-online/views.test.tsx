@@ -7,13 +7,13 @@ import { packageHostRequest } from "../../app/testing/packageHost";
 import { renderWithProviders } from "../../app/testing/render";
 import { paymentOnlineEndpoints } from "./endpoints";
 import { ActiveProductInfo, PaymentOnlineForbidden } from "./Notices";
-import { PaymentOnlineInfo } from "./PaymentOnlineInfo";
+import { PaymentOnlineInfo, type PaymentOnlineInfoProps } from "./PaymentOnlineInfo";
 import { PaymentOnlinePay } from "./PaymentOnlinePay";
 import { PaymentOnlinePayed } from "./PaymentOnlinePayed";
-import { PaymentOnlineProvider } from "./PaymentOnlineProvider";
+import { PaymentOnlineProvider, type PaymentOnlineProviderProps } from "./PaymentOnlineProvider";
 import type { PaymentOnlineRecord } from "./records";
 import { registerPaymentOnlineTexts } from "./texts/register";
-import { sampleProducts, sampleProviders } from "./testFixtures";
+import { sampleProducts, sampleProviders } from "./samples";
 
 type Language = "fr" | "ar";
 
@@ -53,7 +53,7 @@ describe.each<[Language, string, string]>([
   ["fr", "3 Produits pour être en 1ères Positions", "Non disponible"],
   ["ar", "3 منتجات لتكون في المراتب الأولى", "غير متوفر"],
 ])("the product list in %s", (language, heading, unavailable) => {
-  const renderList = (props: Partial<Parameters<typeof PaymentOnlineInfo>[0]> = {}) => {
+  const renderList = (props: Partial<PaymentOnlineInfoProps> = {}) => {
     const selectProduct = jest.fn();
     const goToCreateBusiness = jest.fn();
     renderView(
@@ -120,7 +120,7 @@ describe.each<[Language, string]>([
   ["ar", 'من خلال النقر على "اذهب للدفع" ، أوافق على سياسة حماية البيانات'],
 ])("the provider choice in %s", (language, note) => {
   const product = { ...sampleProducts[0], price: 999 };
-  const renderChoice = (props: Partial<Parameters<typeof PaymentOnlineProvider>[0]> = {}) => {
+  const renderChoice = (props: Partial<PaymentOnlineProviderProps> = {}) => {
     const ops = { selectProvider: jest.fn(), nextStep: jest.fn(), close: jest.fn(), reset: jest.fn(), goToPrivacy: jest.fn() };
     renderView(
       <PaymentOnlineProvider
