@@ -14,6 +14,7 @@ import {
 } from "../../packages/karv-payment-online";
 import type { HostRequest } from "../../packages/kit/hostRequest";
 import { sampleProducts } from "../../packages/karv-payment-online/samples";
+import { loadAppTables } from "../i18n";
 import { staticFilesBase } from "../platform/staticFiles";
 
 /** The package's views one at a time, with fixed inputs, until its flow shows them for real. */
@@ -66,6 +67,7 @@ export class PaymentBench extends Component<object, PaymentBenchState> {
 
   constructor(props: object) {
     super(props);
+    loadAppTables();
     registerPaymentOnlineTexts();
     const logo = (name: string) => `${staticFilesBase()}standin/provider-logo/${name}.svg`;
     this.providers = [

@@ -1,5 +1,6 @@
 import { View } from "react-native";
 import DisplayPrice from "../kit/DisplayPrice";
+import { isRTL } from "../kit/i18n";
 import OutputText from "../kit/OutputText";
 import { PaymentOnlineIcon } from "./icons";
 import type { PaymentDiscount, PaymentProduct } from "./records";
@@ -33,7 +34,8 @@ export function OrderSummary({ product, discount, country, calculatePriceWithDis
               <View style={styles.summaryPriceLine}>
                 <OutputText style={styles.oldPrice} testID="payment-old-price">{String(price)}</OutputText>
                 <OutputText style={styles.text}> </OutputText>
-                <PaymentOnlineIcon name="arrow-right" style={styles.arrow} testID="payment-arrow" />
+                {/* From the old price to the new one: the arrow turns with the reading direction. */}
+                <PaymentOnlineIcon name="arrow-right" style={[styles.arrow, isRTL() ? styles.mirrored : null]} testID="payment-arrow" />
                 <OutputText style={styles.text}> </OutputText>
                 <DisplayPrice value={calculatePriceWithDiscount(price)} currency={product.currency} country={country} style={[styles.text, styles.bold]} testID="payment-price" />
               </View>

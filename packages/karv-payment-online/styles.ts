@@ -66,6 +66,7 @@ export const paymentOnlineStyles = StyleSheet.create({
   summaryPriceLine: { flexDirection: "row", alignItems: "center", flexWrap: "wrap", justifyContent: "flex-end" },
   oldPrice: { fontFamily: semiBold, color: c.oldPrice, textDecorationLine: "line-through", textDecorationColor: c.red },
   arrow: { color: c.darkRed, fontSize: 12 },
+  mirrored: { transform: [{ scaleX: -1 }] },
   // providers
   logoRow: { flexDirection: "row", marginVertical: 8 },
   radioButton: { width: "48%", marginHorizontal: "1%", marginEnd: "2%", flexDirection: "row", alignItems: "center", paddingVertical: 6 },

@@ -147,6 +147,8 @@ describe.each<[Language, string]>([
     const arrow = await screen.findByTestId("payment-arrow");
     expect(arrow).toHaveTextContent(String.fromCodePoint(0xe902));
     expect(StyleSheet.flatten(arrow.props.style).fontFamily).toBe("PaymentOnlineFontAwesome");
+    // From the old price to the new one in the reading direction.
+    expect(StyleSheet.flatten(arrow.props.style).transform).toEqual(language === "ar" ? [{ scaleX: -1 }] : undefined);
     expect(screen.getByTestId("payment-price")).toHaveTextContent(/^849/);
     expect(screen.getByTestId("payment-period")).toHaveTextContent(/7 Jours$/);
     expect(screen.getByTestId("payment-note")).toHaveTextContent(note);
