@@ -3,6 +3,7 @@ import accounts from "./fixtures/accounts.json";
 import { seedShopState, type ShopState } from "./shopState";
 import { seedPaymentState, type PaymentState } from "./paymentState";
 import { seedCredits, seedListings, type CreditTable, type StoredListing } from "./listings";
+import { seedProjectListings, seedProjects, type StoredProject } from "./projects";
 
 export type Business = (typeof accounts.businesses)[number];
 export type Account = (typeof accounts.users)[number];
@@ -26,6 +27,8 @@ export interface StandInState {
   listings: StoredListing[];
   /** Units left by business and product code. */
   credits: CreditTable;
+  /** The developers' projects; their listings are among `listings`. */
+  projects: StoredProject[];
 }
 
 /** A stored file: the record the platform answers for it, and its bytes. */
@@ -51,8 +54,9 @@ export function seedState(): StandInState {
     nextFileId: 9001,
     shop: seedShopState(),
     payments: seedPaymentState(),
-    listings: seedListings(),
+    listings: [...seedListings(), ...seedProjectListings()],
     credits: seedCredits(),
+    projects: seedProjects(),
   };
 }
 

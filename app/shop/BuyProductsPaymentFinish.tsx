@@ -268,7 +268,7 @@ export default class BuyProductsPaymentFinish extends ScreenComponent<ScreenProp
     });
   }
 
-  private renderNote(noteKey: "buyProductsPaymentMethod.note_b" | "buyProductsPaymentMethod.note") {
+  private renderNote(noteKey: "buyProductsPaymentMethod.note" | "buyProductsPaymentMethod.note_b") {
     return (
       <>
         <OutputText style={styles.note}>{strings(noteKey)}</OutputText>
