@@ -2,6 +2,7 @@ import { randomBytes } from "node:crypto";
 import accounts from "./fixtures/accounts.json";
 import { seedShopState, type ShopState } from "./shopState";
 import { seedCredits, seedListings, type CreditTable, type StoredListing } from "./listings";
+import { seedAccountAdminState, type AccountAdminState } from "./businessUsersState";
 
 export type Business = (typeof accounts.businesses)[number];
 export type Account = (typeof accounts.users)[number];
@@ -23,6 +24,8 @@ export interface StandInState {
   listings: StoredListing[];
   /** Units left by business and product code. */
   credits: CreditTable;
+  /** The businesses' users and their orders. */
+  accountAdmin: AccountAdminState;
 }
 
 /** A stored file: the record the platform answers for it, and its bytes. */
@@ -49,6 +52,7 @@ export function seedState(): StandInState {
     shop: seedShopState(),
     listings: seedListings(),
     credits: seedCredits(),
+    accountAdmin: seedAccountAdminState(),
   };
 }
 

@@ -1,13 +1,15 @@
 import { PlaceholderScreen } from "../navigation/PlaceholderScreen";
 import type { ScreenProps } from "../navigation/types";
 import { Views } from "../navigation/views";
+import { BusinessUsers } from "./BusinessUsers";
 
 /**
- * Placeholder until the screen is built: the business's users, or the product usage history under its
- * own route (that one with the top bar), inside the screen frame.
+ * The business's users under "AdminProfiles"; the product usage history under its own route (that one
+ * with the top bar), a placeholder until it is built.
  */
 export default function AdminProfiles(props: ScreenProps) {
-  const history = props.route.name === Views.ADMIN_PRODUCT_HISTORY;
-  const titleKey = history ? "admin.activityHistory" : "admin.profiles";
-  return <PlaceholderScreen {...props} titleKey={titleKey} frame={{ showTopBar: history }} />;
+  if (props.route.name === Views.ADMIN_PRODUCT_HISTORY) {
+    return <PlaceholderScreen {...props} titleKey="admin.activityHistory" frame={{ showTopBar: true }} />;
+  }
+  return <BusinessUsers {...props} />;
 }

@@ -7,6 +7,8 @@ import { phoneHandlers } from "./phones";
 import { settingsHandlers } from "./settings";
 import { shopHandlers } from "./shop";
 import { listingHandlers } from "./listings";
+import { businessUserHandlers } from "./businessUsers";
+import { orderHandlers } from "./orders";
 
 /** Every endpoint the stand-in answers; the rest answer 501. Each area adds its own table here. */
 export const handlers: HandlerTable = {
@@ -18,4 +20,6 @@ export const handlers: HandlerTable = {
   ...settingsHandlers,
   ...shopHandlers,
   ...listingHandlers,
+  ...businessUserHandlers,
+  ...orderHandlers,
 };
