@@ -53,6 +53,8 @@ const BUILT_SCREENS: Record<string, string> = {
   PictureSelector: "picture-selector",
   Settings: "settings-screen",
   Edit: "screen-Edit",
+  AdminProfiles: "users-screen",
+  Orders: "orders-screen",
 };
 
 test.describe("every route of both stacks", () => {

@@ -70,6 +70,8 @@ export interface BusinessUsersState {
   availableBusinesses: AvailableBusiness[];
   roleOptions: OptionList;
   userEdit: UserEdit;
+  /** The phone rows as the phone group last reported them, handed back to it as they are. */
+  phoneRows: PhoneValue[];
   originalPhone: string | null;
   selectedBusiness: BusinessId[];
   selectedUser: BusinessId | null;
@@ -81,6 +83,8 @@ export interface BusinessUsersState {
   updatePhoneAds: boolean;
   deletedFiles: number[];
   emailError: string | null;
+  /** Why the last save failed, shown in the popup over what was typed. */
+  saveError: string | null;
   noBusinessError: boolean;
   isLoading: boolean;
 }
@@ -114,9 +118,6 @@ export class BusinessUsers extends ScreenComponent<ScreenProps, BusinessUsersSta
   positionField = createRef<InputText>();
   roleSelect = createRef<InputSelect>();
   phoneGroup = createRef<PhoneGroup>();
-  /** The popup that stood open when the error screen opened over it, shown again when the user returns. */
-  private hiddenForError: PopupAdvice | null = null;
-  private unsubscribeFocus?: () => void;
 
   constructor(props: ScreenProps) {
     super(props);
@@ -125,6 +126,7 @@ export class BusinessUsers extends ScreenComponent<ScreenProps, BusinessUsersSta
       availableBusinesses: [],
       roleOptions: optionListOf(strings("admin.role"), []),
       userEdit: emptyUser(),
+      phoneRows: [],
       originalPhone: null,
       selectedBusiness: [],
       selectedUser: null,
@@ -136,6 +138,7 @@ export class BusinessUsers extends ScreenComponent<ScreenProps, BusinessUsersSta
       updatePhoneAds: false,
       deletedFiles: [],
       emailError: null,
+      saveError: null,
       noBusinessError: false,
       isLoading: false,
     };
@@ -156,40 +159,32 @@ export class BusinessUsers extends ScreenComponent<ScreenProps, BusinessUsersSta
   }
 
   protected async screenDidMount() {
-    this.unsubscribeFocus = this.props.navigation.addListener("focus", () => {
-      const popup = this.hiddenForError;
-      this.hiddenForError = null;
-      void popup?.show();
-    });
     const user = await readStoredUser().catch(() => null);
     if (!this.mounted) return;
     this.businessId = user?.businessId ?? null;
     this.realEstateDeveloper = user?.realEstateDeveloper === true;
-    await this.loadBusiness();
+    const businesses = await this.loadBusiness();
     if (!this.mounted) return;
-    if (this.realEstateDeveloper) void this.loadPromotions();
+    if (this.realEstateDeveloper) void this.loadPromotions(businesses);
     void this.loadBusinessUsers(this.businessId);
     void this.readUsersInfo();
   }
 
-  componentWillUnmount() {
-    super.componentWillUnmount();
-    this.unsubscribeFocus?.();
-  }
-
   /** The businesses of the account a sales user may be given. */
-  async loadBusiness() {
+  async loadBusiness(): Promise<AvailableBusiness[]> {
     const outcome = await this.call(Endpoints.GET_ALL_BUSINESSES, null, {
       read: listField("list", readAvailableBusiness),
       failure: "emptyAnswer",
     });
-    if (outcome.kind === "ok") this.update({ availableBusinesses: outcome.value });
+    if (outcome.kind !== "ok") return this.state.availableBusinesses;
+    this.update({ availableBusinesses: outcome.value });
+    return outcome.value;
   }
 
   /** A developer's businesses are named after their first projects, once every answer is in. */
-  async loadPromotions() {
+  async loadPromotions(businesses: readonly AvailableBusiness[] = this.state.availableBusinesses) {
     const renamed: AvailableBusiness[] = [];
-    for (const business of this.state.availableBusinesses) {
+    for (const business of businesses) {
       const outcome = await this.call(
         Endpoints.GET_BUSINESS_PROMOTIONS,
         { businessId: business.businessId, pageOffset: 0, pageSize: ALL_PROJECTS },
@@ -225,10 +220,12 @@ export class BusinessUsers extends ScreenComponent<ScreenProps, BusinessUsersSta
     this.setState(
       (state) => ({
         userEdit,
+        phoneRows: userEdit.phoneObject ? [userEdit.phoneObject] : [],
         originalPhone,
         selectedBusiness,
         noBusinessError: false,
         emailError: null,
+        saveError: null,
         roleOptions: { elements: state.roleOptions.elements, selectedItem: role },
         newPhoneOptions: yesNoOptions(),
         originalPhoneOptions: yesNoOptions(),
@@ -266,12 +263,9 @@ export class BusinessUsers extends ScreenComponent<ScreenProps, BusinessUsersSta
     this.setState({ selectedUser: user.id }, () => void this.resendPopup.current?.show());
   }
 
-  /** Opens the error screen over the screen; the popup hidden for it shows again on return. */
+  /** Opens the error screen, closing the popup first: the error screen must not lie beneath it. */
   private async showErrorOver(popup: PopupAdvice | null) {
-    if (popup) {
-      this.hiddenForError = popup;
-      await popup.hide(true);
-    }
+    await popup?.hide(true);
     await navigate(this, Views.POPUP_ERROR);
   }
 
@@ -312,7 +306,7 @@ export class BusinessUsers extends ScreenComponent<ScreenProps, BusinessUsersSta
 
   changePhone(list: PhoneValue[]) {
     const phoneObject = phoneOfRow(list[0]);
-    this.setState((state) => ({ userEdit: { ...state.userEdit, phoneObject } }));
+    this.setState((state) => ({ phoneRows: list, userEdit: { ...state.userEdit, phoneObject } }));
   }
 
   changePhoto(list: PictureItem[]) {
@@ -427,10 +421,12 @@ export class BusinessUsers extends ScreenComponent<ScreenProps, BusinessUsersSta
       dataAccessList: this.getDataAccessList(),
       photo: creating ? null : userEdit.photo,
     };
-    this.update({ isLoading: true });
+    this.update({ isLoading: true, saveError: null });
+    // A failed save says so in the popup, over what was typed: the error screen's retry would build
+    // the screen afresh and lose it.
     const outcome = await this.call(creating ? Endpoints.CREATE_USER : Endpoints.UPDATE_USER, body, {
       read: readBusinessUser,
-      failure: "emptyAnswer",
+      failure: { advice: (saveError) => this.update({ saveError }), noAnswer: "advice" },
       handles: [409],
       loading: ignoreLoading,
     });
@@ -441,7 +437,6 @@ export class BusinessUsers extends ScreenComponent<ScreenProps, BusinessUsersSta
     }
     if (outcome.kind === "failed") {
       this.update({ isLoading: false });
-      await this.showErrorOver(this.editPopup.current);
       return;
     }
     let saved = outcome.value;
@@ -502,6 +497,11 @@ export class BusinessUsers extends ScreenComponent<ScreenProps, BusinessUsersSta
     const role = this.selectedRole();
     return (
       <View style={styles.form} testID="user-form">
+        {this.state.saveError ? (
+          <OutputText style={styles.errorText} testID="user-save-error">
+            {this.state.saveError}
+          </OutputText>
+        ) : null}
         <InputText
           ref={this.nameField}
           label={strings("admin.name")}
@@ -554,7 +554,7 @@ export class BusinessUsers extends ScreenComponent<ScreenProps, BusinessUsersSta
           <OutputText style={styles.label}>{strings("postingPromotion.phone")}</OutputText>
           <PhoneGroup
             ref={this.phoneGroup}
-            value={userEdit.phoneObject ? [userEdit.phoneObject] : []}
+            value={this.state.phoneRows}
             onChange={this.changePhone}
             maxPhones={1}
             request={request}
