@@ -2,6 +2,7 @@ import { TouchableOpacity, View } from "react-native";
 import OutputText from "../../packages/kit/OutputText";
 import { strings } from "../i18n";
 import { AppIcon } from "../icons/appIconSet";
+import { isolated } from "./OrderLines";
 import type { Order } from "./ordersReaders";
 import { BAND_COLOURS, ordersStyles as styles } from "./ordersStyles";
 
@@ -33,7 +34,7 @@ export function OrderCard({ order, index, onView, onEdit, onContinue, onCancel, 
           {strings("orders.date")}: {order.date ?? ""}
         </OutputText>
         <OutputText style={styles.bandAmount}>
-          {strings("common.amount")}: {order.amountStr ?? ""}
+          {strings("common.amount")}: {isolated(order.amountStr)}
         </OutputText>
       </View>
       <View style={styles.secondRow}>

@@ -10,6 +10,9 @@ export interface OrderLinesProps {
   secondRowStyle?: StyleProp<ViewStyle>;
 }
 
+/** A number with its currency, kept in its own order inside a right-to-left line. */
+export const isolated = (value: string | undefined): string => (value ? `\u2066${value}\u2069` : "");
+
 /** A detail's text: its name, and its quantity unless that is a plain "yes". */
 export function detailText(detail: { name: string; quantity?: string | number }): string {
   const { quantity } = detail;
@@ -25,12 +28,12 @@ export function OrderLines({ items, totalAmountStr, secondRowStyle }: OrderLines
         <View key={`${line.name}-${index}`} style={styles.line} testID={`order-line-${index}`}>
           <View style={styles.lineRow}>
             <OutputText style={styles.lineName}>{line.name}</OutputText>
-            <OutputText style={styles.lineAmount}>{line.amountStr ?? ""}</OutputText>
+            <OutputText style={styles.lineAmount}>{isolated(line.amountStr)}</OutputText>
           </View>
           {line.quantity !== undefined && line.quantity > 1 ? (
             <View style={[styles.lineRow, secondRowStyle]}>
               <OutputText style={styles.lineDetail}>
-                {line.quantity} x {line.priceStr ?? ""}
+                {line.quantity} x {isolated(line.priceStr)}
               </OutputText>
             </View>
           ) : null}
@@ -44,7 +47,7 @@ export function OrderLines({ items, totalAmountStr, secondRowStyle }: OrderLines
       <View style={[styles.lineRow, styles.totalRow]}>
         <OutputText style={styles.totalLabel}>{strings("buyProducts.total")}</OutputText>
         <OutputText style={styles.totalAmount} testID="order-lines-total">
-          {totalAmountStr ?? ""}
+          {isolated(totalAmountStr)}
         </OutputText>
       </View>
     </View>
