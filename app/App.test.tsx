@@ -65,6 +65,7 @@ describe("App", () => {
     const listener = jest.mocked(notifications.onNotificationTapped).mock.calls[0][0];
     listener(tap(57));
     expect(navigationRef.isReady()).toBe(false);
+    await until(() => fetchMock.mock.calls.length > 0);
     answerUpdate();
     await until(() => screen.queryByTestId("screen-Leads") !== null, 4000);
     expect(shownStack().routes.map((route) => route.name)).toEqual(["Home", "Leads"]);

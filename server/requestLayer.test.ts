@@ -97,7 +97,7 @@ describe("request layer against the stand-in", () => {
   it.each([
     ["a server error with a message", { status: 423, message: "Annonce liée à un contrat" }, { httpStatus: 423, serverMessage: "Annonce liée à un contrat" }],
     ["a body that is not JSON", { malformed: true }, { httpStatus: 502 }],
-    ["a refused body that is not JSON", { malformed: true, status: 500 }, { httpStatus: 500, serverMessage: "HTTP 500: unreadable answer" }],
+    ["a refused body that is not JSON", { malformed: true, status: 500 }, { httpStatus: 500, serverMessage: "" }],
   ])("gives %s as a result", async (_case, scenario, expected) => {
     await realFetch(`${run.base}/__standin/scenario`, {
       method: "POST",

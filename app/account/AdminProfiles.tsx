@@ -1,15 +1,10 @@
-import { PlaceholderScreen } from "../navigation/PlaceholderScreen";
 import type { ScreenProps } from "../navigation/types";
 import { Views } from "../navigation/views";
+import AdminProductHistory from "./AdminProductHistory";
 import { BusinessUsers } from "./BusinessUsers";
 
-/**
- * The business's users under "AdminProfiles"; the product usage history under its own route (that one
- * with the top bar), a placeholder until it is built.
- */
+/** The business's users, or under its own route the product usage history. */
 export default function AdminProfiles(props: ScreenProps) {
-  if (props.route.name === Views.ADMIN_PRODUCT_HISTORY) {
-    return <PlaceholderScreen {...props} titleKey="admin.activityHistory" frame={{ showTopBar: true }} />;
-  }
+  if (props.route.name === Views.ADMIN_PRODUCT_HISTORY) return <AdminProductHistory {...props} />;
   return <BusinessUsers {...props} />;
 }

@@ -4,11 +4,12 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { act, render, screen, waitFor } from "@testing-library/react-native";
 import { Text } from "react-native";
 import { navigationRef } from "../navigation/navigationRef";
+import { installSessionNavigation } from "../navigation/sessionEnd";
 import { Views } from "../navigation/views";
 import * as keys from "../session/keys";
 import { sessionStore } from "../session/store";
 import { saveUser } from "../session/user";
-import { logout } from "./request";
+import { logout, sendOwedLogout } from "./request";
 
 jest.mock("expo-constants", () => ({
   __esModule: true,
@@ -18,13 +19,20 @@ jest.mock("../platform/pushToken", () => ({ getDevicePushToken: jest.fn(async ()
 
 const sent: { url: string; method: string; body: unknown }[] = [];
 let fetchFails = false;
+/** The status the server answers the log-out with. */
+let logoutStatus = 200;
+beforeAll(() => {
+  installSessionNavigation(() => sessionStore.getState().User.user);
+});
 beforeEach(async () => {
   sent.length = 0;
   fetchFails = false;
+  logoutStatus = 200;
   global.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
     sent.push({ url, method: init.method ?? "GET", body: init.body ? JSON.parse(String(init.body)) : undefined });
     if (fetchFails) throw new TypeError("Network request failed");
-    return { status: 200, text: async () => "{}" };
+    const status = url.endsWith("/logout") ? logoutStatus : 200;
+    return { status, text: async () => (status >= 500 ? "<html>Bad Gateway</html>" : "{}") };
   }) as unknown as typeof fetch;
   await AsyncStorage.clear();
 });
@@ -101,5 +109,41 @@ describe("logout", () => {
       jest.useRealTimers();
     }
     await waitFor(() => expect(screen.getByTestId("screen")).toHaveTextContent("login"));
+  });
+
+  it.each<[string, () => void, boolean]>([
+    ["no connection", () => (fetchFails = true), true],
+    ["a 502 from a proxy", () => (logoutStatus = 502), true],
+    ["a 503", () => (logoutStatus = 503), true],
+    ["a 403 (the session had already ended)", () => (logoutStatus = 403), false],
+    ["a 401", () => (logoutStatus = 401), false],
+    ["a 200", () => undefined, false],
+  ])("after %s remembers the log-out only while the server has not confirmed it", async (_case, fault, owed) => {
+    await storeAccount();
+    fault();
+    render(<App />);
+    await act(() => logout({}));
+    expect(screen.getByTestId("screen")).toHaveTextContent("login");
+    expect(await AsyncStorage.getItem(keys.LOGOUT_OWED_KEY)).toBe(owed ? "true" : null);
+  });
+
+  it("sends an owed log-out again until the server confirms it, and nothing when none is owed", async () => {
+    await sendOwedLogout();
+    expect(sent).toEqual([]);
+
+    await AsyncStorage.setItem(keys.LOGOUT_OWED_KEY, "true");
+    fetchFails = true;
+    await sendOwedLogout();
+    expect(await AsyncStorage.getItem(keys.LOGOUT_OWED_KEY)).toBe("true");
+
+    fetchFails = false;
+    await sendOwedLogout();
+    expect(sent.map((c) => `${c.method} ${c.url}`)).toEqual([
+      "POST https://api.karvelo.test/controller/advertisers/logout",
+      "POST https://api.karvelo.test/controller/advertisers/logout",
+    ]);
+    expect(await AsyncStorage.getItem(keys.LOGOUT_OWED_KEY)).toBeNull();
+    await sendOwedLogout();
+    expect(sent).toHaveLength(2);
   });
 });

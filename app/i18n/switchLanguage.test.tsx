@@ -11,6 +11,8 @@ import { currentLocale, isRTL, LANGUAGE_KEY, POPUP_RESTART, readLastLanguage, sw
 jest.mock("../navigation/PlaceholderScreen", () => jest.requireActual("../testing/recordingScreen").asPlaceholder);
 jest.mock("../login/Login", () => jest.requireActual("../testing/recordingScreen").asDefaultExport);
 jest.mock("../login/ForgetPassword", () => jest.requireActual("../testing/recordingScreen").asDefaultExport);
+jest.mock("../home/Home", () => jest.requireActual("../testing/recordingScreen").asDefaultExport);
+jest.mock("../leads/Leads", () => jest.requireActual("../testing/recordingScreen").asDefaultExport);
 
 const names = () => shownStack().routes.map((route) => route.name);
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));

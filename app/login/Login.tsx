@@ -5,7 +5,7 @@ import OutputText from "../../packages/kit/OutputText";
 import { InputText } from "../../packages/karv-input-text/InputText";
 import { PopupAdvice } from "../../packages/karv-popup-advice/PopupAdvice";
 import { pushView } from "../analytics";
-import { Endpoints, request, type RequestResult } from "../api/request";
+import { Endpoints, request, sendOwedLogout, type RequestResult } from "../api/request";
 import { getLocation, validateFields } from "../constants";
 import Layout from "../frame/Layout";
 import { readLastLanguage, strings, switchLanguage } from "../i18n";
@@ -17,7 +17,7 @@ import { deviceName } from "../platform/deviceName";
 import { connectUser, type ConnectedUserProps } from "../session/SessionProvider";
 import { LOGOUT_KEY, USER } from "../session/keys";
 import { readStoredText, removeStoredKeys, storeJson } from "../session/storage";
-import type { UserRecord } from "../session/user";
+import { isUsableUser } from "../session/user";
 import { commonStyles } from "../styles/commonStyles";
 import { FieldError } from "./FieldError";
 import { CountryChoice } from "./CountryChoice";
@@ -42,9 +42,6 @@ export interface LoginState {
   hasPermissions: boolean;
   countryList: RegisterCountry[];
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === "object" && !Array.isArray(value);
 
 /**
  * The first screen of the logged-out stack: logs a user in with an e-mail address and a password,
@@ -181,6 +178,8 @@ class Login extends Component<LoginProps, LoginState> {
         latitude = position.latitude;
         longitude = position.longitude;
       }
+      // The session cookie of a log-out the server never confirmed is ended before a new one starts.
+      await sendOwedLogout(this);
       let answer: RequestResult;
       try {
         answer = await request(this, Endpoints.LOGIN, { email: username, password, latitude, longitude, deviceName: deviceName() });
@@ -190,15 +189,16 @@ class Login extends Component<LoginProps, LoginState> {
         return;
       }
       if (this.mounted) this.setState({ isLoading: false });
-      if (answer.httpStatus === 200 && isRecord(answer.user)) {
-        const user = answer.user as UserRecord;
+      if (answer.httpStatus === 200 && isUsableUser(answer.user)) {
+        const user = answer.user;
         await storeJson(USER, user);
         this.props.saveUser(user);
         await navigate(this, Views.MAIN_DRAWER);
       } else if (answer.httpStatus === 400) {
         this.showError(strings("login.invalidLogin"), strings("login.invalidLoginText"));
       } else {
-        // A success without a user record is no log-in: it is told like any other unusable answer.
+        // A success without a usable user record (an e-mail address and a numeric business id) is no
+        // log-in: it is told like any other unusable answer.
         this.showError(strings("common.serverError"), answer.serverMessage || strings("common.adviceError"));
       }
     } finally {

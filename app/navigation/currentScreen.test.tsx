@@ -10,6 +10,8 @@ import { Views } from "./views";
 jest.mock("./PlaceholderScreen", () => jest.requireActual("../testing/recordingScreen").asPlaceholder);
 jest.mock("../login/Login", () => jest.requireActual("../testing/recordingScreen").asDefaultExport);
 jest.mock("../login/ForgetPassword", () => jest.requireActual("../testing/recordingScreen").asDefaultExport);
+jest.mock("../home/Home", () => jest.requireActual("../testing/recordingScreen").asDefaultExport);
+jest.mock("../leads/Leads", () => jest.requireActual("../testing/recordingScreen").asDefaultExport);
 
 const stored = async () => JSON.parse((await AsyncStorage.getItem(CURRENT_SCREEN_KEY)) ?? "null");
 

@@ -10,6 +10,8 @@ jest.mock("expo-constants", () => ({
   __esModule: true,
   default: { expoConfig: { extra: { API_URL: "https://api.karvelo.test", appVersion: "1.0.0" } } },
 }));
+// The dashboard below the screen makes calls of its own; it stands in for itself here.
+jest.mock("../home/Home", () => jest.requireActual("../testing/recordingScreen").asDefaultExport);
 jest.mock("../platform/pushToken", () => ({ getDevicePushToken: jest.fn(async () => "device-token-7") }));
 // The phone's notification permission, as the platform reports it and answers when asked.
 jest.mock("expo-notifications", () => ({
@@ -266,6 +268,7 @@ describe("saving", () => {
     ["a refusal with a message", { status: 500, body: { message: "Langue refusée par le serveur." } }, "Langue refusée par le serveur."],
     ["a session refused", { status: 403, body: { message: "Session expirée." } }, "Session expirée."],
     ["a refusal without a message", { status: 400, body: {} }, "Something went wrong. Please try again."],
+    ["a bare text in place of a record", { status: 502, body: "Bad Gateway" }, "Something went wrong. Please try again."],
   ])("%s shows the server's message, not the saved popup, and still applies the language here", async (_case, answer, message) => {
     answers.CHANGE_LANGUAGE = answer;
     await openSettings();

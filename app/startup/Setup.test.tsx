@@ -10,6 +10,7 @@ import * as textLookup from "../../packages/kit/i18n";
 import * as analytics from "../analytics/analytics";
 import * as languageSwitch from "../i18n/switchLanguage";
 import { navigationRef } from "../navigation/navigationRef";
+import { LOGOUT_OWED_KEY } from "../session/keys";
 import { SessionProvider } from "../session/SessionProvider";
 import { createSessionStore, type SessionStore } from "../session/store";
 import { shownStack } from "../testing/render";
@@ -139,13 +140,14 @@ describe("the start sequence", () => {
     store.subscribe(() => log.push("user in the session store"));
     expect(screen.getByTestId("app-loading")).toBeOnTheScreen();
     expect(screen.getByTestId("loading-cursor")).toBeOnTheScreen();
-    // Nothing is loaded until the server has answered the update check.
+    // Nothing is loaded until the server has answered the update check; only an owed log-out is looked for first.
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(log).toEqual(["update check"]);
+    expect(log).toEqual([`read ${LOGOUT_OWED_KEY}`, "update check"]);
 
     await act(async () => answerUpdate());
     await waitFor(() => expect(screen.getByTestId("screen-Login")).toBeOnTheScreen());
-    expect(log.slice(0, 6)).toEqual([
+    expect(log.slice(0, 7)).toEqual([
+      `read ${LOGOUT_OWED_KEY}`,
       "update check",
       "fonts Poppins,PoppinsBlack,PoppinsBold,PoppinsExtraBold,PoppinsExtraLight,PoppinsLight,PoppinsMedium,PoppinsSemiBold,PoppinsThin,Font-Awesome",
       "texts ar,en,fr",
@@ -224,6 +226,8 @@ describe("the stored user", () => {
     ["a record whose e-mail is empty", "LoginStack", "Login", JSON.stringify({ ...withEmail, email: "" }), { ...withEmail, email: "" }],
     ["a record without e-mail", "LoginStack", "Login", JSON.stringify({ businessId: 101 }), { businessId: 101 }],
     ["a record with an e-mail address", "MainDrawer", "Home", JSON.stringify(withEmail), withEmail],
+    ["a record whose businessId is a text", "LoginStack", "Login", JSON.stringify({ ...withEmail, businessId: "101" }), { ...withEmail, businessId: "101" }],
+    ["a record whose businessId is a record", "LoginStack", "Login", JSON.stringify({ ...withEmail, businessId: {} }), { ...withEmail, businessId: {} }],
     ["a text that is not JSON", "LoginStack", "Login", "{user: broken", null],
     ["JSON that is no record", "LoginStack", "Login", JSON.stringify("agence@karvelo.test"), null],
   ])("%s starts on %s", async (_label, stack, route, storedUser, sessionUser) => {
@@ -238,6 +242,11 @@ describe("the stored user", () => {
 describe("the update check", () => {
   it.each<[string, Answer]>([
     ["200 with requiredUpdate false", { status: 200, body: { requiredUpdate: false, url: STORE_URL } }],
+    ['200 with requiredUpdate "false"', { status: 200, body: { requiredUpdate: "false", url: STORE_URL } }],
+    ['200 with requiredUpdate "1"', { status: 200, body: { requiredUpdate: "1", url: STORE_URL } }],
+    ["200 with requiredUpdate a record", { status: 200, body: { requiredUpdate: { value: true }, url: STORE_URL } }],
+    ["200 with {}", { status: 200, body: {} }],
+    ["200 with a list", { status: 200, body: [{ requiredUpdate: true }] }],
     ["500 with requiredUpdate true", { status: 500, body: { requiredUpdate: true, url: STORE_URL } }],
     ["200 with a body that is not JSON", { status: 200, body: "<html>" }],
     ["no answer at all", new TypeError("Network request failed")],
@@ -248,8 +257,8 @@ describe("the update check", () => {
     expect(screen.queryByTestId("popup-update-app-version")).toBeNull();
   });
 
-  it("with a required update shows only the notice, even for a stored user, and its button opens the server's url", async () => {
-    updateAnswer = { status: 200, body: { requiredUpdate: true, url: STORE_URL } };
+  it.each([true, "true"])("with a required update (%p) shows only the notice, even for a stored user, and its button opens the server's url", async (required) => {
+    updateAnswer = { status: 200, body: { requiredUpdate: required, url: STORE_URL } };
     await AsyncStorage.setItem("user", JSON.stringify({ businessId: 101, email: "agence@karvelo.test" }));
     const openURL = jest.spyOn(Linking, "openURL").mockResolvedValue(true);
     await startAndSettle();
@@ -264,6 +273,26 @@ describe("the update check", () => {
 
     fireEvent.press(screen.getByTestId("popup-update-app-version-button"));
     await waitFor(() => expect(openURL).toHaveBeenCalledWith(STORE_URL));
+  });
+});
+
+describe("a log-out the server never confirmed", () => {
+  it("is sent before anything else at the next start, and forgotten once the server confirms it", async () => {
+    await AsyncStorage.setItem(LOGOUT_OWED_KEY, "true");
+    await startOnStack();
+    const paths = fetchMock.mock.calls.map(([url]: [string]) => new URL(url, "http://app.test").pathname);
+    expect(paths.slice(0, 2)).toEqual(["/controller/advertisers/logout", UPDATE_PATH]);
+    expect(await AsyncStorage.getItem(LOGOUT_OWED_KEY)).toBeNull();
+  });
+
+  it("stays owed when the server still cannot be reached, and the start goes on", async () => {
+    await AsyncStorage.setItem(LOGOUT_OWED_KEY, "true");
+    fetchMock.mockImplementation((url: string) =>
+      url.endsWith("/logout") ? Promise.reject(new TypeError("Network request failed")) : answerWith(updateAnswer),
+    );
+    await startOnStack();
+    expect(focused()).toEqual({ stack: "LoginStack", route: "Login" });
+    expect(await AsyncStorage.getItem(LOGOUT_OWED_KEY)).toBe("true");
   });
 });
 

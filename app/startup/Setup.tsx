@@ -3,7 +3,8 @@ import * as SplashScreen from "expo-splash-screen";
 import { Component } from "react";
 import { StyleSheet, View } from "react-native";
 import { initializeFirebase } from "../analytics/analytics";
-import { Endpoints, simpleRequest } from "../api/request";
+import { readFlag } from "../api/read";
+import { Endpoints, sendOwedLogout, simpleRequest } from "../api/request";
 import { addFontList } from "../../packages/kit/fonts";
 import LoadingCursor from "../../packages/karv-loading-cursor";
 import PopupUpdateAppVersion from "../../packages/karv-popup-update-app-version";
@@ -14,7 +15,7 @@ import { DirectionRoot } from "../platform/directionRoot";
 import { connectUser, type ConnectedUserProps } from "../session/SessionProvider";
 import { ERROR_POPUP_KEY } from "../session/keys";
 import { readStoredUser } from "../session/storage";
-import { hasUsableEmail } from "../session/user";
+import { isUsableUser } from "../session/user";
 import { appFonts } from "./appFonts";
 import { AppFrame } from "./AppFrame";
 import { noNavigationThisRun } from "./notificationTap";
@@ -76,6 +77,8 @@ export class SetupScreen extends Component<SetupProps, SetupState> {
   async loadAppConfig(): Promise<void> {
     if (this.started) return;
     this.started = true;
+    // A log-out an earlier run could not deliver goes first, before the server hears anything else.
+    await sendOwedLogout(this);
     await this.checkLastVersionApp();
     await this.loadFonts();
     await this.loadLocale();
@@ -95,7 +98,8 @@ export class SetupScreen extends Component<SetupProps, SetupState> {
     } catch {
       return;
     }
-    if (result.httpStatus === 200 && result.requiredUpdate) {
+    // The platform sends the flag as a text: "false" must not lock the app.
+    if (result.httpStatus === 200 && readFlag(result.requiredUpdate)) {
       noNavigationThisRun();
       this.update({ updateApp: true, updateUrl: typeof result.url === "string" ? result.url : undefined });
     }
@@ -144,7 +148,8 @@ export class SetupScreen extends Component<SetupProps, SetupState> {
 
   /**
    * Puts the stored user into the session store, clears the error-screen flag of an earlier run and
-   * decides the first stack. A record that cannot be read, or has no e-mail address, means logged out.
+   * decides the first stack. A record that cannot be read, or has no e-mail address or no numeric
+   * business id, means logged out.
    */
   async _bootstrapAsync(): Promise<void> {
     const user = await readStoredUser();
@@ -154,7 +159,7 @@ export class SetupScreen extends Component<SetupProps, SetupState> {
     } catch {
       // The flag stays; the error screen writes it again when it shows.
     }
-    this.update({ checkedSignIn: true, signedIn: hasUsableEmail(user) });
+    this.update({ checkedSignIn: true, signedIn: isUsableUser(user) });
   }
 
   render() {

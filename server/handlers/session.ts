@@ -9,7 +9,7 @@ export const NOT_LOGGED_IN = "Votre session a expiré, veuillez vous reconnecter
  * Resolves the business a call names, refusing a call without a session (403) or for a business the
  * account does not belong to (403).
  */
-function businessOf(ctx: HandlerContext, raw: unknown): Business | HandlerAnswer {
+export function businessOf(ctx: HandlerContext, raw: unknown): Business | HandlerAnswer {
   if (!ctx.account) return fail(403, NOT_LOGGED_IN);
   const businessId = numberParam(raw);
   if (!ctx.account.businessIds.includes(businessId)) return fail(403, "Accès refusé à cette entreprise.");
@@ -17,9 +17,9 @@ function businessOf(ctx: HandlerContext, raw: unknown): Business | HandlerAnswer
   return business ?? fail(403, "Accès refusé à cette entreprise.");
 }
 
-const isAnswer = (value: Business | HandlerAnswer): value is HandlerAnswer => "status" in value && "body" in value;
+export const isAnswer = (value: Business | HandlerAnswer): value is HandlerAnswer => "status" in value && "body" in value;
 
-function withBusiness(fn: (ctx: HandlerContext, business: Business) => HandlerAnswer) {
+export function withBusiness(fn: (ctx: HandlerContext, business: Business) => HandlerAnswer) {
   return (ctx: HandlerContext) => {
     const business = businessOf(ctx, ctx.query.businessId);
     return isAnswer(business) ? business : fn(ctx, business);

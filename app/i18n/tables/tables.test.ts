@@ -33,8 +33,7 @@ describe("the app's text tables", () => {
 
   it.each(["fr", "ar"] as const)("%s has the same placeholders as English in every key", (code) => {
     const english = Object.fromEntries(entries(en));
-    // The Arabic observation on competitors shows no count.
-    const expected = (key: string) => (code === "ar" && key === "leads.observations3" ? [] : placeholders(english[key]));
+    const expected = (key: string) => placeholders(english[key]);
     const differing = entries(tables[code]).filter(([key, text]) => placeholders(text).join() !== expected(key).join());
     expect(differing).toEqual([]);
   });
@@ -110,7 +109,7 @@ describe("looking texts up", () => {
   it.each([
     ["en", true],
     ["fr", true],
-    ["ar", false],
+    ["ar", true],
   ])("shows the competitors' count in %s: %s", (code, shown) => {
     setCurrentLocale(code);
     expect(strings("leads.observations3", { numLeads: 12 }).includes("12")).toBe(shown);
