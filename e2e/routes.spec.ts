@@ -12,7 +12,7 @@ const MAIN_ROUTES: [string, string, string][] = [
   ["Contracts", "/contracts", "Mes documents"],
   ["Admin", "/admin", "Mon abonnement"],
   ["AdminProfiles", "/admin-profiles", "Gestion des utilisateurs"],
-  ["AdminProductHistory", "/admin-product-history", "Historique d'activité"],
+  ["AdminProductHistory", "/admin-product-history", "Type de produit"],
   ["PopupError", "/popup-error", "Erreur de connexion"],
   ["PropertyView", "/property-view", "Annonce"],
   ["PropertyViewMap", "/property-view-map", "Voir la carte"],
@@ -57,6 +57,9 @@ const BUILT_SCREENS: Record<string, string> = {
   Edit: "screen-Edit",
   AdminProfiles: "users-screen",
   Orders: "orders-screen",
+  Profile: "profile-screen",
+  Admin: "admin-screen",
+  AdminProductHistory: "history-screen",
 };
 
 test.describe("every route of both stacks", () => {
