@@ -7,7 +7,7 @@ import { USER } from "../session/keys";
 import { sessionStore } from "../session/store";
 import { saveUser } from "../session/user";
 import { sessionCheckAnswers, stubFetch, type StubAnswer, type StubCall } from "../testing/fetchStub";
-import { mainStack, renderNavigators } from "../testing/render";
+import { mainStack, renderNavigators, shownStack } from "../testing/render";
 
 jest.mock("expo-constants", () => ({
   __esModule: true,
@@ -203,5 +203,40 @@ describe("saving a user", () => {
     const data = JSON.parse(String(upload.form?.get("data"))) as { fileList: { referenceId: number; referenceType: string }[] };
     expect(data.fileList).toEqual([expect.objectContaining({ referenceId: 7001, referenceType: "ACCESS_USER" })]);
     expect(screen.queryByTestId("user-popup-dialog")).toBeNull();
+  });
+});
+
+describe("withdrawing a user and asking again", () => {
+  it("turns the card into the server's answer; a refused withdrawal leaves the card and opens the error screen", async () => {
+    server.answers.DELETE_USER = { status: 200, body: { ...ADMIN_WITHOUT_PHONE, status: "LEAVE", statusName: "Left" } };
+    await showUsers();
+    await act(async () => fireEvent.press(screen.getByTestId("user-5106-delete")));
+    await act(async () => fireEvent.press(await screen.findByTestId("user-delete-accept")));
+    await waitFor(() => expect(screen.getByTestId("user-5106-status")).toHaveTextContent("Left", { exact: false }));
+    expect(server.last("DELETE_USER")?.path).toBe("/controller/user-access/5106");
+    expect(screen.getByTestId("user-5106-resend")).toBeTruthy();
+
+    server.answers.DELETE_USER = { status: 500, body: { message: "Erreur" } };
+    await act(async () => fireEvent.press(screen.getByTestId("user-5102-delete")));
+    await act(async () => fireEvent.press(await screen.findByTestId("user-delete-accept")));
+    await waitFor(() => expect(shownStack().routes.at(-1)?.name).toBe("PopupError"));
+    // The card below the error screen is as it was.
+    expect(screen.getByTestId("user-5102-status", { includeHiddenElements: true })).toHaveTextContent("Actif", { exact: false });
+  });
+
+  it("asks again only once confirmed, and closes the question whatever the answer", async () => {
+    const pending = { ...SALES, id: 5103, name: "Leila Fassi", email: "leila@atlas.ma", status: "PENDING", statusName: "Pending" };
+    server.answers.GET_BUSINESS_USERS = { status: 200, body: { list: [OWNER, SALES, pending] } };
+    server.answers.RESEND_USER = "drop";
+    await showUsers();
+    await act(async () => fireEvent.press(screen.getByTestId("user-5103-resend")));
+    await act(async () => fireEvent.press(await screen.findByTestId("user-resend-deny")));
+    expect(server.count("RESEND_USER")).toBe(0);
+    await act(async () => fireEvent.press(screen.getByTestId("user-5103-resend")));
+    await act(async () => fireEvent.press(await screen.findByTestId("user-resend-accept")));
+    await waitFor(() => expect(server.count("RESEND_USER")).toBe(1));
+    expect(server.last("RESEND_USER")?.path).toBe("/controller/user-access/5103/resend");
+    expect(screen.queryByTestId("user-resend-confirm-dialog")).toBeNull();
+    expect(shownStack().routes.at(-1)?.name).toBe("AdminProfiles");
   });
 });
