@@ -15,6 +15,7 @@ import { SessionProvider } from "../session/SessionProvider";
 import { createSessionStore, type SessionStore } from "../session/store";
 import { shownStack } from "../testing/render";
 import { stubDrawings } from "../testing/stubRoutes";
+import { resetAppFontsForTests } from "./appFonts";
 import { resetNavigationExpectation } from "./notificationTap";
 import { Setup } from "./Setup";
 
@@ -93,6 +94,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   stubDrawings.length = 0;
   resetNavigationExpectation();
+  resetAppFontsForTests();
   textLookup.setCurrentLocale("en");
   updateAnswer = { status: 200, body: { requiredUpdate: false, url: "" } };
   fetchMock.mockImplementation((url: string) =>
@@ -110,19 +112,17 @@ afterEach(() => {
 });
 
 describe("the start sequence", () => {
-  it("runs update check, fonts, texts, language, stored user and analytics in this order", async () => {
+  it("starts the update check, the first screen's fonts and the texts at once, then language, stored user and analytics", async () => {
     const log: string[] = [];
     let answerUpdate: () => void = () => {};
-    fetchMock.mockImplementation((url: string) => {
+    fetchMock.mockImplementation(() => {
       log.push("update check");
       return new Promise((resolve) => {
         answerUpdate = () => resolve(answerWith({ status: 200, body: { requiredUpdate: false } }));
       });
     });
-    const addFontList = fonts.addFontList;
-    jest.spyOn(fonts, "addFontList").mockImplementation((list) => {
-      log.push(`fonts ${list.map((entry) => entry.name).join(",")}`);
-      return addFontList(list);
+    jest.mocked(loadAsync).mockImplementation(async (map) => {
+      if (typeof map === "object") log.push(`font ${Object.keys(map).join(",")}`);
     });
     const loadLocaleData = textLookup.loadLocaleData;
     jest.spyOn(textLookup, "loadLocaleData").mockImplementation((tables) => {
@@ -140,25 +140,39 @@ describe("the start sequence", () => {
     store.subscribe(() => log.push("user in the session store"));
     expect(screen.getByTestId("app-loading")).toBeOnTheScreen();
     expect(screen.getByTestId("loading-cursor")).toBeOnTheScreen();
-    // Nothing is loaded until the server has answered the update check; only an owed log-out is looked for first.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(log).toEqual([`read ${LOGOUT_OWED_KEY}`, "update check"]);
-
-    await act(async () => answerUpdate());
-    await waitFor(() => expect(screen.getByTestId("screen-Login")).toBeOnTheScreen());
-    expect(log.slice(0, 7)).toEqual([
-      `read ${LOGOUT_OWED_KEY}`,
-      "update check",
-      "fonts Poppins,PoppinsBlack,PoppinsBold,PoppinsExtraBold,PoppinsExtraLight,PoppinsLight,PoppinsMedium,PoppinsSemiBold,PoppinsThin,Font-Awesome",
+    // The server has not answered: everything else is under way, nothing is drawn.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    // An owed log-out is looked for first, and the server hears nothing before it.
+    expect(log[0]).toBe(`read ${LOGOUT_OWED_KEY}`);
+    expect(log.filter((entry) => entry === "update check")).toHaveLength(1);
+    // The fonts and the texts did not wait for the server; the language is read before the user.
+    expect(log.filter((entry) => entry !== "update check" && entry !== `read ${LOGOUT_OWED_KEY}`).slice(0, 9)).toEqual([
+      "font Poppins",
+      "font PoppinsBold",
+      "font PoppinsLight",
+      "font PoppinsMedium",
+      "font PoppinsSemiBold",
+      "font Font-Awesome",
       "texts ar,en,fr",
       "read language",
       "read user",
-      "analytics",
     ]);
+    expect(log.indexOf("analytics")).toBeGreaterThan(log.indexOf("read user"));
     // Analytics starts before the stored user has been read.
     expect(log.indexOf("user in the session store")).toBeGreaterThan(log.indexOf("analytics"));
     expect(languageSwitch.switchLanguage).toHaveBeenCalledWith(expect.anything(), "fr", undefined, true);
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId("app-loading")).toBeOnTheScreen();
+    // The faces the first screen does not draw wait for it.
+    expect(log.filter((entry) => entry.includes("PoppinsThin"))).toEqual([]);
+
+    await act(async () => answerUpdate());
+    await waitFor(() => expect(screen.getByTestId("screen-Login")).toBeOnTheScreen());
+    await waitFor(() => expect(log).toContain("font PoppinsThin"), { timeout: 3000 });
+    expect(log.filter((entry) => ["font PoppinsBlack", "font PoppinsExtraBold", "font PoppinsExtraLight"].includes(entry))).toHaveLength(3);
+    expect(fonts.registeredFonts().map((font) => font.name)).toEqual([
+      "Poppins", "PoppinsBlack", "PoppinsBold", "PoppinsExtraBold", "PoppinsExtraLight", "PoppinsLight", "PoppinsMedium", "PoppinsSemiBold", "PoppinsThin", "Font-Awesome",
+    ]);
   });
 
   it("holds the splash screen from the module's load until the fonts are loaded", async () => {
@@ -166,7 +180,7 @@ describe("the start sequence", () => {
     const pending: (() => void)[] = [];
     jest.mocked(loadAsync).mockImplementation(() => new Promise<void>((resolve) => pending.push(resolve)));
     startSetup();
-    await waitFor(() => expect(pending).toHaveLength(10));
+    await waitFor(() => expect(pending).toHaveLength(6));
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
     expect(screen.getByTestId("app-loading")).toBeOnTheScreen();
     await act(async () => pending.forEach((resolve) => resolve()));
