@@ -1,9 +1,9 @@
 import type { RouteParams } from "../navigation/helpers";
-import { Views } from "../navigation/views";
+import { Views, type RouteName } from "../navigation/views";
 import type { Order, PaymentProvider } from "./ordersReaders";
 
 export interface HandOver {
-  route: string;
+  route: RouteName;
   params: RouteParams;
 }
 
