@@ -180,6 +180,15 @@ describe("saving a user", () => {
     expect(server.last("CREATE_USER")?.body).toMatchObject({ role: "CONTENT", businessId: 101, dataAccessList: null });
     fireEvent.changeText(screen.getByTestId("user-email"), "nora@atlas.ma");
     expect(screen.queryByTestId("user-email-error")).toBeNull();
+    // A later failure says only what went wrong then.
+    fireEvent.changeText(screen.getByTestId("user-email"), "omar@atlas.ma");
+    await pressSave();
+    expect(await screen.findByTestId("user-email-error")).toBeTruthy();
+    server.answers.CREATE_USER = { status: 500, body: { message: "Erreur interne." } };
+    await pressSave();
+    expect(await screen.findByTestId("user-save-error")).toHaveTextContent("Erreur interne.");
+    expect(screen.queryByTestId("user-email-error")).toBeNull();
+    expect(screen.getByTestId("user-popup-dialog")).toBeTruthy();
   });
 
   it("creates a new user without its photo, then stores the photo under the new user's id", async () => {

@@ -421,7 +421,7 @@ export class BusinessUsers extends ScreenComponent<ScreenProps, BusinessUsersSta
       dataAccessList: this.getDataAccessList(),
       photo: creating ? null : userEdit.photo,
     };
-    this.update({ isLoading: true, saveError: null });
+    this.update({ isLoading: true, saveError: null, emailError: null });
     // A failed save says so in the popup, over what was typed: the error screen's retry would build
     // the screen afresh and lose it.
     const outcome = await this.call(creating ? Endpoints.CREATE_USER : Endpoints.UPDATE_USER, body, {
