@@ -3,6 +3,7 @@ import accounts from "./fixtures/accounts.json";
 import { seedShopState, type ShopState } from "./shopState";
 import { seedCredits, seedListings, type CreditTable, type StoredListing } from "./listings";
 import { seedAccountAdminState, type AccountAdminState } from "./businessUsersState";
+import { seedProjectListings, seedProjects, type StoredProject } from "./projects";
 
 export type Business = (typeof accounts.businesses)[number];
 export type Account = (typeof accounts.users)[number];
@@ -26,6 +27,8 @@ export interface StandInState {
   credits: CreditTable;
   /** The businesses' users and their orders. */
   accountAdmin: AccountAdminState;
+  /** The developers' projects; their listings are among `listings`. */
+  projects: StoredProject[];
 }
 
 /** A stored file: the record the platform answers for it, and its bytes. */
@@ -50,9 +53,10 @@ export function seedState(): StandInState {
     files: new Map(),
     nextFileId: 9001,
     shop: seedShopState(),
-    listings: seedListings(),
+    listings: [...seedListings(), ...seedProjectListings()],
     credits: seedCredits(),
     accountAdmin: seedAccountAdminState(),
+    projects: seedProjects(),
   };
 }
 

@@ -13,6 +13,8 @@ import { homeHandlers } from "./home";
 import { listingHandlers } from "./listings";
 import { businessUserHandlers } from "./businessUsers";
 import { orderHandlers } from "./orders";
+import { mapKeyHandlers } from "./mapKey";
+import { projectHandlers } from "./projects";
 
 /** Every endpoint the stand-in answers; the rest answer 501. Each area adds its own table here. */
 export const handlers: HandlerTable = {
@@ -30,4 +32,6 @@ export const handlers: HandlerTable = {
   ...listingHandlers,
   ...businessUserHandlers,
   ...orderHandlers,
+  ...projectHandlers,
+  ...mapKeyHandlers,
 };
