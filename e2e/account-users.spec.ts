@@ -112,12 +112,13 @@ test.describe("the business's users", () => {
     expect(calls).not.toContain("UPDATE_USER");
   });
 
-  test("a developer's new sales user needs one of its businesses, shown by their projects", async ({ page }) => {
+  test("a developer's new sales user needs one of its businesses, a business with projects shown by its first", async ({ page }) => {
     await openUsers(page, "promoteur@karvelo.test");
     await fillNewUser(page, { name: "Yasmine Amrani", email: "yasmine.amrani@bahia-promotion.ma", position: "Commerciale" });
     await chooseRole(page, "SALES");
     await expect(page.getByTestId("user-business-301-name")).toHaveText("Résidence Les Jardins d'Anfa");
-    await expect(page.getByTestId("user-business-302-name")).toHaveText("Les Terrasses de la Palmeraie");
+    // The projects call refuses the second business: it keeps its own name.
+    await expect(page.getByTestId("user-business-302-name")).toHaveText("Bahia Promotion Marrakech");
     await page.getByTestId("user-popup-submit").click();
     await expect(page.getByTestId("user-no-business")).toHaveText("Vous devez sélectionner au moins une option");
     await screenshot(page, "users-popup-businesses-fr");

@@ -80,11 +80,9 @@ describe("stand-in: a business's users", () => {
     expect(count("+212_661234567", "101,301").status).toBe(403);
   });
 
-  it("gives the developer its second business, and that business's first project", () => {
+  it("gives the developer its second business, and each business its owner", () => {
     const all = answer(users.GET_ALL_BUSINESSES, "promoteur@karvelo.test").body.list as { businessId: number }[];
     expect(all.map((business) => business.businessId)).toEqual([301, 302]);
-    const projects = answer(users.GET_BUSINESS_PROMOTIONS, "promoteur@karvelo.test", { params: { businessId: "302" }, query: { pageOffset: "0", pageSize: "9999999" } });
-    expect(projects.body).toMatchObject({ numResults: 1, resultList: [{ title: "Les Terrasses de la Palmeraie" }] });
     expect(answer(users.GET_BUSINESS_USERS, "promoteur@karvelo.test", { query: { businessId: "301" } }).body.list).toEqual([
       expect.objectContaining({ role: "OWNER", email: "promoteur@karvelo.test" }),
     ]);

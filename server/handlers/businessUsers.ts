@@ -190,14 +190,4 @@ export const businessUserHandlers: HandlerTable = {
     found.user.status = "LEAVE";
     return ok(answered(found.user));
   },
-
-  GET_BUSINESS_PROMOTIONS: (ctx) => {
-    const businessId = ownedBusinessId(ctx, ctx.params.businessId ?? ctx.query.businessId);
-    if (typeof businessId !== "number") return businessId;
-    const projects: Record<string, { promotionId: number; title: string; mainPhoto: string }[]> = fixture.projects;
-    const all = projects[String(businessId)] ?? [];
-    const pageSize = Math.max(1, numberParam(ctx.query.pageSize) || 10);
-    const pageOffset = Math.max(0, numberParam(ctx.query.pageOffset) || 0);
-    return ok({ numResults: all.length, resultList: all.slice(pageOffset * pageSize, (pageOffset + 1) * pageSize) });
-  },
 };
