@@ -36,7 +36,7 @@ test.describe("the business's orders", () => {
     await page.getByTestId("order-50123-view").click();
     await expect(page.getByTestId("order-lines-popup-dialog")).toContainText("Pack Essentiel - 6 mois");
     await expect(page.getByTestId("order-lines-popup-dialog")).toContainText(" - Annonces: 20");
-    await expect(page.getByTestId("order-lines-total")).toHaveText("\u20664 800,00 MAD\u2069");
+    await expect(page.getByTestId("checkout-total-amount")).toHaveText("4 800,00 MAD");
     await screenshot(page, "orders-lines-fr");
     await page.getByTestId("order-lines-popup-close").click();
 

@@ -2,7 +2,6 @@ import { TouchableOpacity, View } from "react-native";
 import OutputText from "../../packages/kit/OutputText";
 import { strings } from "../i18n";
 import { AppIcon } from "../icons/appIconSet";
-import { isolated } from "./OrderLines";
 import type { Order } from "./ordersReaders";
 import { BAND_COLOURS, ordersStyles as styles } from "./ordersStyles";
 
@@ -15,6 +14,9 @@ export interface OrderCardProps {
   onCancel: (order: Order) => void;
   onDocument: (order: Order) => void;
 }
+
+/** A number with its currency, kept in its own order inside a right-to-left line. */
+const isolated = (value: string | undefined): string => (value ? `\u2066${value}\u2069` : "");
 
 /** One order: its number, date and amount on a band, then its status and the actions the server allows. */
 export function OrderCard({ order, index, onView, onEdit, onContinue, onCancel, onDocument }: OrderCardProps) {

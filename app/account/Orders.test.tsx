@@ -65,15 +65,15 @@ describe("the orders screen", () => {
     expect(paid.queryByTestId("order-50118-edit")).toBeNull();
   });
 
-  it("shows an order's lines, a quantity row only above 1, and details without a plain yes", async () => {
+  it("shows an order's lines, a quantity row only above 1, details without a plain yes, and the order's amount", async () => {
     await showOrders();
     await act(async () => fireEvent.press(screen.getByTestId("order-50123-view")));
-    const lines = within(await screen.findByTestId("order-lines"));
+    const lines = within(await screen.findByTestId("cart-item-list"));
     expect(lines.getByText(" - Annonces: 20")).toBeTruthy();
     expect(lines.getByText(" - Vitrine")).toBeTruthy();
-    expect(within(screen.getByTestId("order-line-0")).queryByText(/ x /)).toBeNull();
-    expect(within(screen.getByTestId("order-line-1")).getByText(/10 x/)).toBeTruthy();
-    expect(screen.getByTestId("order-lines-total")).toHaveTextContent("4 800,00 MAD", { exact: false });
+    expect(screen.queryByTestId("cart-item-0-quantity")).toBeNull();
+    expect(screen.getByTestId("cart-item-1-quantity")).toBeTruthy();
+    expect(screen.getByTestId("checkout-total-amount")).toHaveTextContent("4 800,00 MAD");
   });
 
   it("cancels nothing on Deny; on Ok sends one cancellation and reloads, whatever the answer", async () => {

@@ -2,6 +2,7 @@ import { createRef } from "react";
 import { TouchableOpacity, View } from "react-native";
 import List from "../../packages/karv-list";
 import { PopupAdvice } from "../../packages/karv-popup-advice/PopupAdvice";
+import { openInAppBrowser } from "../../packages/kit/inAppBrowser";
 import OutputText from "../../packages/kit/OutputText";
 import { Endpoints } from "../api/request";
 import Layout from "../frame/Layout";
@@ -9,12 +10,11 @@ import { strings } from "../i18n";
 import { navigate, popToTop } from "../navigation/helpers";
 import type { ScreenProps } from "../navigation/types";
 import { Views } from "../navigation/views";
-import { openDocument } from "../platform/openDocument";
 import { readStoredUser } from "../session/storage";
 import { ScreenComponent } from "../screen";
+import { CartItemList } from "../shop/CartItemList";
 import { OrderCard } from "./OrderCard";
 import { continueHandOver, editHandOver } from "./orderHandOver";
-import { OrderLines } from "./OrderLines";
 import { readOrderPage, readProvider, type Order, type OrderLine, type PaymentProvider } from "./ordersReaders";
 import { ordersStyles as styles, RED } from "./ordersStyles";
 import { listField } from "./usersReaders";
@@ -117,7 +117,7 @@ export default class Orders extends ScreenComponent<ScreenProps, OrdersState> {
   }
 
   openOrderDocument(order: Order) {
-    if (order.fileUrl) void openDocument(order.fileUrl);
+    if (order.fileUrl) void openInAppBrowser(order.fileUrl);
   }
 
   goHome() {
@@ -167,7 +167,7 @@ export default class Orders extends ScreenComponent<ScreenProps, OrdersState> {
           </View>
         </View>
         <PopupAdvice ref={this.linesPopup} hideButton testID="order-lines-popup">
-          <OrderLines items={itemsSelected} totalAmountStr={totalAmountStr} secondRowStyle={styles.greyRow} />
+          <CartItemList items={itemsSelected} totalAmountStr={totalAmountStr} secondRowStyle={styles.greyRow} />
         </PopupAdvice>
         <PopupAdvice ref={this.cancelPopup} hideButton testID="order-cancel-confirm">
           <OutputText style={styles.question}>{strings("common.areYouSure")}</OutputText>

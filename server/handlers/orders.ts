@@ -3,7 +3,6 @@ import type { StoredOrder } from "../businessUsersState";
 import type { StandInState } from "../state";
 import { storedFileUri } from "../storedFiles";
 import { ownedBusinessId } from "./businessUsers";
-import { NOT_LOGGED_IN } from "./session";
 import { fail, numberParam, ok, type HandlerContext, type HandlerTable } from "./types";
 
 /** Stored files of the orders' documents start here, far from the uploads' ids. */
@@ -65,10 +64,6 @@ function answered(ctx: HandlerContext, order: StoredOrder) {
 const ordersOf = (state: StandInState, businessId: number) => state.accountAdmin.orders.get(businessId) ?? [];
 
 export const orderHandlers: HandlerTable = {
-  LOAD_PAYMENT_PROVIDERS: (ctx) => {
-    if (!ctx.account) return fail(403, NOT_LOGGED_IN);
-    return ok({ list: ctx.params.countryCode === "MA" ? fixture.paymentProviders : [] });
-  },
 
   GET_ORDERS: (ctx) => {
     const businessId = ownedBusinessId(ctx, ctx.query.businessId);
