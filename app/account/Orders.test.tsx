@@ -11,6 +11,11 @@ jest.mock("expo-constants", () => ({
   default: { expoConfig: { extra: { API_URL: "https://api.karvelo.test", appVersion: "1.0.0" } } },
 }));
 jest.mock("../platform/pushToken", () => ({ getDevicePushToken: jest.fn(async () => null) }));
+// The finish screen measures its provider's logo, which the test renderer cannot load.
+jest.mock("../platform/pictureSize", () => ({
+  ...jest.requireActual("../platform/pictureSize"),
+  remotePictureSize: jest.fn(async () => ({ width: 240, height: 120 })),
+}));
 
 const AGENCY = { userId: 1, businessId: 101, email: "agence@karvelo.test", name: "Agence Atlas", countryCode: "MA" };
 
