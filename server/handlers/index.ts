@@ -12,6 +12,8 @@ import { paymentHandlers } from "./payments";
 import { leadsHandlers } from "./leads";
 import { homeHandlers } from "./home";
 import { listingHandlers } from "./listings";
+import { businessUserHandlers } from "./businessUsers";
+import { orderHandlers } from "./orders";
 import { mapKeyHandlers } from "./mapKey";
 import { projectHandlers } from "./projects";
 
@@ -30,6 +32,8 @@ export const handlers: HandlerTable = {
   ...leadsHandlers,
   ...homeHandlers,
   ...listingHandlers,
+  ...businessUserHandlers,
+  ...orderHandlers,
   ...projectHandlers,
   ...mapKeyHandlers,
 };
