@@ -58,6 +58,8 @@ const BUILT_SCREENS: Record<string, string> = {
   Home: "screen-Home",
   Leads: "screen-Leads",
   Edit: "screen-Edit",
+  AdminProfiles: "users-screen",
+  Orders: "orders-screen",
   ListingPromotion: "screen-ListingPromotion",
   PropertyView: "screen-PropertyView",
   PropertyViewMap: "screen-PropertyViewMap",
