@@ -1076,7 +1076,9 @@ async function detailMapUsable(page: Page, fault: Fault) {
 
 /** The edit selector of the project, after the error screen's retry where one was offered. */
 async function projectEditUsable(page: Page) {
-  await expect(shown(page, "PostingEdit").or(shown(page, "popup-error-screen")).first()).toBeVisible(SETTLE);
+  // The selector shows while the record loads: wait for the record's title or the error screen.
+  const titled = shown(page, "project-edit-header").filter({ hasText: /\S/ });
+  await expect(titled.or(shown(page, "popup-error-screen")).first()).toBeVisible(SETTLE);
   await errorScreenRetried(page);
   await expect(shown(page, "PostingEdit")).toBeVisible(SETTLE);
   await expect(shown(page, "project-edit-header")).not.toHaveText("", SETTLE);

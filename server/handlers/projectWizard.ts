@@ -65,7 +65,6 @@ function wizardFieldsOf(project: Fields): Fields {
     constructionStatus: 2,
     standing: 1,
     promotionType: "apartment;villa",
-    currency: "MAD",
     priceSqm: "14500",
     dateBuilded: "2027-06-30",
     email: "",
@@ -110,16 +109,26 @@ function withoutDeleted(fields: Fields, deleted: unknown): Fields {
 
 const ownBusiness = (ctx: HandlerContext, businessId: unknown) => ctx.account?.businessIds.includes(numberParam(businessId)) ?? false;
 
-export const projectWizardHandlers: HandlerTable = {
-  GET_PROMOTION: async (ctx) => {
+/** A project's record with the wizard's fields: a draft as saved, a seeded project with what the wizard saved over it. */
+const wizardRecord = async (ctx: HandlerContext): Promise<HandlerAnswer> => {
     const id = numberParam(ctx.params.promotionId);
     const draft = memoryOf(ctx.state).drafts.get(id);
-    if (draft && ctx.account && ownBusiness(ctx, draft.businessId)) return ok({ ...draft });
-    const seeded = (await projectHandlers.GET_PROMOTION!(ctx)) as HandlerAnswer;
-    if (seeded.status !== 200) return seeded as never;
+    if (draft && ctx.account && ownBusiness(ctx, draft.businessId)) return ok({ status: "INACTIVE", ...draft });
+    // A project the wizard created and finished: what it saved, now published.
+    const finished = memoryOf(ctx.state).saved.get(id);
+    if (finished && !ctx.state.projects.some((p) => p.id === id) && ctx.account && ownBusiness(ctx, finished.businessId)) {
+      return ok({ status: "ACTIVE", ...finished });
+    }
+    const seeded = (await projectHandlers.GET_FULL_PROMOTION!(ctx)) as HandlerAnswer;
+    if (seeded.status !== 200) return seeded;
     const record = seeded.body as Fields;
     return ok({ ...record, ...wizardFieldsOf(record), ...(memoryOf(ctx.state).saved.get(id) ?? {}) });
-  },
+};
+
+export const projectWizardHandlers: HandlerTable = {
+  // One path answers both names: the wizard loads with one, the detail view and the preview with the other.
+  GET_PROMOTION: wizardRecord as never,
+  GET_FULL_PROMOTION: wizardRecord as never,
 
   GET_PENDING_CREATED_PROMOTION: (ctx) => {
     if (!ctx.account) return fail(403, NOT_LOGGED_IN);

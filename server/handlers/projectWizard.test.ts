@@ -1,0 +1,51 @@
+import { loginCookie, standInPerFile } from "../testSupport";
+
+const run = standInPerFile();
+
+async function call(cookie: string, method: string, path: string, body?: unknown) {
+  const res = await fetch(`${run.base}${path}`, {
+    method,
+    headers: { cookie, ...(body ? { "Content-Type": "application/json" } : {}) },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  return { status: res.status, body: (await res.json()) as Record<string, any> };
+}
+
+const pending = (cookie: string, businessId = 301) => call(cookie, "GET", `/controller/promotions/pending-created/posting?businessId=${businessId}`);
+
+describe("stand-in: the project wizard", () => {
+  it("creates a draft once, updates it by its id, offers it as pending until the final save ends it", async () => {
+    const cookie = await loginCookie(run.base, "promoteur@karvelo.test");
+    expect((await pending(cookie)).status).toBe(404);
+    const created = await call(cookie, "POST", "/controller/promotions", { businessId: 301, town: 6021, logo: { uri: "/l.png" } });
+    expect(created.status).toBe(200);
+    const id = created.body.value;
+    expect(created.body.uploadedFiles).toEqual([expect.objectContaining({ uri: "/l.png", referenceType: "PROMOTION_LOGO", id: expect.any(Number) })]);
+    const again = await call(cookie, "POST", "/controller/promotions", { id, businessId: 301, town: 6021, minPrice: "900000" });
+    expect(again.body.value).toBe(id);
+    expect((await pending(cookie)).body).toMatchObject({ id, minPrice: "900000" });
+    expect((await call(cookie, "PUT", `/controller/promotions/${id}`, { businessId: 301, images: [] })).status).toBe(200);
+    expect((await pending(cookie)).status).toBe(404);
+    expect((await call(cookie, "GET", `/controller/promotions/${id}/posting`)).body).toMatchObject({ id, minPrice: "900000" });
+  });
+
+  it("gives a seeded project its wizard fields, and refuses another business's drafts", async () => {
+    const developer = await loginCookie(run.base, "promoteur@karvelo.test");
+    const record = await call(developer, "GET", "/controller/promotions/8301/posting");
+    expect(record.body).toMatchObject({ id: 8301, town: 6021, promotionType: "apartment;villa", logo: { referenceType: "PROMOTION_LOGO" } });
+    expect(record.body.ads.length).toBeGreaterThanOrEqual(2);
+    expect((await call(developer, "POST", "/controller/promotions", { businessId: 101 })).status).toBe(403);
+    expect((await call(developer, "POST", "/controller/promotions", { id: 123456, businessId: 301 })).status).toBe(404);
+  });
+
+  it.each([
+    [33.58, -7.59, { country: "MA", town: 6021 }],
+    [34.02, -6.84, { country: "MA", city: 40, town: null, exactlyLocated: false }],
+    [35.76, -5.83, { country: "MA", town: null, exactlyLocated: true }],
+    [36.72, -4.42, { country: "ES" }],
+  ])("finds the place at %s, %s", async (latitude, longitude, place) => {
+    const cookie = await loginCookie(run.base, "promoteur@karvelo.test");
+    const answer = await call(cookie, "GET", `/controller/location?latitude=${latitude}&longitude=${longitude}`);
+    expect(answer.body).toMatchObject(place);
+  });
+});
