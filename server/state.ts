@@ -1,6 +1,7 @@
 import { randomBytes } from "node:crypto";
 import accounts from "./fixtures/accounts.json";
 import { seedShopState, type ShopState } from "./shopState";
+import { seedPaymentState, type PaymentState } from "./paymentState";
 import { seedCredits, seedListings, type CreditTable, type StoredListing } from "./listings";
 
 export type Business = (typeof accounts.businesses)[number];
@@ -19,6 +20,8 @@ export interface StandInState {
   nextFileId: number;
   /** The carts the shop keeps per business and cart type, and the funnel events received. */
   shop: ShopState;
+  /** The orders made at payment preparation and the payments handed to the provider page. */
+  payments: PaymentState;
   /** Every business's listings, dated from the clock at reset. */
   listings: StoredListing[];
   /** Units left by business and product code. */
@@ -47,6 +50,7 @@ export function seedState(): StandInState {
     files: new Map(),
     nextFileId: 9001,
     shop: seedShopState(),
+    payments: seedPaymentState(),
     listings: seedListings(),
     credits: seedCredits(),
   };

@@ -8,6 +8,7 @@ import { settingsHandlers } from "./settings";
 import { accountHandlers } from "./account";
 import { locationHandlers } from "./locations";
 import { shopHandlers } from "./shop";
+import { paymentHandlers } from "./payments";
 import { leadsHandlers } from "./leads";
 import { homeHandlers } from "./home";
 import { listingHandlers } from "./listings";
@@ -23,6 +24,7 @@ export const handlers: HandlerTable = {
   ...accountHandlers,
   ...locationHandlers,
   ...shopHandlers,
+  ...paymentHandlers,
   ...leadsHandlers,
   ...homeHandlers,
   ...listingHandlers,
