@@ -3,6 +3,7 @@ import accounts from "./fixtures/accounts.json";
 import { seedShopState, type ShopState } from "./shopState";
 import { seedPaymentState, type PaymentState } from "./paymentState";
 import { seedCredits, seedListings, type CreditTable, type StoredListing } from "./listings";
+import { seedTransactionLeads, type TransactionLead } from "./transaction";
 
 export type Business = (typeof accounts.businesses)[number];
 export type Account = (typeof accounts.users)[number];
@@ -26,6 +27,8 @@ export interface StandInState {
   listings: StoredListing[];
   /** Units left by business and product code. */
   credits: CreditTable;
+  /** Leads sent to the transaction network's projects. */
+  transactionLeads: TransactionLead[];
 }
 
 /** A stored file: the record the platform answers for it, and its bytes. */
@@ -53,6 +56,7 @@ export function seedState(): StandInState {
     payments: seedPaymentState(),
     listings: seedListings(),
     credits: seedCredits(),
+    transactionLeads: seedTransactionLeads(),
   };
 }
 

@@ -12,6 +12,8 @@ import { paymentHandlers } from "./payments";
 import { leadsHandlers } from "./leads";
 import { homeHandlers } from "./home";
 import { listingHandlers } from "./listings";
+import { tessaroHandlers } from "./tessaro";
+import { transactionHandlers } from "./transaction";
 
 /** Every endpoint the stand-in answers; the rest answer 501. Each area adds its own table here. */
 export const handlers: HandlerTable = {
@@ -28,4 +30,6 @@ export const handlers: HandlerTable = {
   ...leadsHandlers,
   ...homeHandlers,
   ...listingHandlers,
+  ...tessaroHandlers,
+  ...transactionHandlers,
 };
