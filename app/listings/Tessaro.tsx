@@ -28,7 +28,6 @@ const PAGE_SIZE = 10;
 const ignoreLoading = () => undefined;
 const filterPattern = require("../assets/images/leads-bg.png");
 
-type FilterField = "transactionId" | "adTypeId" | "cityId" | "districtId" | "townId";
 type OptionsField = "productOptions" | "transactionOptions" | "adTypeOptions" | "cityOptions" | "districtOptions" | "townOptions";
 
 /** The six selects: their header, their "all" entry (none for products) and the answer's list that fills them. */
