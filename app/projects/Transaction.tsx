@@ -200,10 +200,12 @@ export class Transaction extends ScreenComponent<ScreenProps, TransactionState> 
   }
 
   private renderItem({ item, index }: { item: Row; index: number }) {
-    return this.state.listingType === "promotion" ? (
-      <PromotionInfo promotion={item as NetworkPromotion} openLeadPopup={this.openLeadPopup} />
+    // Until the reload after a tab switch has come, the list may still hold the other tab's records.
+    if (item.kind !== this.state.listingType) return null;
+    return item.kind === "promotion" ? (
+      <PromotionInfo promotion={item} openLeadPopup={this.openLeadPopup} />
     ) : (
-      <PromotionLeadInfo lead={item as SentLead} index={index} />
+      <PromotionLeadInfo lead={item} index={index} />
     );
   }
 

@@ -3,6 +3,7 @@ import { id, isRecord, text } from "../api/read";
 
 /** A project of the transaction network. Only http(s) addresses are kept: anything else gets no button. */
 export interface NetworkPromotion {
+  kind: "promotion";
   id: number | string;
   photo: string;
   name: string;
@@ -17,6 +18,7 @@ export interface NetworkPromotion {
 
 /** A lead the business has sent to a network project. */
 export interface SentLead {
+  kind: "lead";
   id?: number | string;
   name: string;
   date: string;
@@ -37,6 +39,7 @@ export function readNetworkPromotion(value: unknown): NetworkPromotion | undefin
   const promotionId = id(value.id);
   if (promotionId === undefined) return undefined;
   return {
+    kind: "promotion",
     id: promotionId,
     photo: textOf(value.photo),
     name: textOf(value.name),
@@ -52,6 +55,7 @@ export function readNetworkPromotion(value: unknown): NetworkPromotion | undefin
 export function readSentLead(value: unknown): SentLead | undefined {
   if (!isRecord(value)) return undefined;
   return {
+    kind: "lead",
     id: id(value.id),
     name: textOf(value.name),
     date: textOf(value.date),
