@@ -7,6 +7,7 @@ const cards = (page: Page) => shown(page, "tessaro-list").getByTestId(/^tessaro-
 async function choose(page: Page, select: string, label: string) {
   await shown(page, select).click();
   await shown(page, `${select}-list`).getByText(label, { exact: true }).click();
+  await expect(shown(page, `${select}-list`)).toHaveCount(0);
 }
 
 /** The agency's listings, then its Tessaro button. */

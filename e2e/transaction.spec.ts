@@ -7,6 +7,7 @@ const projects = (page: Page) => shown(page, "transaction-list").getByTestId(/^p
 async function choose(page: Page, select: string, label: string) {
   await shown(page, select).click();
   await shown(page, `${select}-list`).getByText(label, { exact: true }).click();
+  await expect(shown(page, `${select}-list`)).toHaveCount(0);
 }
 
 /** The agency's "more" sheet, then the transaction network. */

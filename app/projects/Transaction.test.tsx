@@ -181,6 +181,7 @@ describe("the lead form", () => {
     ["a 400", { status: 400, body: { message: "Bad e-mail for this developer." } }, "Bad e-mail for this developer."],
     ["a 500 without message", { status: 500, body: {} }, "Something went wrong"],
     ["no answer", "drop" as const, "connection"],
+    ["a 200 that says nothing", { status: 200, body: {} }, "Something went wrong"],
   ])("%s keeps the form open with the values typed and the error", async (_name, answer, text) => {
     server.answers.SET_LEAD_TRANSACTION = answer as StubAnswer;
     await showScreen();

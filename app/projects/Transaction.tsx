@@ -188,7 +188,8 @@ export class Transaction extends ScreenComponent<ScreenProps, TransactionState> 
     const outcome = await this.call(
       Endpoints.SET_LEAD_TRANSACTION,
       { promotionId: leadPromotion, name: leadName, email: leadEmail, phone: leadPhone },
-      { failure: "emptyAnswer", read: (answer) => (isRecord(answer) ? (filledText(answer.message) ?? "") : "") },
+      // A success says what became of the lead; one that says nothing is not taken as sent.
+      { failure: "emptyAnswer", read: (answer) => (isRecord(answer) ? filledText(answer.message) : undefined) },
     );
     if (!this.mounted) return false;
     if (outcome.kind !== "ok") {
@@ -303,7 +304,7 @@ export class Transaction extends ScreenComponent<ScreenProps, TransactionState> 
           testID="transaction-lead-phone"
         />
         {this.state.leadError ? (
-          <OutputText style={styles.formError} testID="transaction-lead-error">
+          <OutputText style={[styles.formError, { textAlign: isRTL() ? "right" : "left" }]} testID="transaction-lead-error">
             {this.state.leadError}
           </OutputText>
         ) : null}
