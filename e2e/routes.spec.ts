@@ -7,7 +7,7 @@ const MAIN_ROUTES: [string, string, string][] = [
   ["Publish", "/publish", "Publier"],
   ["Profile", "/profile", "Informations de l'entreprise"],
   ["Edit", "/edit", "Bourgogne, Maârif, Casablanca"],
-  ["ListingPromotion", "/listing-promotion", "Projets"],
+  ["ListingPromotion", "/listing-promotion", "Promotions"],
   ["Leads", "/leads", "Personne"],
   ["Contracts", "/contracts", "Mes documents"],
   ["Admin", "/admin", "Mon abonnement"],

@@ -21,7 +21,7 @@ const TITLES: Record<string, string> = {
   Profile: "Business information",
   // The listings screen: its fixed button, drawn whatever its list shows.
   Edit: "Publish",
-  ListingPromotion: "Projects",
+  ListingPromotion: "Promotions",
   // The leads screen: its grouping toggle, drawn before any answer.
   Leads: "Person",
   Contracts: "My documents",
