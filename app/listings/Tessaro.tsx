@@ -154,7 +154,8 @@ export class Tessaro extends ScreenComponent<ScreenProps, TessaroState> {
     const outcome = await this.call(
       Endpoints.TESSARO_LOAD_FILTERS,
       { ...this.filterParams(), businessId: this.businessId },
-      { read: readFilterLists, failure: first ? "connectionError" : "emptyAnswer", loading: ignoreLoading },
+      // The first lists are waited for under the frame's cursor; later ones leave the screen as it is.
+      first ? { read: readFilterLists } : { read: readFilterLists, failure: "emptyAnswer", loading: ignoreLoading },
     );
     if (!this.mounted) return;
     if (outcome.kind === "ok") {
