@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { expect, loginAs, scenario, screenshot, test } from "./helpers";
 
 const shown = (page: Page, testID: string) => page.getByTestId(testID).locator("visible=true");
-const projects = (page: Page) => shown(page, "transaction-list").getByTestId(/^promotion-\d+$/);
+const projects = (page: Page) => shown(page, "transaction-list").getByTestId(/^network-promotion-\d+$/);
 
 async function choose(page: Page, select: string, label: string) {
   await shown(page, select).click();
@@ -35,8 +35,8 @@ test("the agency pages through the projects, picks a city, sends a lead and find
   await page.mouse.wheel(0, 20000);
   await expect(projects(page)).toHaveCount(40);
   // The project without any page has the send button alone; the "javascript:" address none.
-  await expect(shown(page, "promotion-8002").getByTestId(/Url$/)).toHaveCount(0);
-  await expect(shown(page, "promotion-8007-mediaUrl")).toHaveCount(0);
+  await expect(shown(page, "network-promotion-8002").getByTestId(/Url$/)).toHaveCount(0);
+  await expect(shown(page, "network-promotion-8007-mediaUrl")).toHaveCount(0);
 
   await choose(page, "transaction-city", "Marrakech");
   await expect(projects(page)).toHaveCount(9);
@@ -65,7 +65,7 @@ test("a lead the server refuses keeps the form and what was typed, in Arabic", a
   await openNetwork(page, "ar");
   await screenshot(page, "transaction-projects-ar");
   await scenario(page, "SET_LEAD_TRANSACTION", { status: 500, message: "Erreur interne." });
-  await shown(page, "promotion-8001-send").click();
+  await shown(page, "network-promotion-8001-send").click();
   await fillLead(page, "Karim Tazi", "karim.tazi@exemple.ma", "612345678");
   await shown(page, "transaction-lead-form-submit").click();
   await expect(shown(page, "transaction-lead-error")).toHaveText("Erreur interne.");

@@ -4,6 +4,7 @@ import { seedShopState, type ShopState } from "./shopState";
 import { seedPaymentState, type PaymentState } from "./paymentState";
 import { seedCredits, seedListings, type CreditTable, type StoredListing } from "./listings";
 import { seedTransactionLeads, type TransactionLead } from "./transaction";
+import { seedProjectListings, seedProjects, type StoredProject } from "./projects";
 
 export type Business = (typeof accounts.businesses)[number];
 export type Account = (typeof accounts.users)[number];
@@ -29,6 +30,8 @@ export interface StandInState {
   credits: CreditTable;
   /** Leads sent to the transaction network's projects. */
   transactionLeads: TransactionLead[];
+  /** The developers' projects; their listings are among `listings`. */
+  projects: StoredProject[];
 }
 
 /** A stored file: the record the platform answers for it, and its bytes. */
@@ -54,9 +57,10 @@ export function seedState(): StandInState {
     nextFileId: 9001,
     shop: seedShopState(),
     payments: seedPaymentState(),
-    listings: seedListings(),
+    listings: [...seedListings(), ...seedProjectListings()],
     credits: seedCredits(),
     transactionLeads: seedTransactionLeads(),
+    projects: seedProjects(),
   };
 }
 

@@ -68,7 +68,7 @@ beforeEach(async () => {
 
 async function showScreen() {
   renderNavigators({ language: "en", initialState: mainStack("Home", "Transaction") });
-  await screen.findByTestId("promotion-2");
+  await screen.findByTestId("network-promotion-2");
   // The frame lets taps through once its session check has ended.
   await waitFor(() => expect(screen.getByTestId("transaction-tab-lead")).not.toHaveProp("pointerEvents", "none"));
   await waitFor(() => expect(server.names()).toContain("GET_AVAILABLE_BUSINESSES"));
@@ -83,7 +83,7 @@ async function choose(select: string, label: string) {
 }
 
 async function fillForm(name: string, email: string, phone: string) {
-  await press("promotion-2-send");
+  await press("network-promotion-2-send");
   await screen.findByTestId("transaction-lead-name");
   fireEvent.changeText(screen.getByTestId("transaction-lead-name"), name);
   fireEvent.changeText(screen.getByTestId("transaction-lead-email"), email);
@@ -100,20 +100,20 @@ describe("the project cards", () => {
 
   it("cut names and developers, price on request, and a button only for each web address", async () => {
     await showScreen();
-    expect(screen.getByTestId("promotion-1-name")).toHaveTextContent(NAME_50, { exact: true });
-    expect(screen.getByTestId("promotion-2-name")).toHaveTextContent(`${"S".repeat(50)}...`, { exact: true });
-    expect(screen.getByTestId("promotion-1-business")).toHaveTextContent("D".repeat(30), { exact: true });
-    expect(screen.getByTestId("promotion-2-business")).toHaveTextContent(`${"E".repeat(30)}...`, { exact: true });
-    expect(screen.getByTestId("promotion-1-price")).toHaveTextContent("Price on request");
+    expect(screen.getByTestId("network-promotion-1-name")).toHaveTextContent(NAME_50, { exact: true });
+    expect(screen.getByTestId("network-promotion-2-name")).toHaveTextContent(`${"S".repeat(50)}...`, { exact: true });
+    expect(screen.getByTestId("network-promotion-1-business")).toHaveTextContent("D".repeat(30), { exact: true });
+    expect(screen.getByTestId("network-promotion-2-business")).toHaveTextContent(`${"E".repeat(30)}...`, { exact: true });
+    expect(screen.getByTestId("network-promotion-1-price")).toHaveTextContent("Price on request");
     // No address: the send button alone.
-    expect(within(screen.getByTestId("promotion-1")).queryAllByTestId(/Url$/)).toHaveLength(0);
+    expect(within(screen.getByTestId("network-promotion-1")).queryAllByTestId(/Url$/)).toHaveLength(0);
     // The "javascript:" address gets no button.
-    expect(within(screen.getByTestId("promotion-2")).queryAllByTestId(/Url$/).map((b) => b.props.testID)).toEqual([
-      "promotion-2-videoUrl",
-      "promotion-2-mediaUrl",
-      "promotion-2-unitsUrl",
+    expect(within(screen.getByTestId("network-promotion-2")).queryAllByTestId(/Url$/).map((b) => b.props.testID)).toEqual([
+      "network-promotion-2-videoUrl",
+      "network-promotion-2-mediaUrl",
+      "network-promotion-2-unitsUrl",
     ]);
-    expect(screen.getByTestId("promotion-2-send")).toHaveTextContent(/SEND LEAD/);
+    expect(screen.getByTestId("network-promotion-2-send")).toHaveTextContent(/SEND LEAD/);
   });
 });
 
@@ -198,7 +198,7 @@ describe("the lead form", () => {
   it("opens empty for the next project", async () => {
     await showScreen();
     await fillForm("Salma Tazi", "salma@exemple.ma", "612345678");
-    await press("promotion-1-send");
+    await press("network-promotion-1-send");
     expect(screen.queryByDisplayValue("Salma Tazi")).toBeNull();
   });
 });

@@ -19,7 +19,7 @@ import { AppIcon } from "../icons/appIconSet";
 import type { ScreenProps } from "../navigation/types";
 import { ScreenComponent } from "../screen";
 import { readTransactions } from "../listings/filterOptions";
-import { PromotionInfo, PromotionLeadInfo } from "./PromotionInfo";
+import { NetworkPromotionInfo, PromotionLeadInfo } from "./NetworkPromotionInfo";
 import { readNetworkPromotion, readPage, readSentLead, type NetworkPromotion, type SentLead } from "./transactionRecords";
 import { transactionStyles as styles } from "./transactionStyles";
 
@@ -204,7 +204,7 @@ export class Transaction extends ScreenComponent<ScreenProps, TransactionState> 
     // Until the reload after a tab switch has come, the list may still hold the other tab's records.
     if (item.kind !== this.state.listingType) return null;
     return item.kind === "promotion" ? (
-      <PromotionInfo promotion={item} openLeadPopup={this.openLeadPopup} />
+      <NetworkPromotionInfo promotion={item} openLeadPopup={this.openLeadPopup} />
     ) : (
       <PromotionLeadInfo lead={item} index={index} />
     );

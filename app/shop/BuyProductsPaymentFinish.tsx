@@ -15,7 +15,7 @@ import { openInAppBrowser } from "../../packages/kit/inAppBrowser";
 import OutputText from "../../packages/kit/OutputText";
 import { Endpoints, request, uploadFiles, type RequestResult } from "../api/request";
 import Layout from "../frame/Layout";
-import { strings, type TextKey } from "../i18n";
+import { strings } from "../i18n";
 import { AppIcon } from "../icons/appIconSet";
 import { goBack as leaveScreen, navigate, popToTop } from "../navigation/helpers";
 import type { ScreenProps } from "../navigation/types";
@@ -268,7 +268,7 @@ export default class BuyProductsPaymentFinish extends ScreenComponent<ScreenProp
     });
   }
 
-  private renderNote(noteKey: TextKey) {
+  private renderNote(noteKey: "buyProductsPaymentMethod.note" | "buyProductsPaymentMethod.note_b") {
     return (
       <>
         <OutputText style={styles.note}>{strings(noteKey)}</OutputText>

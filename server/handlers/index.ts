@@ -14,6 +14,8 @@ import { homeHandlers } from "./home";
 import { listingHandlers } from "./listings";
 import { tessaroHandlers } from "./tessaro";
 import { transactionHandlers } from "./transaction";
+import { mapKeyHandlers } from "./mapKey";
+import { projectHandlers } from "./projects";
 
 /** Every endpoint the stand-in answers; the rest answer 501. Each area adds its own table here. */
 export const handlers: HandlerTable = {
@@ -32,4 +34,6 @@ export const handlers: HandlerTable = {
   ...listingHandlers,
   ...tessaroHandlers,
   ...transactionHandlers,
+  ...projectHandlers,
+  ...mapKeyHandlers,
 };
