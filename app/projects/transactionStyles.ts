@@ -7,7 +7,7 @@ const green = "#33cc00";
 /** The transaction network: its tabs, filters, project and lead cards and lead form. */
 export const transactionStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: "#f5f7f9" },
-  filterBar: { backgroundColor: "#00afca", height: 118 },
+  filterBar: { backgroundColor: "#00afca", maxHeight: 118 },
   filterContent: { paddingHorizontal: 10, paddingVertical: 10 },
   tabs: { flexDirection: "row", justifyContent: "center" },
   tab: { width: "33.33%", height: 40, alignItems: "center", justifyContent: "center", backgroundColor: "#fff", overflow: "hidden" },
