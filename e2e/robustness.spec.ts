@@ -581,6 +581,22 @@ const ROADS = {
   },
   /** The listings opened logged in: their cities, transactions and first page load with them. */
   listings: { open: signedIn, act: visit("/edit") },
+  /** The Tessaro screen opened logged in: its filters, units and first page load with it. */
+  tessaro: { open: signedIn, act: visit("/tessaro") },
+  /** The transaction network opened logged in: its cities and first page of projects load with it. */
+  transaction: { open: signedIn, act: visit("/transaction") },
+  /** A lead typed into the network's form for its first project, then sent. */
+  leadSent: {
+    open: async (page: Page) => {
+      await signedIn(page);
+      await page.goto("/transaction");
+      await shown(page, "network-promotion-8001-send").click({ timeout: SETTLE.timeout });
+      await shown(page, "transaction-lead-name").fill("Karim Tazi");
+      await shown(page, "transaction-lead-email").fill("karim.tazi@exemple.ma");
+      await shown(page, "transaction-lead-phone-0-number").fill("612345678");
+    },
+    act: (page: Page) => shown(page, "transaction-lead-form-submit").click(),
+  },
   /** The agency's listing in full, opened by its address. */
   listingDetail: { open: signedIn, act: visit("/property-view?adId=5101") },
   /** The developer's project in full, opened by its address. */
@@ -1024,6 +1040,14 @@ const SWEEP: { endpoint: string; on?: string; road: Road; usable: (page: Page, f
   { endpoint: "LOAD_PAYMENT_PROVIDERS", on: "the orders", road: ROADS.orders, usable: (page) => ordersUsable(page) },
   // A cancellation closes its question and reloads the list, whatever the answer.
   { endpoint: "CANCEL_ORDERS", road: ROADS.orderCancel, usable: (page) => ordersUsable(page) },
+  // Tessaro: without its first filter lists the error screen's retry builds it again; a failed page offers its retry.
+  { endpoint: "TESSARO_LOAD_FILTERS", road: ROADS.tessaro, usable: (page) => tessaroUsable(page) },
+  { endpoint: "TESSARO_LOAD_ADS", road: ROADS.tessaro, usable: (page) => tessaroUsable(page) },
+  // The network: without cities the projects still show; a failed page offers its retry.
+  { endpoint: "GET_PROMOTION_CITIES_TRANSACTION", road: ROADS.transaction, usable: (page) => transactionUsable(page) },
+  { endpoint: "GET_PROMOTIONS_TRANSACTION", road: ROADS.transaction, usable: (page) => transactionUsable(page) },
+  // A lead that is not taken keeps the form open with what was typed and says why; a taken one shows its result.
+  { endpoint: "SET_LEAD_TRANSACTION", road: ROADS.leadSent, usable: (page, fault) => leadFormUsable(page, fault) },
   // The projects screen: failed filters open the error screen (its retry builds the screen again); a failed page offers its retry.
   { endpoint: "GET_PROMOTION_FILTERS", road: ROADS.projects, usable: (page) => projectsUsable(page) },
   { endpoint: "GET_BUSINESS_PROMOTIONS", road: ROADS.projects, usable: (page) => projectsUsable(page) },
@@ -1074,6 +1098,36 @@ async function projectsUsable(page: Page) {
     await shown(page, "list-retry").click();
   }
   await expect(cards.first()).toBeVisible(SETTLE);
+}
+
+/** A paged list of a screen: its first card, or its failed page retried once the server answers again. */
+async function pagedListUsable(page: Page, screenID: string, listID: string, card: RegExp) {
+  await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+  await errorScreenRetried(page);
+  await expect(shown(page, screenID)).toBeVisible(SETTLE);
+  const cards = shown(page, listID).getByTestId(card);
+  const failed = shown(page, "list-failed");
+  await expect(cards.first().or(failed).first()).toBeVisible(SETTLE);
+  if (await failed.isVisible()) {
+    await clearScenarios(page);
+    await shown(page, "list-retry").click();
+  }
+  await expect(cards.first()).toBeVisible(SETTLE);
+}
+
+const tessaroUsable = (page: Page) => pagedListUsable(page, "screen-Tessaro", "tessaro-list", /^tessaro-ad-\d+$/);
+const transactionUsable = (page: Page) => pagedListUsable(page, "screen-Transaction", "transaction-list", /^network-promotion-\d+$/);
+
+async function leadFormUsable(page: Page, fault: Fault) {
+  if (fault.outcome === "late") {
+    await expect(shown(page, "transaction-lead-result-message")).not.toHaveText("", SETTLE);
+    return;
+  }
+  await expect(shown(page, "transaction-lead-error")).not.toHaveText("", SETTLE);
+  await expect(shown(page, "transaction-lead-name")).toHaveValue("Karim Tazi");
+  await clearScenarios(page);
+  await shown(page, "transaction-lead-form-submit").click();
+  await expect(shown(page, "transaction-lead-result-message")).not.toHaveText("", SETTLE);
   await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
 }
 

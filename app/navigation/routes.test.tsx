@@ -41,10 +41,12 @@ const TITLES: Record<string, string> = {
   BuyProductsPaymentMethod: "Payment method",
   BuyProductsPayment: "Summary of your purchase",
   BuyProducts: "Buy products",
-  Tessaro: "Tessaro",
+  // Tessaro: its apply button, drawn before any answer.
+  Tessaro: "APPLY",
   Orders: "Orders",
   Help: "Help",
-  Transaction: "Karvelo Transaction",
+  // The transaction network: its projects tab.
+  Transaction: "Promotions",
   // The picture selector as a route: an empty selector, offering to add.
   PictureSelector: "Add",
   ProgressBar: "Saving...",

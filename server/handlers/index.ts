@@ -14,6 +14,8 @@ import { homeHandlers } from "./home";
 import { listingHandlers } from "./listings";
 import { businessUserHandlers } from "./businessUsers";
 import { orderHandlers } from "./orders";
+import { tessaroHandlers } from "./tessaro";
+import { transactionHandlers } from "./transaction";
 import { mapKeyHandlers } from "./mapKey";
 import { projectHandlers } from "./projects";
 
@@ -34,6 +36,8 @@ export const handlers: HandlerTable = {
   ...listingHandlers,
   ...businessUserHandlers,
   ...orderHandlers,
+  ...tessaroHandlers,
+  ...transactionHandlers,
   ...projectHandlers,
   ...mapKeyHandlers,
 };
