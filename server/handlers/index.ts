@@ -11,6 +11,8 @@ import { shopHandlers } from "./shop";
 import { leadsHandlers } from "./leads";
 import { homeHandlers } from "./home";
 import { listingHandlers } from "./listings";
+import { contractHandlers, paymentProviderHandlers } from "./contracts";
+import { helpHandlers } from "./help";
 
 /** Every endpoint the stand-in answers; the rest answer 501. Each area adds its own table here. */
 export const handlers: HandlerTable = {
@@ -26,4 +28,7 @@ export const handlers: HandlerTable = {
   ...leadsHandlers,
   ...homeHandlers,
   ...listingHandlers,
+  ...contractHandlers,
+  ...paymentProviderHandlers,
+  ...helpHandlers,
 };
