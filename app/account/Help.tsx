@@ -76,6 +76,7 @@ export default class Help extends ScreenComponent<ScreenProps, HelpState> {
   private descriptionInput = createRef<InputText>();
   private requestFiles = createRef<InputFileSelector>();
   private commentInput = createRef<InputText>();
+  private commentFiles = createRef<InputFileSelector>();
   private codeTimer: ReturnType<typeof setTimeout> | null = null;
   /** Stored files the user removed from a selector; the next upload deletes them. */
   private deletedFiles: FileRecord[] = [];
@@ -110,6 +111,11 @@ export default class Help extends ScreenComponent<ScreenProps, HelpState> {
     this.askCancel = this.askCancel.bind(this);
     this.cancelRequest = this.cancelRequest.bind(this);
     this.goBack = this.goBack.bind(this);
+  }
+
+  /** Merges what `change` makes of the latest state, so that quick changes build on each other. */
+  private updateWith(change: (state: HelpState) => Partial<HelpState>) {
+    if (this.mounted) this.setState((state) => change(state) as HelpState);
   }
 
   protected screenDidMount() {
@@ -224,11 +230,7 @@ export default class Help extends ScreenComponent<ScreenProps, HelpState> {
       { failure: "emptyAnswer" },
     );
     const commentList = outcome.kind === "ok" ? readList(outcome.answer.resultList, commentRecord) : null;
-    this.update({
-      commentList,
-      editableComments: request.editable,
-      comment: { ...this.state.comment, userRequestId: request.id },
-    });
+    this.updateWith((state) => ({ commentList, editableComments: request.editable, comment: { ...state.comment, userRequestId: request.id } }));
     await this.commentsPopup.current?.show();
   }
 
@@ -311,7 +313,7 @@ export default class Help extends ScreenComponent<ScreenProps, HelpState> {
         <InputText
           ref={this.descriptionInput}
           value={newRequest.description ?? ""}
-          onChangeText={(description) => this.update({ newRequest: { ...this.state.newRequest, description } })}
+          onChangeText={(description) => this.updateWith((state) => ({ newRequest: { ...state.newRequest, description } }))}
           label={strings("postingPromotion.description")}
           placeholder={strings("postingPromotion.description")}
           required
@@ -323,7 +325,7 @@ export default class Help extends ScreenComponent<ScreenProps, HelpState> {
         <InputFileSelector
           ref={this.requestFiles}
           files={newRequest.fileList}
-          updateFiles={(fileList) => this.update({ newRequest: { ...this.state.newRequest, fileList } })}
+          updateFiles={(fileList) => this.updateWith((state) => ({ newRequest: { ...state.newRequest, fileList } }))}
           deletedFiles={this.deletedFiles}
           placeholder={strings("help.relatedFiles")}
           showText
@@ -343,7 +345,7 @@ export default class Help extends ScreenComponent<ScreenProps, HelpState> {
         <InputText
           ref={this.commentInput}
           value={comment.comment ?? ""}
-          onChangeText={(text) => this.update({ comment: { ...this.state.comment, comment: text } })}
+          onChangeText={(text) => this.updateWith((state) => ({ comment: { ...state.comment, comment: text } }))}
           placeholder={strings("help.writeComment")}
           required
           multiline
@@ -351,9 +353,14 @@ export default class Help extends ScreenComponent<ScreenProps, HelpState> {
           maxCharacters={MAX_TEXT}
           testID="help-comment-text"
         />
+        <TouchableOpacity style={styles.attach} onPress={() => void this.commentFiles.current?.openPicker()} accessibilityRole="button" testID="help-comment-attach">
+          <AppIcon name="plus" style={styles.attachIcon} />
+          <OutputText style={styles.attachText}>{strings("help.addFiles")}</OutputText>
+        </TouchableOpacity>
         <InputFileSelector
+          ref={this.commentFiles}
           files={comment.fileList}
-          updateFiles={(fileList) => this.update({ comment: { ...this.state.comment, fileList } })}
+          updateFiles={(fileList) => this.updateWith((state) => ({ comment: { ...state.comment, fileList } }))}
           deletedFiles={this.deletedFiles}
           showInput={false}
           allowedTypes={HELP_FILE_TYPES}
