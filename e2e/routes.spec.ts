@@ -53,6 +53,8 @@ const BUILT_SCREENS: Record<string, string> = {
   PictureSelector: "picture-selector",
   Settings: "settings-screen",
   Edit: "screen-Edit",
+  Contracts: "contracts-screen",
+  Help: "help-screen",
 };
 
 test.describe("every route of both stacks", () => {

@@ -50,7 +50,7 @@ describe("the contracts", () => {
     await start({ GET_CONTRACTS: { status: 200, body: { resultList: [contract(5101, 2026)] } } });
     expect(server.last("GET_CONTRACTS")?.pathValues.businessId).toBe("101");
     expect(server.last("GET_CONTRACT_DOCUMENTS")?.pathValues.contractId).toBe("5101");
-    expect(screen.getByTestId("contract-5101-dates")).toHaveTextContent("01-01-2026 31-12-2026");
+    expect(screen.getByTestId("contract-5101-dates")).toHaveTextContent("\u206601-01-2026\u2069 \u206631-12-2026\u2069");
     expect(screen.queryByTestId("contracts-show-all")).toBeNull();
   });
 
@@ -79,7 +79,7 @@ describe("the contracts", () => {
     await waitFor(() => expect(server.count("GET_CONTRACT_DOCUMENTS")).toBe(2));
     await settle();
     expect(screen.getByTestId("contract-5101").props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByTestId("contract-payment-0-expiration")).toHaveTextContent(/: 31-07-2026$/);
+    expect(screen.getByTestId("contract-payment-0-expiration")).toHaveTextContent(/: \u206631-07-2026\u2069$/);
     expect(screen.queryByTestId("loading-cursor")).toBeNull();
   });
 
@@ -88,7 +88,7 @@ describe("the contracts", () => {
     expect(screen.getByTestId("contract-payment-0-status")).toHaveTextContent("EN ATTENTE");
     expect(screen.queryByTestId("contract-payment-0-payed")).toBeNull();
     expect(screen.getByTestId("contract-payment-0-pay")).toHaveTextContent("ALLER PAYER");
-    expect(screen.getByTestId("contract-payment-1-payed")).toHaveTextContent(/: 12-01-2026$/);
+    expect(screen.getByTestId("contract-payment-1-payed")).toHaveTextContent(/: \u206612-01-2026\u2069$/);
     expect(screen.queryByTestId("contract-payment-1-pay")).toBeNull();
   });
 

@@ -26,7 +26,7 @@ import {
   type PaymentRecord,
 } from "./contractRules";
 import { contractsStyles as styles, PAYMENT_COLOUR, PENDING_COLOUR, SELECTED_SHADOW, SHADOW } from "./contractsStyles";
-import { dashedDateTimeDay, dashedDay } from "./serverClock";
+import { dashedDateTimeDay, dashedDay, isolatedDate } from "./serverClock";
 
 type Tab = 1 | 2 | 3;
 
@@ -131,7 +131,7 @@ export default class Contracts extends ScreenComponent<ScreenProps, ContractsSta
         </View>
         <View style={styles.cardBody}>
           <OutputText style={styles.dates} testID={`contract-${contract.id}-dates`}>
-            {`${dashedDay(contract.initDate)} ${dashedDay(contract.endDate)}`}
+            {`${isolatedDate(dashedDay(contract.initDate))} ${isolatedDate(dashedDay(contract.endDate))}`}
           </OutputText>
           <View style={styles.row}>
             <OutputText style={styles.strong}>{contract.pack ?? ""}</OutputText>
@@ -204,8 +204,8 @@ export default class Contracts extends ScreenComponent<ScreenProps, ContractsSta
         </View>
         <View style={styles.paymentBody}>
           {line("contracts.paymentMethod", payment.paymentTypeName ?? "", "method")}
-          {line("contracts.expirationDate", dashedDay(payment.expirationDate), "expiration")}
-          {payment.datePayed ? line("contracts.datePayed", dashedDateTimeDay(payment.datePayed), "payed") : null}
+          {line("contracts.expirationDate", isolatedDate(dashedDay(payment.expirationDate)), "expiration")}
+          {payment.datePayed ? line("contracts.datePayed", isolatedDate(dashedDateTimeDay(payment.datePayed)), "payed") : null}
           {canPay(payment) ? (
             <TouchableOpacity style={styles.payButton} onPress={() => void this.pay(payment)} accessibilityRole="button" testID={`${testID}-pay`}>
               <OutputText style={styles.payText}>{strings("contracts.pay").toUpperCase()}</OutputText>

@@ -78,9 +78,9 @@ afterEach(() => {
 describe("the help desk's list", () => {
   it("draws a request's dates on the server's clock, and no answer or modification that is not there", async () => {
     await start();
-    expect(screen.getByTestId("help-request-8014-created")).toHaveTextContent("Création: 14/03/2026 09:05:07");
+    expect(screen.getByTestId("help-request-8014-created")).toHaveTextContent("Création: \u206614/03/2026 09:05:07\u2069");
     expect(screen.queryByTestId("help-request-8014-modified")).toBeNull();
-    expect(screen.getByTestId("help-request-8013-modified")).toHaveTextContent("Modification: 11/03/2026 16:30:00");
+    expect(screen.getByTestId("help-request-8013-modified")).toHaveTextContent("Modification: \u206611/03/2026 16:30:00\u2069");
     expect(screen.queryByTestId("help-request-8013-answer")).toBeNull();
     expect(screen.getByTestId("help-request-8014-cancel")).toBeTruthy();
     expect(screen.queryByTestId("help-request-8013-cancel")).toBeNull();

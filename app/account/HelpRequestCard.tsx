@@ -6,7 +6,7 @@ import { AppIcon } from "../icons/appIconSet";
 import type { ClientRequest } from "./helpRules";
 import { REQUEST_COLOURS } from "./helpRules";
 import { helpStyles as styles } from "./helpStyles";
-import { fullDateTimeText } from "./serverClock";
+import { fullDateTimeText, isolatedDate } from "./serverClock";
 
 interface HelpRequestCardProps {
   request: ClientRequest;
@@ -18,8 +18,8 @@ interface HelpRequestCardProps {
 export default function HelpRequestCard({ request, onComments, onCancel }: HelpRequestCardProps) {
   const testID = `help-request-${request.id}`;
   const files = request.fileList ?? [];
-  const created = fullDateTimeText(request.dateCreated);
-  const modified = fullDateTimeText(request.dateLastModified);
+  const created = isolatedDate(fullDateTimeText(request.dateCreated));
+  const modified = isolatedDate(fullDateTimeText(request.dateLastModified));
   return (
     <View style={[styles.card, REQUEST_COLOURS[request.status ?? ""]]} testID={testID}>
       <View style={styles.cardHead}>
@@ -27,7 +27,7 @@ export default function HelpRequestCard({ request, onComments, onCancel }: HelpR
           {request.code ?? ""}
         </OutputText>
         {files.length > 0 ? (
-          <View testID={`${testID}-files`}>
+          <View style={styles.cardFiles} testID={`${testID}-files`}>
             <InputFileSelector files={files} editable={false} showText={false} testID={`${testID}-file-list`} />
           </View>
         ) : null}

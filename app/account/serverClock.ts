@@ -51,3 +51,9 @@ export function dashedDay(text: unknown): string {
   const day = parseServerDate(text);
   return day ? `${pad(day.getDate())}-${pad(day.getMonth() + 1)}-${day.getFullYear()}` : "";
 }
+
+/**
+ * A date or time kept in its own left-to-right order inside a line of either direction: in an Arabic
+ * line "30-04-2026" would otherwise read from its year.
+ */
+export const isolatedDate = (text: string) => (text ? `\u2066${text}\u2069` : "");

@@ -24,6 +24,7 @@ const TITLES: Record<string, string> = {
   ListingPromotion: "Projects",
   // The leads screen: its grouping toggle, drawn before any answer.
   Leads: "Person",
+  // The contracts screen: its heading, drawn before any answer.
   Contracts: "My documents",
   // My subscription draws nothing but its frame without the right to see contracts, as here.
   Admin: "",
@@ -42,6 +43,7 @@ const TITLES: Record<string, string> = {
   BuyProducts: "Buy products",
   Tessaro: "Tessaro",
   Orders: "Orders",
+  // The help desk: its own title, the frame having no top bar.
   Help: "Help",
   Transaction: "Karvelo Transaction",
   // The picture selector as a route: an empty selector, offering to add.
@@ -91,6 +93,8 @@ const BUILT_SCREENS: Record<string, string> = {
   Profile: "profile-screen",
   Admin: "admin-screen",
   AdminProductHistory: "history-screen",
+  Contracts: "contracts-screen",
+  Help: "help-screen",
 };
 const rootTestId = (name: string) => BUILT_SCREENS[name] ?? `screen-${name}`;
 
