@@ -141,6 +141,21 @@ export async function clearScenarios(page: Page) {
   expect(res.ok()).toBe(true);
 }
 
+/** The dashboard's own calls, made beside the frame's session check each time a dashboard is made. */
+export const DASHBOARD_CALLS: readonly string[] = [
+  "GET_COUNTRY_PHONE",
+  "SHOW_CGV",
+  "ACCEPT_CGV",
+  "GET_BUSINESS_ADS",
+  "GET_LEADS_DETAIL",
+  "GET_CONTRACT_NOTIFICATIONS",
+  "GET_NOTIFICATION_STATUS",
+  "SET_NOTIFICATION_TOKEN",
+];
+
+/** A list of calls without the dashboard's own. */
+export const withoutDashboardCalls = (calls: readonly string[]) => calls.filter((name) => !DASHBOARD_CALLS.includes(name));
+
 /** The calls made since the app started, leaving out the start-up's own update check. */
 export async function callsAfterStart(page: Page): Promise<string[]> {
   return (await standInCalls(page)).filter((name) => name !== "GET_REQUIRED_UPDATE_VERSION_APP");

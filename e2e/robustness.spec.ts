@@ -372,6 +372,16 @@ const ROADS = {
   },
   /** The phone rows of the widget bench: the prefix lists load with them. */
   phoneRows: { open: nothing, act: visit("/?harness=phones") },
+  /** The dashboard with new terms to accept, accepted. */
+  termsAccepted: {
+    open: async (page: Page) => {
+      if (fresh(page)) await signedIn(page);
+      await scenario(page, "SHOW_CGV", { status: 200, body: { value: "true" } });
+      await page.goto("/home");
+      await expect(shown(page, "home-cgv-dialog")).toBeVisible(SETTLE);
+    },
+    act: (page: Page) => shown(page, "home-cgv-submit").click(),
+  },
   /** The business profile opened from the dashboard: the record and its lists load with it. */
   profile: {
     open: async (page: Page) => {
@@ -533,7 +543,8 @@ const frameOf = (route: string) => (page: Page, fault: Fault) => frameUsable(pag
  *   `fault.outcome`, or on `fault.settings.status` where one status has its own meaning). It ends
  *   where `road.open` can go on from, through the screen's own retry where one was offered.
  */
-const SWEEP: { endpoint: string; road: Road; usable: (page: Page, fault: Fault) => Promise<void> }[] = [
+// - on: where the call is made, for an endpoint that has rows on more than one screen.
+const SWEEP: { endpoint: string; on?: string; road: Road; usable: (page: Page, fault: Fault) => Promise<void> }[] = [
   {
     // The start's update check: whatever it answers, the app goes on to its first screen.
     endpoint: "GET_REQUIRED_UPDATE_VERSION_APP",
@@ -685,6 +696,35 @@ const SWEEP: { endpoint: string; road: Road; usable: (page: Page, fault: Fault) 
       const frame = page.frameLocator("iframe");
       await expect(frame.getByTestId("standin-map-status")).toContainText("zoom", SETTLE);
       await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+    },
+  },
+  // The dashboard's own calls: whatever they answer, the dashboard shows; its lists are left empty.
+  { endpoint: "GET_COUNTRY_PHONE", road: ROADS.home, usable: (page) => dashboardUsable(page) },
+  { endpoint: "SHOW_CGV", road: ROADS.home, usable: (page) => dashboardUsable(page) },
+  { endpoint: "GET_CONTRACT_NOTIFICATIONS", road: ROADS.home, usable: (page) => dashboardUsable(page) },
+  {
+    endpoint: "GET_BUSINESS_ADS",
+    on: "the dashboard",
+    road: ROADS.home,
+    usable: async (page, fault) => {
+      if (fault.outcome === "none") {
+        await expect(shown(page, "popup-error-screen")).toBeVisible(SETTLE);
+        await errorScreenRetried(page);
+      }
+      await dashboardUsable(page);
+    },
+  },
+  {
+    // Accepting the terms: the popup closes once the server answered, whatever it said; without an answer it stays.
+    endpoint: "ACCEPT_CGV",
+    road: ROADS.termsAccepted,
+    usable: async (page, fault) => {
+      if (fault.outcome === "none") {
+        await expect(shown(page, "home-cgv-dialog")).toBeVisible(SETTLE);
+        await page.keyboard.press("Escape");
+      }
+      await expect(shown(page, "home-cgv-dialog")).toHaveCount(0, SETTLE);
+      await dashboardUsable(page);
     },
   },
   // The shop. The catalogue: the notice offers to load it again, which brings the main packs.
@@ -974,6 +1014,14 @@ async function phoneRowsUsable(page: Page, fault: Fault) {
   await expect(page.getByTestId("phone-group-0-number")).toHaveValue("612345678");
 }
 
+/** The dashboard is up with its content, and no popup of its own is left open over it. */
+async function dashboardUsable(page: Page) {
+  await frameReady(page, "Home");
+  await expect(shown(page, "home-content")).toBeVisible(SETTLE);
+  await expect(shown(page, "home-leads-header")).toBeVisible();
+  await expect(shown(page, "home-contract-dialog")).toHaveCount(0);
+}
+
 /**
  * The leads screen is up, its list drawn (rows or its no-result text), no cursor. A call without an
  * answer brings the connection-error screen first, whose retry builds the leads again.
@@ -991,7 +1039,7 @@ async function leadsUsable(page: Page, fault: Fault) {
 const calledTimes = async (page: Page, endpoint: string) => (await standInCalls(page)).filter((name) => name === endpoint).length;
 
 for (const row of SWEEP) {
-  test.describe(`${row.endpoint}, answered badly`, () => {
+  test.describe(`${row.endpoint}${row.on ? ` on ${row.on}` : ""}, answered badly`, () => {
     // One page for the row's cases, one after another; a failed case leaves the rest a fresh page.
     test.describe.configure({ mode: "default", timeout: 3 * LIMIT_MS + 30_000 });
     let page: Page;

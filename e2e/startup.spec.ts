@@ -111,7 +111,7 @@ test.describe("a cold start in French", () => {
     // A user with a live session: the dashboard's frame then keeps it, instead of ending it.
     await loginAs(page, "agence@karvelo.test");
     await page.goto("/");
-    await expect(page.getByTestId("screen-Home")).toContainText("Que souhaitez-vous faire ?");
+    await expect(page.getByTestId("screen-Home")).toContainText("Derniers contacts");
     await expect(page.getByTestId("screen-Login")).toHaveCount(0);
     await screenshot(page, "startup-home-fr");
   });

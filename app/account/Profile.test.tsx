@@ -6,6 +6,8 @@ import { USER, USER_VIEWS } from "../session/keys";
 import { sessionCheckAnswers, stubFetch, type FetchStub } from "../testing/fetchStub";
 import { mainStack, renderNavigators, shownStack } from "../testing/render";
 
+// The dashboard below the screen makes calls of its own; it stands in for itself here.
+jest.mock("../home/Home", () => jest.requireActual("../testing/recordingScreen").asDefaultExport);
 jest.mock("expo-constants", () => ({
   __esModule: true,
   default: { expoConfig: { extra: { API_URL: "https://api.karvelo.test", appVersion: "1.0.0" } } },

@@ -73,6 +73,11 @@ export default class Home extends ScreenComponent<ScreenProps, HomeState> {
   private contractNotificationPopup: PopupAdvice | null = null;
   private popupNotifications: PopupAdvice | null = null;
   private readonly prompt: NotificationPrompt;
+  /** The business of the stored user, kept once the session check has succeeded. */
+  private businessId: number | string | null = null;
+  /** A list got no answer while another screen lay over the dashboard: told when it is in view again. */
+  private unseenFailure: CallOutcome<unknown> | null = null;
+  private removeFocusListener?: () => void;
 
   constructor(props: ScreenProps) {
     super(props);
@@ -102,6 +107,11 @@ export default class Home extends ScreenComponent<ScreenProps, HomeState> {
   }
 
   protected async screenDidMount() {
+    this.removeFocusListener = this.props.navigation.addListener?.("focus", () => {
+      const failure = this.unseenFailure;
+      this.unseenFailure = null;
+      if (failure && failure.kind === "failed") void showFailure(this, "connectionError", failure);
+    });
     void this.prompt.checkNotifications();
     void pushView(Views.HOME);
     const phones = await this.call(Endpoints.GET_COUNTRY_PHONE, {}, { failure: "emptyAnswer", loading: undefined });
@@ -114,6 +124,16 @@ export default class Home extends ScreenComponent<ScreenProps, HomeState> {
   componentWillUnmount() {
     super.componentWillUnmount();
     this.prompt.stopListening();
+    this.removeFocusListener?.();
+  }
+
+  /** A list without an answer: the connection-error screen, once the dashboard is the screen in view. */
+  private listFailed(outcome: Extract<CallOutcome<unknown>, { kind: "failed" }>) {
+    if (this.props.navigation.isFocused?.() === false) {
+      this.unseenFailure = outcome;
+      return;
+    }
+    void showFailure(this, "connectionError", outcome);
   }
 
   /** The terms popup opens when the business must accept new terms of sale. */
@@ -145,6 +165,7 @@ export default class Home extends ScreenComponent<ScreenProps, HomeState> {
     const user = parseStoredJson<{ businessId?: unknown }>(values[USER]);
     if (!user || !this.mounted) return;
     const businessId = typeof user.businessId === "number" || typeof user.businessId === "string" ? user.businessId : null;
+    this.businessId = businessId;
     this.update({ businessId });
 
     const ads = await this.call(
@@ -152,14 +173,14 @@ export default class Home extends ScreenComponent<ScreenProps, HomeState> {
       { businessId, pictureSize: "MAIN", pageOffset: 0, pageSize: HOME_ADS },
       { failure: "emptyAnswer", loading: undefined },
     );
-    if (unanswered(ads)) return void showFailure(this, "connectionError", ads);
+    if (unanswered(ads)) return this.listFailed(ads);
     const { initDate, endDate } = wholeHistoryPeriod(dayOf(new Date()));
     const leads = await this.call(
       Endpoints.GET_LEADS_DETAIL,
       { businessId, initDate, endDate, groupBy: "person", pageOffset: 0, pageSize: HOME_LEADS },
       { failure: "emptyAnswer", loading: undefined },
     );
-    if (unanswered(leads)) return void showFailure(this, "connectionError", leads);
+    if (unanswered(leads)) return this.listFailed(leads);
 
     this.update({
       views: storedViews(values[USER_VIEWS]),
@@ -172,8 +193,7 @@ export default class Home extends ScreenComponent<ScreenProps, HomeState> {
   }
 
   async checkContractNotification() {
-    const { businessId } = this.state;
-    const outcome = await this.call(Endpoints.GET_CONTRACT_NOTIFICATIONS, { businessId }, { failure: "emptyAnswer", loading: undefined });
+    const outcome = await this.call(Endpoints.GET_CONTRACT_NOTIFICATIONS, { businessId: this.businessId }, { failure: "emptyAnswer", loading: undefined });
     if (outcome.kind !== "ok") return;
     const notices = readContractNotices(outcome.answer);
     const messages = (notices?.notificationMessages ?? []).map(removeMarkup).filter((message) => message.trim() !== "");

@@ -27,11 +27,12 @@ describe("stand-in: the business record", () => {
   });
 
   it("answers the regions of the user's country and the cities of a region", async () => {
-    const regions = (await (await get("", "/controller/countries/MA/regions")).json()) as { list: { value: number; label: string }[] };
+    const cookie = await loginCookie(run.base);
+    const regions = (await (await get(cookie, "/controller/countries/MA/regions")).json()) as { list: { value: number; label: string }[] };
     expect(regions.list).toContainEqual({ value: 6, label: "Casablanca-Settat" });
-    const cities = (await (await get("", "/controller/regions/6/cities")).json()) as { list: { label: string }[] };
+    const cities = (await (await get(cookie, "/controller/regions/6/cities")).json()) as { list: { label: string }[] };
     expect(cities.list[0]).toEqual({ value: 60, label: "Casablanca" });
-    expect((await get("", "/controller/regions/999/cities")).status).toBe(404);
+    expect((await get(cookie, "/controller/regions/999/cities")).status).toBe(404);
   });
 });
 

@@ -40,7 +40,7 @@ function regionById(regionId: number): Region | undefined {
   return undefined;
 }
 
-// Public reference data: answered with or without a session.
+// Reference data: the same for every business of a country.
 export const locationHandlers: HandlerTable = {
   GET_REGIONS: (ctx) => {
     const regions = locationTree[String(ctx.params.countryCode ?? "").toUpperCase()];
