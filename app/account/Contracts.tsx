@@ -94,8 +94,8 @@ export default class Contracts extends ScreenComponent<ScreenProps, ContractsSta
 
   /** Shows a contract's lists once they came; a failed call keeps what was shown. The tab stays. */
   async loadDocuments(contract: ContractRecord): Promise<void> {
-    const outcome = await this.call(Endpoints.GET_CONTRACT_DOCUMENTS, { contractId: contract.id }, { failure: "emptyAnswer" });
-    if (outcome.kind === "ok") this.update({ selectedContract: contract.id, ...readContractDocuments(outcome.answer) });
+    const outcome = await this.call(Endpoints.GET_CONTRACT_DOCUMENTS, { contractId: contract.id }, { failure: "emptyAnswer", read: readContractDocuments });
+    if (outcome.kind === "ok") this.update({ selectedContract: contract.id, ...outcome.value });
   }
 
   /** Hands a due payment to the checkout; the providers are asked afresh each time. */

@@ -60,9 +60,13 @@ describe("a contract's documents answer", () => {
       deliveryNotes: "none",
       documents: [{ type: "Facture", code: "FA-2026-0042", fileUrl: "https://example.test/f.pdf" }],
     });
-    expect(read.payments).toEqual([{ status: "PENDING", amountStr: "3 000 MAD" }]);
-    expect(read.deliveryNotes).toEqual([]);
-    expect(read.documents).toHaveLength(1);
+    expect(read?.payments).toEqual([{ status: "PENDING", amountStr: "3 000 MAD" }]);
+    expect(read?.deliveryNotes).toEqual([]);
+    expect(read?.documents).toHaveLength(1);
+  });
+
+  it.each([[{}], ["ok"], [[]], [{ payments: "none", documents: {} }]])("reads %j as no answer about documents", (answer) => {
+    expect(readContractDocuments(answer)).toBeUndefined();
   });
 
   it.each([

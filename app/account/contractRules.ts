@@ -49,9 +49,13 @@ export interface ContractDocuments {
   documents: DocumentRecord[];
 }
 
-/** The three lists of a contract's documents answer; a list that is not one reads as empty. */
-export function readContractDocuments(answer: unknown): ContractDocuments {
+/**
+ * The three lists of a contract's documents answer; a list that is not one reads as empty. An answer
+ * that holds none of the three lists is no answer about documents: undefined.
+ */
+export function readContractDocuments(answer: unknown): ContractDocuments | undefined {
   const fields = (answer ?? {}) as Record<string, unknown>;
+  if (![fields.payments, fields.deliveryNotes, fields.documents].some(Array.isArray)) return undefined;
   return {
     payments: readList(fields.payments, paymentRecord),
     deliveryNotes: readList(fields.deliveryNotes, documentRecord),
