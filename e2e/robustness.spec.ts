@@ -521,10 +521,14 @@ const ROADS = {
     },
     act: (page: Page) => shown(page, "help-comment-send").click(),
   },
-  /** The first request that can be cancelled, cancelled after the question. */
+  /** The first pending request, cancelled after the question (earlier cases may have cancelled some). */
   helpCancel: {
     open: async (page: Page) => {
       await helpShown(page);
+      await shown(page, "help-status").click();
+      // Entries: the heading, then the statuses; the first is "PENDING".
+      await page.getByTestId("help-status-option-1").click();
+      await helpUsable(page);
       await shown(page, "help-list").getByTestId(/^help-request-\d+-cancel$/).first().click();
       await expect(shown(page, "help-cancel-popup-dialog")).toBeVisible();
     },
