@@ -12,7 +12,8 @@ const MAIN_ROUTES: [string, string, string][] = [
   ["Contracts", "/contracts", "Mes documents"],
   ["Admin", "/admin", "Mon abonnement"],
   ["AdminProfiles", "/admin-profiles", "Gestion des utilisateurs"],
-  ["AdminProductHistory", "/admin-product-history", "Historique d'activité"],
+  // The usage history: its product filter, nothing chosen.
+  ["AdminProductHistory", "/admin-product-history", "Type de produit"],
   ["PopupError", "/popup-error", "Erreur de connexion"],
   ["PropertyView", "/property-view", "Annonce"],
   ["PropertyViewMap", "/property-view-map", "Voir la carte"],
@@ -55,6 +56,9 @@ const BUILT_SCREENS: Record<string, string> = {
   Home: "screen-Home",
   Leads: "screen-Leads",
   Edit: "screen-Edit",
+  Profile: "profile-screen",
+  Admin: "admin-screen",
+  AdminProductHistory: "history-screen",
   Contracts: "contracts-screen",
   Help: "help-screen",
 };
