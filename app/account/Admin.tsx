@@ -3,7 +3,7 @@ import CustomScrollView from "../../packages/kit/CustomScrollView";
 import OutputText from "../../packages/kit/OutputText";
 import { Endpoints } from "../api/request";
 import Layout from "../frame/Layout";
-import { isRTL, strings } from "../i18n";
+import { isRTL, strings, type TextKey } from "../i18n";
 import { AppIcon } from "../icons/appIconSet";
 import { navigate } from "../navigation/helpers";
 import type { ScreenProps } from "../navigation/types";
@@ -124,7 +124,7 @@ export default class Admin extends ScreenComponent<ScreenProps, AdminState> {
 
   private renderContract(business: BusinessRecord | null) {
     const { productList } = this.state;
-    const figure = (value: string, labelKey: string, testID: string) => (
+    const figure = (value: string, labelKey: TextKey, testID: string) => (
       <View style={styles.figure}>
         <OutputText style={styles.figureValue} testID={testID}>
           {value}

@@ -7,7 +7,7 @@ import BackgroundImageRepeat from "../../packages/kit/BackgroundImageRepeat";
 import OutputText from "../../packages/kit/OutputText";
 import { Endpoints } from "../api/request";
 import Layout from "../frame/Layout";
-import { isRTL, strings } from "../i18n";
+import { isRTL, strings, type TextKey } from "../i18n";
 import { AppIcon } from "../icons/appIconSet";
 import { navigate } from "../navigation/helpers";
 import type { ScreenProps } from "../navigation/types";
@@ -49,7 +49,7 @@ interface HistoryState {
   periodOptions: OptionList;
 }
 
-const optionsOf = (headerKey: string, entries: readonly { value: number | string; key: string }[], selected: unknown): OptionList => ({
+const optionsOf = (headerKey: TextKey, entries: readonly { value: number | string; key: TextKey }[], selected: unknown): OptionList => ({
   elements: [headingEntry(strings(headerKey)), ...entries.map(({ value, key }) => ({ value, label: strings(key) }))],
   selectedItem: entries.some((e) => e.value === selected) ? (selected as number | string) : null,
 });

@@ -5,6 +5,7 @@ import { listOf, readList } from "../api/read";
 import { Endpoints } from "../api/request";
 import Layout from "../frame/Layout";
 import { strings } from "../i18n";
+import type { TextKey } from "../i18n/textKeys";
 import { AppIcon } from "../icons/appIconSet";
 import { navigate } from "../navigation/helpers";
 import type { ScreenProps } from "../navigation/types";
@@ -42,7 +43,7 @@ interface ContractsState {
   businessId: unknown;
 }
 
-const TABS: { tab: Tab; key: string; icon: string; testID: string }[] = [
+const TABS: { tab: Tab; key: TextKey; icon: string; testID: string }[] = [
   { tab: 1, key: "contracts.payments", icon: "money", testID: "contracts-tab-payments" },
   { tab: 2, key: "contracts.deliveryNotes", icon: "file-check", testID: "contracts-tab-delivery-notes" },
   { tab: 3, key: "contracts.documents", icon: "file-text-o", testID: "contracts-tab-documents" },
@@ -186,7 +187,7 @@ export default class Contracts extends ScreenComponent<ScreenProps, ContractsSta
     const pending = payment.status === "PENDING";
     const colour = pending ? PENDING_COLOUR : PAYMENT_COLOUR;
     const testID = `contract-payment-${index}`;
-    const line = (labelKey: string, value: string, id: string) => (
+    const line = (labelKey: TextKey, value: string, id: string) => (
       <OutputText style={styles.line} testID={`${testID}-${id}`}>
         <OutputText style={styles.label}>{strings(labelKey)}</OutputText>
         {`: ${value}`}

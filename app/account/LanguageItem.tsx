@@ -1,7 +1,7 @@
 import { Component, createRef } from "react";
 import { TouchableOpacity, View } from "react-native";
 import OutputText from "../../packages/kit/OutputText";
-import { strings } from "../i18n";
+import { strings, type TextKey } from "../i18n";
 import { AppIcon } from "../icons/appIconSet";
 import type { LanguageEntry } from "./businessRecord";
 import ProfileTextInput from "./ProfileTextInput";
@@ -103,7 +103,7 @@ export default class LanguageItem extends Component<LanguageItemProps, LanguageI
           accessibilityState={{ expanded: open }}
           testID={`profile-language-head-${code}`}
         >
-          <OutputText style={styles.languageTitle}>{strings(`languages.${code.toLowerCase()}`)}</OutputText>
+          <OutputText style={styles.languageTitle}>{strings(`languages.${code.toLowerCase()}` as TextKey)}</OutputText>
           <AppIcon name={open ? "up-dir" : "down-dir"} style={styles.languageArrow} />
         </TouchableOpacity>
         <View style={[styles.languageBody, open ? null : { display: "none" }]}>{field}</View>

@@ -12,7 +12,7 @@ import CustomScrollView from "../../packages/kit/CustomScrollView";
 import OutputText from "../../packages/kit/OutputText";
 import { Endpoints, request } from "../api/request";
 import Layout from "../frame/Layout";
-import { strings } from "../i18n";
+import { strings, type TextKey } from "../i18n";
 import { AppIcon } from "../icons/appIconSet";
 import type { ScreenProps } from "../navigation/types";
 import { Views } from "../navigation/views";
@@ -53,7 +53,7 @@ interface ProfileState {
   isLoading: boolean;
 }
 
-const optionsOf = (headerKey: string, places: { value: number | string; label: string }[], selected: unknown): OptionList => ({
+const optionsOf = (headerKey: TextKey, places: { value: number | string; label: string }[], selected: unknown): OptionList => ({
   elements: [headingEntry(strings(headerKey)), ...places],
   selectedItem: selected === null || selected === undefined ? null : (selected as number | string),
 });
@@ -295,7 +295,7 @@ export default class Profile extends ScreenComponent<ScreenProps, ProfileState> 
     };
   }
 
-  private textField(field: TextField, labelKey: string, options: { required?: boolean; prefixes?: readonly string[]; linkNote?: boolean } = {}) {
+  private textField(field: TextField, labelKey: TextKey, options: { required?: boolean; prefixes?: readonly string[]; linkNote?: boolean } = {}) {
     return (
       <View onLayout={this.placeOf(field as FormCheck)}>
         <ProfileTextInput

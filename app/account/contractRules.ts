@@ -1,6 +1,6 @@
 import { id, listOf, numeric, optional, readList, record, text, type Read } from "../api/read";
 import type { RouteParams } from "../navigation/helpers";
-import { Views } from "../navigation/views";
+import { Views, type RouteName } from "../navigation/views";
 
 export const contractRecord = record({
   id,
@@ -67,7 +67,7 @@ export function readContractDocuments(answer: unknown): ContractDocuments | unde
 export const canPay = (payment: PaymentRecord) => payment.status === "PENDING" && payment.paymentType === "ONLINE";
 
 export interface HandOver {
-  route: string;
+  route: RouteName;
   params: RouteParams;
 }
 

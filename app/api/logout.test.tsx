@@ -9,6 +9,7 @@ import { Views } from "../navigation/views";
 import * as keys from "../session/keys";
 import { sessionStore } from "../session/store";
 import { saveUser } from "../session/user";
+import { stubFetch, type FetchStub, type StubAnswer } from "../testing/fetchStub";
 import { logout, sendOwedLogout } from "./request";
 
 jest.mock("expo-constants", () => ({
@@ -17,23 +18,21 @@ jest.mock("expo-constants", () => ({
 }));
 jest.mock("../platform/pushToken", () => ({ getDevicePushToken: jest.fn(async () => "device-token") }));
 
-const sent: { url: string; method: string; body: unknown }[] = [];
-let fetchFails = false;
-/** The status the server answers the log-out with. */
-let logoutStatus = 200;
+let server: FetchStub;
+/** No connection at all, for every call. */
+const cutTheConnection = () => {
+  server.answers.SET_NOTIFICATION_TOKEN = "drop";
+  server.answers.LOGOUT = "drop";
+};
+/** How the server answers the log-out. */
+const answerLogout = (answer: StubAnswer) => {
+  server.answers.LOGOUT = answer;
+};
 beforeAll(() => {
   installSessionNavigation(() => sessionStore.getState().User.user);
 });
 beforeEach(async () => {
-  sent.length = 0;
-  fetchFails = false;
-  logoutStatus = 200;
-  global.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
-    sent.push({ url, method: init.method ?? "GET", body: init.body ? JSON.parse(String(init.body)) : undefined });
-    if (fetchFails) throw new TypeError("Network request failed");
-    const status = url.endsWith("/logout") ? logoutStatus : 200;
-    return { status, text: async () => (status >= 500 ? "<html>Bad Gateway</html>" : "{}") };
-  }) as unknown as typeof fetch;
+  server = stubFetch({ SET_NOTIFICATION_TOKEN: { status: 200, body: {} }, LOGOUT: { status: 200, body: {} } });
   await AsyncStorage.clear();
 });
 
@@ -74,11 +73,8 @@ describe("logout", () => {
 
     await act(() => logout({}, "msg"));
 
-    expect(sent.map((c) => `${c.method} ${c.url}`)).toEqual([
-      "PUT https://api.karvelo.test/controller/push-app-subscribes",
-      "POST https://api.karvelo.test/controller/advertisers/logout",
-    ]);
-    expect(sent[0].body).toEqual({ notificationToken: "device-token", status: "INACTIVE" });
+    expect(server.names()).toEqual(["SET_NOTIFICATION_TOKEN", "LOGOUT"]);
+    expect(server.calls[0].body).toEqual({ notificationToken: "device-token", status: "INACTIVE" });
     const left = Object.fromEntries(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
     expect(left).toEqual({ [keys.LOGOUT_KEY]: "msg", [keys.LANGUAGE_KEY]: "fr" });
     expect(sessionStore.getState().User).toEqual({ user: null, views: [], canRenew: false, tessaro: false, availableBusinesses: [] });
@@ -88,10 +84,10 @@ describe("logout", () => {
   it("finishes on the phone when the server cannot be reached, and leaves no message when none is given", async () => {
     await storeAccount();
     await AsyncStorage.setItem(keys.LOGOUT_KEY, "older");
-    fetchFails = true;
+    cutTheConnection();
     render(<App />);
     await act(() => logout({}));
-    expect(sent).toHaveLength(2);
+    expect(server.calls).toHaveLength(2);
     expect(await AsyncStorage.getAllKeys()).toEqual(expect.not.arrayContaining([keys.USER, keys.NOTIFICATION_TOKEN_KEY]));
     expect(await AsyncStorage.getItem(keys.LOGOUT_KEY)).toBe("older");
     expect(screen.getByTestId("screen")).toHaveTextContent("login");
@@ -102,7 +98,7 @@ describe("logout", () => {
     jest.useFakeTimers();
     try {
       await logout({}, "expired");
-      expect(sent.map((c) => c.method)).toEqual(["POST"]);
+      expect(server.names()).toEqual(["LOGOUT"]);
       render(<App />);
       await act(() => jest.advanceTimersByTimeAsync(300));
     } finally {
@@ -112,11 +108,11 @@ describe("logout", () => {
   });
 
   it.each<[string, () => void, boolean]>([
-    ["no connection", () => (fetchFails = true), true],
-    ["a 502 from a proxy", () => (logoutStatus = 502), true],
-    ["a 503", () => (logoutStatus = 503), true],
-    ["a 403 (the session had already ended)", () => (logoutStatus = 403), false],
-    ["a 401", () => (logoutStatus = 401), false],
+    ["no connection", () => cutTheConnection(), true],
+    ["a 502 from a proxy", () => answerLogout({ status: 502, malformed: true }), true],
+    ["a 503", () => answerLogout({ status: 503, malformed: true }), true],
+    ["a 403 (the session had already ended)", () => answerLogout({ status: 403, body: {} }), false],
+    ["a 401", () => answerLogout({ status: 401, body: {} }), false],
     ["a 200", () => undefined, false],
   ])("after %s remembers the log-out only while the server has not confirmed it", async (_case, fault, owed) => {
     await storeAccount();
@@ -129,21 +125,21 @@ describe("logout", () => {
 
   it("sends an owed log-out again until the server confirms it, and nothing when none is owed", async () => {
     await sendOwedLogout();
-    expect(sent).toEqual([]);
+    expect(server.calls).toEqual([]);
 
     await AsyncStorage.setItem(keys.LOGOUT_OWED_KEY, "true");
-    fetchFails = true;
+    answerLogout("drop");
     await sendOwedLogout();
     expect(await AsyncStorage.getItem(keys.LOGOUT_OWED_KEY)).toBe("true");
 
-    fetchFails = false;
+    answerLogout({ status: 200, body: {} });
     await sendOwedLogout();
-    expect(sent.map((c) => `${c.method} ${c.url}`)).toEqual([
+    expect(server.calls.map((c) => `${c.method} ${c.url}`)).toEqual([
       "POST https://api.karvelo.test/controller/advertisers/logout",
       "POST https://api.karvelo.test/controller/advertisers/logout",
     ]);
     expect(await AsyncStorage.getItem(keys.LOGOUT_OWED_KEY)).toBeNull();
     await sendOwedLogout();
-    expect(sent).toHaveLength(2);
+    expect(server.calls).toHaveLength(2);
   });
 });

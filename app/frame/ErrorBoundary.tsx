@@ -3,7 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from "react-native";
 import OutputText from "../../packages/kit/OutputText";
 import { connectionErrorPicture, popupErrorStyles, popupErrorTexts } from "../../packages/karv-popup-error";
 import { captureException } from "../analytics/crashReporting";
-import { loadLocaleData, strings } from "../i18n";
+import { loadLocaleData, packageText, strings } from "../i18n";
 
 export interface ErrorBoundaryProps {
   /** The way back: what the button does once the failed part is dropped. */
@@ -54,8 +54,8 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
       <View style={styles.screen} testID={testID}>
         <View style={popupErrorStyles.body}>
           <Image source={connectionErrorPicture} style={popupErrorStyles.picture} resizeMode="contain" />
-          <OutputText style={popupErrorStyles.title}>{strings("errorPopup.title")}</OutputText>
-          <OutputText style={popupErrorStyles.message}>{strings("errorPopup.message")}</OutputText>
+          <OutputText style={popupErrorStyles.title}>{packageText("errorPopup.title")}</OutputText>
+          <OutputText style={popupErrorStyles.message}>{packageText("errorPopup.message")}</OutputText>
         </View>
         <TouchableOpacity style={popupErrorStyles.retryButton} onPress={this.goHome} accessibilityRole="button" testID={`${testID}-home`}>
           <OutputText style={popupErrorStyles.retryText}>{strings("editListing.returnHome")}</OutputText>

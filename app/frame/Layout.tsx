@@ -5,7 +5,7 @@ import LoadingCursor from "../../packages/karv-loading-cursor";
 import { readFlag, readList } from "../api/read";
 import { logout, showSessionEnded } from "../api/request";
 import { goBack, navigate, popToTop, replace, type Navigation, type RouteParams } from "../navigation/helpers";
-import { Views } from "../navigation/views";
+import { Views, type RouteName } from "../navigation/views";
 import { addBackKeyHandler, leaveApp } from "../platform/backKey";
 import { connectUser, type ConnectedUserProps } from "../session/SessionProvider";
 import { checkSession } from "../session/check";
@@ -239,7 +239,7 @@ class Layout extends Component<LayoutProps, LayoutState> {
    * pushed over it; elsewhere the stack becomes its first route and the screen, unless the screen is
    * already shown and the move is not forced.
    */
-  async goToScreen(name: string, params?: RouteParams | null, force?: boolean): Promise<void> {
+  async goToScreen(name: RouteName, params?: RouteParams | null, force?: boolean): Promise<void> {
     this.setState({ showMoreFooterOptions: false, showMoreBuyFooterOptions: false });
     if (this.state.selectedFooter === Views.HOME) await navigate(this, name, params, false);
     else await replace(this, name, params, force);

@@ -1,4 +1,3 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
 import { Image, ScrollView, TouchableOpacity, View } from "react-native";
 import { PopupAdvice } from "../../packages/karv-popup-advice/PopupAdvice";
 import { Carousel } from "../../packages/kit/Carousel";
@@ -7,7 +6,7 @@ import { pushView } from "../analytics";
 import { filledText, id, listOf, optional, record, text } from "../api/read";
 import { Endpoints } from "../api/request";
 import Layout from "../frame/Layout";
-import { currentLocale, strings } from "../i18n";
+import { currentLocale, strings, type TextKey } from "../i18n";
 import { AppIcon } from "../icons/appIconSet";
 import { Pictures } from "../icons/pictures";
 import { LeadPersonContent } from "../leads/LeadPersonContent";
@@ -24,7 +23,7 @@ import { readBuildSettings } from "../platform/buildSettings";
 import { ScreenComponent, showFailure } from "../screen";
 import type { CallOutcome } from "../screen/serverCall";
 import { CAN_RENEW, USER, USER_VIEWS } from "../session/keys";
-import { parseStoredJson } from "../session/storage";
+import { parseStoredJson, readStoredTexts } from "../session/storage";
 import { Ad } from "./Ad";
 import { shopBanner, storedCanRenew, storedViews } from "./homeRules";
 import { NotificationPrompt } from "./notificationPrompt";
@@ -35,7 +34,7 @@ export const HOME_ADS = 5;
 export const HOME_LEADS = 2;
 
 /** The paragraphs of the terms popup after its link. */
-const CGV_PARAGRAPHS = ["cgv.text3", "cgv.text4", "cgv.text5", "cgv.text6", "cgv.text7", "cgv.text8", "cgv.text9"];
+const CGV_PARAGRAPHS: readonly TextKey[] = ["cgv.text3", "cgv.text4", "cgv.text5", "cgv.text6", "cgv.text7", "cgv.text8", "cgv.text9"];
 
 const readCountryPhones = record({ list: listOf(record({ formattedPhone: text })) });
 const readShowCgv = record({ value: optional(text) });
@@ -155,13 +154,8 @@ export default class Home extends ScreenComponent<ScreenProps, HomeState> {
 
   /** After the session check: the business's latest listings and leads, then its contract notices. */
   async onCheckToken() {
-    let stored: readonly (readonly [string, string | null])[];
-    try {
-      stored = await AsyncStorage.multiGet([USER, USER_VIEWS, CAN_RENEW]);
-    } catch {
-      return;
-    }
-    const values = Object.fromEntries(stored);
+    // A store that cannot be read gives no user: nothing is loaded.
+    const values = await readStoredTexts([USER, USER_VIEWS, CAN_RENEW]);
     const user = parseStoredJson<{ businessId?: unknown }>(values[USER]);
     if (!user || !this.mounted) return;
     const businessId = typeof user.businessId === "number" || typeof user.businessId === "string" ? user.businessId : null;

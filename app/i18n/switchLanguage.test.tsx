@@ -5,7 +5,8 @@ import { setCurrentLocale } from "../../packages/kit/i18n";
 import { Views } from "../navigation/views";
 import { mountedScreens } from "../testing/recordingScreen";
 import { loginStack, mainStack, renderNavigators, focusedScreen, shownStack } from "../testing/render";
-import { currentLocale, isRTL, LANGUAGE_KEY, POPUP_RESTART, readLastLanguage, switchLanguage } from ".";
+import { LANGUAGE_KEY } from "../session/keys";
+import { currentLocale, isRTL, POPUP_RESTART, readLastLanguage, switchLanguage } from ".";
 
 // Screens stand in for themselves and record what they receive, so the tests only see navigation.
 jest.mock("../navigation/PlaceholderScreen", () => jest.requireActual("../testing/recordingScreen").asPlaceholder);

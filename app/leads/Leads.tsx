@@ -8,7 +8,7 @@ import OutputText from "../../packages/kit/OutputText";
 import { pushView } from "../analytics";
 import { Endpoints } from "../api/request";
 import Layout from "../frame/Layout";
-import { currentLocale, strings } from "../i18n";
+import { currentLocale, strings, type TextKey } from "../i18n";
 import { AppIcon } from "../icons/appIconSet";
 import { navigate } from "../navigation/helpers";
 import type { ScreenProps } from "../navigation/types";
@@ -214,7 +214,7 @@ export default class Leads extends ScreenComponent<ScreenProps, LeadsState> {
 
   private renderToggle() {
     const { listingType, isLoadingMoreLeads } = this.state;
-    const half = (grouping: LeadGrouping, label: string, edge: "start" | "end") => {
+    const half = (grouping: LeadGrouping, label: TextKey, edge: "start" | "end") => {
       const shown = listingType === grouping;
       const off = isLoadingMoreLeads || !shown;
       return (

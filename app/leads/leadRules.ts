@@ -1,4 +1,4 @@
-import { strings } from "../i18n";
+import { strings, type TextKey } from "../i18n";
 import type { ListingLeads, PersonLead } from "./records";
 
 /** The longest listing title a group's name shows whole. */
@@ -12,8 +12,8 @@ export function listingName(group: Pick<ListingLeads, "reference" | "title">): s
 }
 
 /** The observation keys a lead's count of contacts with other advertisers brings, in order. */
-export function observationsOf(numLeads: number): { key: string; params?: Record<string, unknown> }[] {
-  const observations: { key: string; params?: Record<string, unknown> }[] = [];
+export function observationsOf(numLeads: number): { key: TextKey; params?: Record<string, unknown> }[] {
+  const observations: { key: TextKey; params?: Record<string, unknown> }[] = [];
   if (numLeads === 3 || numLeads === 4) observations.push({ key: "leads.observations1" });
   if (numLeads > 4) observations.push({ key: "leads.observations2" });
   if (numLeads > 1) observations.push({ key: "leads.observations3", params: { numLeads } });
@@ -29,7 +29,8 @@ export function leadLink(lead: Pick<PersonLead, "adId" | "promotionId">): { adId
 
 /** The name of the language the person saw the site in, in lower case; empty when the tables name none. */
 export function leadLanguageName(code: string): string {
+  // A composed key: a code the tables do not name gives the key back, which reads as no name.
   const key = `common.language_${code}`;
-  const name = strings(key);
+  const name = strings(key as TextKey);
   return name === key || name.startsWith("[missing") ? "" : name.toLowerCase();
 }

@@ -1,4 +1,4 @@
-import { strings } from "../i18n";
+import { strings, type TextKey } from "../i18n";
 import {
   addDays,
   addMonths,
@@ -43,7 +43,7 @@ const MONTHS_BACK: Partial<Record<PeriodValue, number>> = {
   "5_MONTH": 5,
 };
 
-const FIXED_LABELS: Partial<Record<PeriodValue, string>> = {
+const FIXED_LABELS: Partial<Record<PeriodValue, TextKey>> = {
   TODAY: "common.today",
   YESTERDAY: "common.yesterday",
   "7_DAYS": "common.last7Days",
@@ -125,7 +125,7 @@ export function periodOptions(monthLabels: Partial<Record<PeriodValue, string>>,
   return {
     elements: [
       { value: null, label: strings("common.period"), section: true },
-      ...PERIOD_VALUES.map((value) => ({ value, label: monthLabels[value] ?? strings(FIXED_LABELS[value] ?? value) })),
+      ...PERIOD_VALUES.map((value) => ({ value, label: monthLabels[value] ?? (FIXED_LABELS[value] ? strings(FIXED_LABELS[value]) : value) })),
     ],
     selectedItem,
   };

@@ -2,7 +2,8 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, waitFor } from "@testing-library/react-native";
 import { mountedScreens } from "../testing/recordingScreen";
 import { loginStack, mainStack, renderNavigators, focusedScreen, shownStack } from "../testing/render";
-import { CURRENT_SCREEN_KEY, storeCurrentScreen } from "./currentScreen";
+import { CURRENT_SCREEN_KEY } from "../session/keys";
+import { storeCurrentScreen } from "./currentScreen";
 import { navigate, popToTop } from "./helpers";
 import { Views } from "./views";
 

@@ -4,7 +4,7 @@ import { saveUser } from "../session/user";
 import { loginStack, mainStack, renderNavigators, shownStack } from "../testing/render";
 import { LOGIN_ROUTES, MAIN_ROUTES } from "./routes";
 import { Views } from "./views";
-import { currentLocale, strings } from "../i18n";
+import { currentLocale, packageText } from "../i18n";
 
 const MAIN_ORDER = [
   "Home", "PostingPromotion", "Publish", "Profile", "Edit", "ListingPromotion", "Leads", "Contracts", "Admin",
@@ -132,6 +132,6 @@ describe("every route shows its title", () => {
     // The dashboard waits for its session check behind the frame's cursor, which speaks the language.
     expect(await screen.findByTestId("screen-Home")).toBeOnTheScreen();
     expect(currentLocale()).toBe("ar");
-    expect(screen.getByTestId("loading-cursor")).toHaveTextContent(strings("loading"), { exact: false });
+    expect(screen.getByTestId("loading-cursor")).toHaveTextContent(packageText("loading"), { exact: false });
   });
 });

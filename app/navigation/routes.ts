@@ -13,7 +13,6 @@ import Orders from "../account/Orders";
 import Profile from "../account/Profile";
 import SwitchBusiness from "../business/SwitchBusiness";
 import Home from "../home/Home";
-import { POPUP_RESTART } from "../i18n/switchLanguage";
 import Leads from "../leads/Leads";
 import EditListingScreen from "../listings/EditListing";
 import PropertyView from "../listings/PropertyView";
@@ -52,7 +51,7 @@ export const LOGIN_ROUTES: readonly RouteEntry[] = [
   { name: Views.FORGET_PASSWORD, component: ForgetPassword },
   { name: Views.POPUP_ERROR, component: PopupError },
   // Declared here too so that a language chosen before logging in can announce its restart.
-  { name: POPUP_RESTART, component: PopupRestart },
+  { name: Views.POPUP_RESTART, component: PopupRestart },
 ];
 
 /** The main stack, first route "Home", in this order. */
@@ -85,6 +84,6 @@ export const MAIN_ROUTES: readonly RouteEntry[] = [
   { name: Views.PICTURE_SELECTOR, component: PictureSelector },
   { name: Views.PROGRESS_BAR, component: ProgressBar },
   { name: Views.SWITCH_BUSINESS, component: SwitchBusiness, options: overScreenBelow },
-  { name: POPUP_RESTART, component: PopupRestart },
+  { name: Views.POPUP_RESTART, component: PopupRestart },
   { name: Views.PERMISSIONS_POPUP, component: PopupPermissions },
 ];

@@ -17,6 +17,7 @@ import { shownStack } from "../testing/render";
 import { stubDrawings } from "../testing/stubRoutes";
 import { resetNavigationExpectation } from "./notificationTap";
 import { Setup } from "./Setup";
+import { ANY_ENDPOINT, later, stubFetch, type FetchStub, type StubAnswer } from "../testing/fetchStub";
 
 jest.mock("expo-font", () => ({ ...jest.requireActual("expo-font"), loadAsync: jest.fn() }));
 jest.mock("expo-localization", () => ({ getLocales: jest.fn() }));
@@ -34,18 +35,9 @@ const splashHeldAtLoad = jest.mocked(SplashScreen.preventAutoHideAsync).mock.cal
 /** The phone's preferred locales, by language code. */
 const phoneLocales = (...codes: string[]) => codes.map((languageCode) => ({ languageCode })) as unknown as ReturnType<typeof getLocales>;
 
-const UPDATE_PATH = "/controller/open-required-update-version";
 const STORE_URL = "https://play.google.com/store/apps/details?id=com.karvelo.business";
 
-type Answer = { status: number; body?: unknown } | Error;
-let updateAnswer: Answer;
-const fetchMock = jest.fn();
-
-function answerWith(answer: Answer) {
-  if (answer instanceof Error) return Promise.reject(answer);
-  const text = typeof answer.body === "string" ? answer.body : JSON.stringify(answer.body ?? {});
-  return Promise.resolve({ status: answer.status, text: () => Promise.resolve(text) });
-}
+let server: FetchStub;
 
 let store: SessionStore;
 // The store's mock reads; tests that watch or break reads wrap this and put it back afterwards.
@@ -94,11 +86,10 @@ beforeEach(async () => {
   stubDrawings.length = 0;
   resetNavigationExpectation();
   textLookup.setCurrentLocale("en");
-  updateAnswer = { status: 200, body: { requiredUpdate: false, url: "" } };
-  fetchMock.mockImplementation((url: string) =>
-    url.endsWith(UPDATE_PATH) ? answerWith(updateAnswer) : answerWith({ status: 200, body: {} }),
-  );
-  global.fetch = fetchMock as unknown as typeof fetch;
+  server = stubFetch({
+    GET_REQUIRED_UPDATE_VERSION_APP: { status: 200, body: { requiredUpdate: false, url: "" } },
+    [ANY_ENDPOINT]: { status: 200, body: {} },
+  });
   jest.mocked(loadAsync).mockResolvedValue(undefined);
   jest.mocked(getLocales).mockReturnValue(phoneLocales("fr"));
   jest.spyOn(analytics, "initializeFirebase").mockImplementation(() => undefined);
@@ -112,13 +103,11 @@ afterEach(() => {
 describe("the start sequence", () => {
   it("runs update check, fonts, texts, language, stored user and analytics in this order", async () => {
     const log: string[] = [];
-    let answerUpdate: () => void = () => {};
-    fetchMock.mockImplementation((url: string) => {
+    const update = later();
+    server.answers[ANY_ENDPOINT] = server.answers.GET_REQUIRED_UPDATE_VERSION_APP = () => {
       log.push("update check");
-      return new Promise((resolve) => {
-        answerUpdate = () => resolve(answerWith({ status: 200, body: { requiredUpdate: false } }));
-      });
-    });
+      return update.promise;
+    };
     const addFontList = fonts.addFontList;
     jest.spyOn(fonts, "addFontList").mockImplementation((list) => {
       log.push(`fonts ${list.map((entry) => entry.name).join(",")}`);
@@ -144,7 +133,7 @@ describe("the start sequence", () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(log).toEqual([`read ${LOGOUT_OWED_KEY}`, "update check"]);
 
-    await act(async () => answerUpdate());
+    await act(async () => update.resolve({ status: 200, body: { requiredUpdate: false } }));
     await waitFor(() => expect(screen.getByTestId("screen-Login")).toBeOnTheScreen());
     expect(log.slice(0, 7)).toEqual([
       `read ${LOGOUT_OWED_KEY}`,
@@ -240,7 +229,7 @@ describe("the stored user", () => {
 });
 
 describe("the update check", () => {
-  it.each<[string, Answer]>([
+  it.each<[string, StubAnswer]>([
     ["200 with requiredUpdate false", { status: 200, body: { requiredUpdate: false, url: STORE_URL } }],
     ['200 with requiredUpdate "false"', { status: 200, body: { requiredUpdate: "false", url: STORE_URL } }],
     ['200 with requiredUpdate "1"', { status: 200, body: { requiredUpdate: "1", url: STORE_URL } }],
@@ -248,17 +237,17 @@ describe("the update check", () => {
     ["200 with {}", { status: 200, body: {} }],
     ["200 with a list", { status: 200, body: [{ requiredUpdate: true }] }],
     ["500 with requiredUpdate true", { status: 500, body: { requiredUpdate: true, url: STORE_URL } }],
-    ["200 with a body that is not JSON", { status: 200, body: "<html>" }],
-    ["no answer at all", new TypeError("Network request failed")],
+    ["200 with a body that is not JSON", { status: 200, raw: "<html>" }],
+    ["no answer at all", "drop"],
   ])("lets the start go on after %s", async (_label, answer) => {
-    updateAnswer = answer;
+    server.answers.GET_REQUIRED_UPDATE_VERSION_APP = answer;
     await startOnStack();
     expect(focused()).toEqual({ stack: "LoginStack", route: "Login" });
     expect(screen.queryByTestId("popup-update-app-version")).toBeNull();
   });
 
   it.each([true, "true"])("with a required update (%p) shows only the notice, even for a stored user, and its button opens the server's url", async (required) => {
-    updateAnswer = { status: 200, body: { requiredUpdate: required, url: STORE_URL } };
+    server.answers.GET_REQUIRED_UPDATE_VERSION_APP = { status: 200, body: { requiredUpdate: required, url: STORE_URL } };
     await AsyncStorage.setItem("user", JSON.stringify({ businessId: 101, email: "agence@karvelo.test" }));
     const openURL = jest.spyOn(Linking, "openURL").mockResolvedValue(true);
     await startAndSettle();
@@ -280,16 +269,13 @@ describe("a log-out the server never confirmed", () => {
   it("is sent before anything else at the next start, and forgotten once the server confirms it", async () => {
     await AsyncStorage.setItem(LOGOUT_OWED_KEY, "true");
     await startOnStack();
-    const paths = fetchMock.mock.calls.map(([url]: [string]) => new URL(url, "http://app.test").pathname);
-    expect(paths.slice(0, 2)).toEqual(["/controller/advertisers/logout", UPDATE_PATH]);
+    expect(server.names().slice(0, 2)).toEqual(["LOGOUT", "GET_REQUIRED_UPDATE_VERSION_APP"]);
     expect(await AsyncStorage.getItem(LOGOUT_OWED_KEY)).toBeNull();
   });
 
   it("stays owed when the server still cannot be reached, and the start goes on", async () => {
     await AsyncStorage.setItem(LOGOUT_OWED_KEY, "true");
-    fetchMock.mockImplementation((url: string) =>
-      url.endsWith("/logout") ? Promise.reject(new TypeError("Network request failed")) : answerWith(updateAnswer),
-    );
+    server.answers.LOGOUT = "drop";
     await startOnStack();
     expect(focused()).toEqual({ stack: "LoginStack", route: "Login" });
     expect(await AsyncStorage.getItem(LOGOUT_OWED_KEY)).toBe("true");

@@ -1,4 +1,3 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
 import * as SplashScreen from "expo-splash-screen";
 import { Component } from "react";
 import { StyleSheet, View } from "react-native";
@@ -14,7 +13,7 @@ import { loadAppTables } from "../i18n/tables";
 import { DirectionRoot } from "../platform/directionRoot";
 import { connectUser, type ConnectedUserProps } from "../session/SessionProvider";
 import { ERROR_POPUP_KEY } from "../session/keys";
-import { readStoredUser } from "../session/storage";
+import { readStoredUser, removeStoredKeys } from "../session/storage";
 import { isUsableUser } from "../session/user";
 import { appFonts } from "./appFonts";
 import { AppFrame } from "./AppFrame";
@@ -154,11 +153,8 @@ export class SetupScreen extends Component<SetupProps, SetupState> {
   async _bootstrapAsync(): Promise<void> {
     const user = await readStoredUser();
     this.props.saveUser(user);
-    try {
-      await AsyncStorage.removeItem(ERROR_POPUP_KEY);
-    } catch {
-      // The flag stays; the error screen writes it again when it shows.
-    }
+    // A flag that cannot be removed stays; the error screen writes it again when it shows.
+    await removeStoredKeys([ERROR_POPUP_KEY]);
     this.update({ checkedSignIn: true, signedIn: isUsableUser(user) });
   }
 
