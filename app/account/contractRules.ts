@@ -1,8 +1,9 @@
-import { id, listOf, numeric, optional, readList, record, text, type Read } from "../api/read";
+import type { ContractAnswer, ContractDocumentAnswer, ContractPaymentAnswer, PaymentProviderAnswer } from "../api/answers";
+import { id, listOf, numeric, optional, readList, record, text, type Read, type Reader } from "../api/read";
 import type { RouteParams } from "../navigation/helpers";
 import { Views, type RouteName } from "../navigation/views";
 
-export const contractRecord = record({
+export const contractRecord: Reader<ContractAnswer> = record({
   id,
   initDate: optional(text),
   endDate: optional(text),
@@ -11,7 +12,7 @@ export const contractRecord = record({
 });
 export type ContractRecord = Read<typeof contractRecord>;
 
-export const paymentRecord = record({
+export const paymentRecord: Reader<ContractPaymentAnswer> = record({
   status: text,
   statusName: optional(text),
   amount: optional(numeric),
@@ -31,7 +32,7 @@ export const paymentRecord = record({
 });
 export type PaymentRecord = Read<typeof paymentRecord>;
 
-export const documentRecord = record({
+export const documentRecord: Reader<ContractDocumentAnswer> = record({
   type: optional(text),
   date: optional(text),
   code: optional(text),
@@ -40,7 +41,7 @@ export const documentRecord = record({
 });
 export type DocumentRecord = Read<typeof documentRecord>;
 
-export const providerRecord = record({ id, logoUrl: optional(text), requiredFields: optional(listOf(text)), name: optional(text) });
+export const providerRecord: Reader<PaymentProviderAnswer> = record({ id, logoUrl: optional(text), requiredFields: optional(listOf(text)), name: optional(text) });
 export type ProviderRecord = Read<typeof providerRecord>;
 
 export interface ContractDocuments {

@@ -1,4 +1,5 @@
-import { flag, id, listOf, numeric, optional, readList, record, text, type Read } from "../api/read";
+import type { ClientRequestAnswer, CommentAnswer } from "../api/answers";
+import { flag, id, listOf, numeric, optional, readList, record, text, type Read, type Reader } from "../api/read";
 import type { FileRecord as StoredFileRecord } from "../api/request";
 import type { FileRecord } from "../../packages/karv-input-file/InputFileSelector";
 
@@ -17,7 +18,7 @@ const fileRecord = record({ id: optional(id), name: text, uri: optional(text), t
 
 const fileList = (value: unknown) => readList(value, fileRecord) as FileRecord[];
 
-export const clientRequestRecord = record({
+const requestFields = record({
   id,
   code: optional(text),
   status: optional(text),
@@ -30,16 +31,19 @@ export const clientRequestRecord = record({
   editable: flag,
   removable: flag,
 });
-export type ClientRequest = Read<typeof clientRequestRecord>;
+/** A request as the cards draw it; its files as the file selector lists them. */
+export type ClientRequest = Omit<ClientRequestAnswer, "fileList"> & { fileList?: FileRecord[] };
+export const clientRequestRecord: Reader<ClientRequest> = requestFields;
 
-export const commentRecord = record({
+const commentFields = record({
   userCreated: optional(text),
   dateCreated: optional(text),
   comment: optional(text),
   employee: flag,
   fileList: optional(fileList),
 });
-export type CommentRecord = Read<typeof commentRecord>;
+export type CommentRecord = Omit<CommentAnswer, "fileList"> & { fileList?: FileRecord[] };
+export const commentRecord: Reader<CommentRecord> = commentFields;
 
 export const statusOption = record({ value: text, label: text });
 

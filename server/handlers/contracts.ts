@@ -1,3 +1,4 @@
+import type { ContractPaymentAnswer } from "../../app/api/answers";
 import contractData from "../fixtures/contracts.json";
 import { documentPdf, storeGeneratedFile } from "../generatedFiles";
 import type { StandInState } from "../state";
@@ -15,7 +16,7 @@ interface DocumentSeed {
   file: string;
 }
 interface ContractDocuments {
-  payments: Record<string, unknown>[];
+  payments: ContractPaymentAnswer[];
   deliveryNotes: DocumentSeed[];
   documents: DocumentSeed[];
 }
