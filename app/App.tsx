@@ -2,11 +2,10 @@
 import { Setup } from "./startup/Setup";
 import { Component } from "react";
 import { StyleSheet } from "react-native";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
-import { KeyboardProvider } from "react-native-keyboard-controller";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 import { startCrashReporting } from "./analytics/crashReporting";
 import { ErrorBoundary } from "./frame/ErrorBoundary";
+import { AppRoot } from "./platform/appRoot";
 import { onNotificationTapped, setNotificationPresentation, type TappedNotification } from "./platform/notifications";
 import { sessionStore } from "./session/store";
 import { SessionProvider } from "./session/SessionProvider";
@@ -47,17 +46,15 @@ export default class App extends Component<object, { generation: number }> {
 
   render() {
     return (
-      <GestureHandlerRootView style={styles.fill}>
+      <AppRoot>
         <SessionProvider store={sessionStore}>
           <SafeAreaProvider style={styles.fill}>
-            <KeyboardProvider>
-              <ErrorBoundary onHome={this.startAgain} testID="app-failed">
-                <Setup key={this.state.generation} />
-              </ErrorBoundary>
-            </KeyboardProvider>
+            <ErrorBoundary onHome={this.startAgain} testID="app-failed">
+              <Setup key={this.state.generation} />
+            </ErrorBoundary>
           </SafeAreaProvider>
         </SessionProvider>
-      </GestureHandlerRootView>
+      </AppRoot>
     );
   }
 }

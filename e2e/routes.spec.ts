@@ -12,8 +12,7 @@ const MAIN_ROUTES: [string, string, string][] = [
   ["Contracts", "/contracts", "Mes documents"],
   ["Admin", "/admin", "Mon abonnement"],
   ["AdminProfiles", "/admin-profiles", "Gestion des utilisateurs"],
-  // The usage history: its product filter, nothing chosen.
-  ["AdminProductHistory", "/admin-product-history", "Type de produit"],
+  ["AdminProductHistory", "/admin-product-history", "Aucun résultat"],
   ["PopupError", "/popup-error", "Erreur de connexion"],
   ["PropertyView", "/property-view", "Annonce"],
   ["PropertyViewMap", "/property-view-map", "Voir la carte"],

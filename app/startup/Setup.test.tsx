@@ -15,9 +15,9 @@ import { SessionProvider } from "../session/SessionProvider";
 import { createSessionStore, type SessionStore } from "../session/store";
 import { shownStack } from "../testing/render";
 import { stubDrawings } from "../testing/stubRoutes";
+import { resetAppFontsForTests } from "./appFonts";
 import { resetNavigationExpectation } from "./notificationTap";
 import { Setup } from "./Setup";
-import { ANY_ENDPOINT, later, stubFetch, type FetchStub, type StubAnswer } from "../testing/fetchStub";
 
 jest.mock("expo-font", () => ({ ...jest.requireActual("expo-font"), loadAsync: jest.fn() }));
 jest.mock("expo-localization", () => ({ getLocales: jest.fn() }));
@@ -35,9 +35,18 @@ const splashHeldAtLoad = jest.mocked(SplashScreen.preventAutoHideAsync).mock.cal
 /** The phone's preferred locales, by language code. */
 const phoneLocales = (...codes: string[]) => codes.map((languageCode) => ({ languageCode })) as unknown as ReturnType<typeof getLocales>;
 
+const UPDATE_PATH = "/controller/open-required-update-version";
 const STORE_URL = "https://play.google.com/store/apps/details?id=com.karvelo.business";
 
-let server: FetchStub;
+type Answer = { status: number; body?: unknown } | Error;
+let updateAnswer: Answer;
+const fetchMock = jest.fn();
+
+function answerWith(answer: Answer) {
+  if (answer instanceof Error) return Promise.reject(answer);
+  const text = typeof answer.body === "string" ? answer.body : JSON.stringify(answer.body ?? {});
+  return Promise.resolve({ status: answer.status, text: () => Promise.resolve(text) });
+}
 
 let store: SessionStore;
 // The store's mock reads; tests that watch or break reads wrap this and put it back afterwards.
@@ -85,11 +94,13 @@ beforeEach(async () => {
   jest.clearAllMocks();
   stubDrawings.length = 0;
   resetNavigationExpectation();
+  resetAppFontsForTests();
   textLookup.setCurrentLocale("en");
-  server = stubFetch({
-    GET_REQUIRED_UPDATE_VERSION_APP: { status: 200, body: { requiredUpdate: false, url: "" } },
-    [ANY_ENDPOINT]: { status: 200, body: {} },
-  });
+  updateAnswer = { status: 200, body: { requiredUpdate: false, url: "" } };
+  fetchMock.mockImplementation((url: string) =>
+    url.endsWith(UPDATE_PATH) ? answerWith(updateAnswer) : answerWith({ status: 200, body: {} }),
+  );
+  global.fetch = fetchMock as unknown as typeof fetch;
   jest.mocked(loadAsync).mockResolvedValue(undefined);
   jest.mocked(getLocales).mockReturnValue(phoneLocales("fr"));
   jest.spyOn(analytics, "initializeFirebase").mockImplementation(() => undefined);
@@ -101,17 +112,17 @@ afterEach(() => {
 });
 
 describe("the start sequence", () => {
-  it("runs update check, fonts, texts, language, stored user and analytics in this order", async () => {
+  it("starts the update check, the first screen's fonts and the texts at once, then language, stored user and analytics", async () => {
     const log: string[] = [];
-    const update = later();
-    server.answers[ANY_ENDPOINT] = server.answers.GET_REQUIRED_UPDATE_VERSION_APP = () => {
+    let answerUpdate: () => void = () => {};
+    fetchMock.mockImplementation(() => {
       log.push("update check");
-      return update.promise;
-    };
-    const addFontList = fonts.addFontList;
-    jest.spyOn(fonts, "addFontList").mockImplementation((list) => {
-      log.push(`fonts ${list.map((entry) => entry.name).join(",")}`);
-      return addFontList(list);
+      return new Promise((resolve) => {
+        answerUpdate = () => resolve(answerWith({ status: 200, body: { requiredUpdate: false } }));
+      });
+    });
+    jest.mocked(loadAsync).mockImplementation(async (map) => {
+      if (typeof map === "object") log.push(`font ${Object.keys(map).join(",")}`);
     });
     const loadLocaleData = textLookup.loadLocaleData;
     jest.spyOn(textLookup, "loadLocaleData").mockImplementation((tables) => {
@@ -129,25 +140,39 @@ describe("the start sequence", () => {
     store.subscribe(() => log.push("user in the session store"));
     expect(screen.getByTestId("app-loading")).toBeOnTheScreen();
     expect(screen.getByTestId("loading-cursor")).toBeOnTheScreen();
-    // Nothing is loaded until the server has answered the update check; only an owed log-out is looked for first.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(log).toEqual([`read ${LOGOUT_OWED_KEY}`, "update check"]);
-
-    await act(async () => update.resolve({ status: 200, body: { requiredUpdate: false } }));
-    await waitFor(() => expect(screen.getByTestId("screen-Login")).toBeOnTheScreen());
-    expect(log.slice(0, 7)).toEqual([
-      `read ${LOGOUT_OWED_KEY}`,
-      "update check",
-      "fonts Poppins,PoppinsBlack,PoppinsBold,PoppinsExtraBold,PoppinsExtraLight,PoppinsLight,PoppinsMedium,PoppinsSemiBold,PoppinsThin,Font-Awesome",
+    // The server has not answered: everything else is under way, nothing is drawn.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    // An owed log-out is looked for first, and the server hears nothing before it.
+    expect(log[0]).toBe(`read ${LOGOUT_OWED_KEY}`);
+    expect(log.filter((entry) => entry === "update check")).toHaveLength(1);
+    // The fonts and the texts did not wait for the server; the language is read before the user.
+    expect(log.filter((entry) => entry !== "update check" && entry !== `read ${LOGOUT_OWED_KEY}`).slice(0, 9)).toEqual([
+      "font Poppins",
+      "font PoppinsBold",
+      "font PoppinsLight",
+      "font PoppinsMedium",
+      "font PoppinsSemiBold",
+      "font Font-Awesome",
       "texts ar,en,fr",
       "read language",
       "read user",
-      "analytics",
     ]);
+    expect(log.indexOf("analytics")).toBeGreaterThan(log.indexOf("read user"));
     // Analytics starts before the stored user has been read.
     expect(log.indexOf("user in the session store")).toBeGreaterThan(log.indexOf("analytics"));
     expect(languageSwitch.switchLanguage).toHaveBeenCalledWith(expect.anything(), "fr", undefined, true);
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId("app-loading")).toBeOnTheScreen();
+    // The faces the first screen does not draw wait for it.
+    expect(log.filter((entry) => entry.includes("PoppinsThin"))).toEqual([]);
+
+    await act(async () => answerUpdate());
+    await waitFor(() => expect(screen.getByTestId("screen-Login")).toBeOnTheScreen());
+    await waitFor(() => expect(log).toContain("font PoppinsThin"), { timeout: 3000 });
+    expect(log.filter((entry) => ["font PoppinsBlack", "font PoppinsExtraBold", "font PoppinsExtraLight"].includes(entry))).toHaveLength(3);
+    expect(fonts.registeredFonts().map((font) => font.name)).toEqual([
+      "Poppins", "PoppinsBlack", "PoppinsBold", "PoppinsExtraBold", "PoppinsExtraLight", "PoppinsLight", "PoppinsMedium", "PoppinsSemiBold", "PoppinsThin", "Font-Awesome",
+    ]);
   });
 
   it("holds the splash screen from the module's load until the fonts are loaded", async () => {
@@ -155,7 +180,7 @@ describe("the start sequence", () => {
     const pending: (() => void)[] = [];
     jest.mocked(loadAsync).mockImplementation(() => new Promise<void>((resolve) => pending.push(resolve)));
     startSetup();
-    await waitFor(() => expect(pending).toHaveLength(10));
+    await waitFor(() => expect(pending).toHaveLength(6));
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
     expect(screen.getByTestId("app-loading")).toBeOnTheScreen();
     await act(async () => pending.forEach((resolve) => resolve()));
@@ -229,7 +254,7 @@ describe("the stored user", () => {
 });
 
 describe("the update check", () => {
-  it.each<[string, StubAnswer]>([
+  it.each<[string, Answer]>([
     ["200 with requiredUpdate false", { status: 200, body: { requiredUpdate: false, url: STORE_URL } }],
     ['200 with requiredUpdate "false"', { status: 200, body: { requiredUpdate: "false", url: STORE_URL } }],
     ['200 with requiredUpdate "1"', { status: 200, body: { requiredUpdate: "1", url: STORE_URL } }],
@@ -237,17 +262,17 @@ describe("the update check", () => {
     ["200 with {}", { status: 200, body: {} }],
     ["200 with a list", { status: 200, body: [{ requiredUpdate: true }] }],
     ["500 with requiredUpdate true", { status: 500, body: { requiredUpdate: true, url: STORE_URL } }],
-    ["200 with a body that is not JSON", { status: 200, raw: "<html>" }],
-    ["no answer at all", "drop"],
+    ["200 with a body that is not JSON", { status: 200, body: "<html>" }],
+    ["no answer at all", new TypeError("Network request failed")],
   ])("lets the start go on after %s", async (_label, answer) => {
-    server.answers.GET_REQUIRED_UPDATE_VERSION_APP = answer;
+    updateAnswer = answer;
     await startOnStack();
     expect(focused()).toEqual({ stack: "LoginStack", route: "Login" });
     expect(screen.queryByTestId("popup-update-app-version")).toBeNull();
   });
 
   it.each([true, "true"])("with a required update (%p) shows only the notice, even for a stored user, and its button opens the server's url", async (required) => {
-    server.answers.GET_REQUIRED_UPDATE_VERSION_APP = { status: 200, body: { requiredUpdate: required, url: STORE_URL } };
+    updateAnswer = { status: 200, body: { requiredUpdate: required, url: STORE_URL } };
     await AsyncStorage.setItem("user", JSON.stringify({ businessId: 101, email: "agence@karvelo.test" }));
     const openURL = jest.spyOn(Linking, "openURL").mockResolvedValue(true);
     await startAndSettle();
@@ -269,13 +294,16 @@ describe("a log-out the server never confirmed", () => {
   it("is sent before anything else at the next start, and forgotten once the server confirms it", async () => {
     await AsyncStorage.setItem(LOGOUT_OWED_KEY, "true");
     await startOnStack();
-    expect(server.names().slice(0, 2)).toEqual(["LOGOUT", "GET_REQUIRED_UPDATE_VERSION_APP"]);
+    const paths = fetchMock.mock.calls.map(([url]: [string]) => new URL(url, "http://app.test").pathname);
+    expect(paths.slice(0, 2)).toEqual(["/controller/advertisers/logout", UPDATE_PATH]);
     expect(await AsyncStorage.getItem(LOGOUT_OWED_KEY)).toBeNull();
   });
 
   it("stays owed when the server still cannot be reached, and the start goes on", async () => {
     await AsyncStorage.setItem(LOGOUT_OWED_KEY, "true");
-    server.answers.LOGOUT = "drop";
+    fetchMock.mockImplementation((url: string) =>
+      url.endsWith("/logout") ? Promise.reject(new TypeError("Network request failed")) : answerWith(updateAnswer),
+    );
     await startOnStack();
     expect(focused()).toEqual({ stack: "LoginStack", route: "Login" });
     expect(await AsyncStorage.getItem(LOGOUT_OWED_KEY)).toBe("true");
