@@ -13,6 +13,8 @@ import { homeHandlers } from "./home";
 import { listingHandlers } from "./listings";
 import { contractHandlers, paymentProviderHandlers } from "./contracts";
 import { helpHandlers } from "./help";
+import { mapKeyHandlers } from "./mapKey";
+import { projectHandlers } from "./projects";
 
 /** Every endpoint the stand-in answers; the rest answer 501. Each area adds its own table here. */
 export const handlers: HandlerTable = {
@@ -31,4 +33,6 @@ export const handlers: HandlerTable = {
   ...contractHandlers,
   ...paymentProviderHandlers,
   ...helpHandlers,
+  ...projectHandlers,
+  ...mapKeyHandlers,
 };
