@@ -1,5 +1,6 @@
 import { TouchableOpacity, View } from "react-native";
 import CustomScrollView from "../../packages/kit/CustomScrollView";
+import { openInAppBrowser } from "../../packages/kit/inAppBrowser";
 import OutputText from "../../packages/kit/OutputText";
 import { listOf, readList } from "../api/read";
 import { Endpoints } from "../api/request";
@@ -10,7 +11,6 @@ import { AppIcon } from "../icons/appIconSet";
 import { navigate } from "../navigation/helpers";
 import type { ScreenProps } from "../navigation/types";
 import { Views } from "../navigation/views";
-import { openAddress } from "../platform/openAddress";
 import { dropShadow } from "../platform/dropShadow";
 import { ScreenComponent } from "../screen";
 import { readStoredUser } from "../session/storage";
@@ -113,7 +113,7 @@ export default class Contracts extends ScreenComponent<ScreenProps, ContractsSta
 
   openDocument(document: DocumentRecord) {
     const address = openableAddress(document.fileUrl);
-    if (address) openAddress(address);
+    if (address) void openInAppBrowser(address);
   }
 
   private renderContract(contract: ContractRecord) {

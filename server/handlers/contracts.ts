@@ -77,26 +77,3 @@ export const contractHandlers: HandlerTable = {
   },
 };
 
-/** The payment providers of the logged-in user's country, as the checkout lists them. */
-const PROVIDERS: Record<string, { id: number; name: string; requiredFields: string[] }[]> = {
-  MA: [
-    { id: 21, name: "Carte bancaire (CMI)", requiredFields: ["firstName", "lastName", "address"] },
-    { id: 22, name: "Wafacash", requiredFields: ["code"] },
-    { id: 28, name: "Virement bancaire", requiredFields: [] },
-  ],
-  TN: [
-    { id: 31, name: "Carte bancaire (ClicToPay)", requiredFields: ["firstName", "lastName", "address"] },
-    { id: 28, name: "Virement bancaire", requiredFields: [] },
-  ],
-};
-
-export const paymentProviderHandlers: HandlerTable = {
-  LOAD_PAYMENT_PROVIDERS: (ctx) => {
-    if (!ctx.account) return fail(403, NOT_LOGGED_IN);
-    const list = (PROVIDERS[String(ctx.params.countryCode ?? "").toUpperCase()] ?? []).map((provider) => ({
-      ...provider,
-      logoUrl: `${ctx.origin}/standin/provider-logo/${provider.id}.svg`,
-    }));
-    return ok({ list });
-  },
-};

@@ -8,10 +8,11 @@ import { settingsHandlers } from "./settings";
 import { accountHandlers } from "./account";
 import { locationHandlers } from "./locations";
 import { shopHandlers } from "./shop";
+import { paymentHandlers } from "./payments";
 import { leadsHandlers } from "./leads";
 import { homeHandlers } from "./home";
 import { listingHandlers } from "./listings";
-import { contractHandlers, paymentProviderHandlers } from "./contracts";
+import { contractHandlers } from "./contracts";
 import { helpHandlers } from "./help";
 import { mapKeyHandlers } from "./mapKey";
 import { projectHandlers } from "./projects";
@@ -27,11 +28,11 @@ export const handlers: HandlerTable = {
   ...accountHandlers,
   ...locationHandlers,
   ...shopHandlers,
+  ...paymentHandlers,
   ...leadsHandlers,
   ...homeHandlers,
   ...listingHandlers,
   ...contractHandlers,
-  ...paymentProviderHandlers,
   ...helpHandlers,
   ...projectHandlers,
   ...mapKeyHandlers,
