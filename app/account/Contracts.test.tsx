@@ -11,6 +11,12 @@ jest.mock("expo-constants", () => ({
   default: { expoConfig: { extra: { API_URL: "https://api.karvelo.test", appVersion: "1.0.0" } } },
 }));
 
+// The finish screen the hand-over opens measures its provider's logo: the test has no picture loader.
+jest.mock("../platform/pictureSize", () => ({
+  ...jest.requireActual("../platform/pictureSize"),
+  remotePictureSize: jest.fn(async () => ({ width: 240, height: 120 })),
+}));
+
 const USER_RECORD = { userId: 1, businessId: 101, email: "agence@karvelo.test", name: "Agence Atlas Immobilier", countryCode: "MA" };
 const contract = (id: number, year: number) => ({ id, initDate: `${year}-01-01`, endDate: `${year}-12-31`, pack: "Pack Pro", price: "12 000 MAD" });
 const THREE = [contract(5101, 2026), contract(4101, 2025), contract(3101, 2024)];
