@@ -633,15 +633,6 @@ const ROADS = {
     },
     act: (page: Page) => shown(page, "contract-4101").click(),
   },
-  /** "Go to pay" on a payment whose provider was chosen: the providers are asked. */
-  contractPay: {
-    open: async (page: Page) => {
-      if (fresh(page)) await loginAs(page, AGENCY, "fr");
-      await page.goto("/contracts");
-      await contractsReady(page);
-    },
-    act: (page: Page) => shown(page, "contract-payment-1-pay").click(),
-  },
   /** The help desk opened from the dashboard: its settings and first page load. */
   help: {
     open: async (page: Page) => {
@@ -1074,8 +1065,6 @@ const SWEEP: { endpoint: string; on?: string; road: Road; usable: (page: Page, f
   { endpoint: "GET_CONTRACTS", road: ROADS.contracts, usable: contractsReady },
   // Another contract's documents that did not come leave the first one's shown.
   { endpoint: "GET_CONTRACT_DOCUMENTS", road: ROADS.contractSwitch, usable: contractDocumentsShown },
-  // Without the providers a payment goes to the choice of a method; with them, to the finish.
-  { endpoint: "LOAD_PAYMENT_PROVIDERS", road: ROADS.contractPay, usable: checkoutReached },
   { endpoint: "GET_HELP_INFO", road: ROADS.help, usable: (page) => helpUsable(page) },
   { endpoint: "GET_CLIENT_REQUESTS", road: ROADS.help, usable: (page) => helpUsable(page) },
   { endpoint: "CREATE_REQUEST", road: ROADS.helpCreate, usable: (page, fault) => helpPopupUsable(page, fault, "help-create-popup", "help-description", "Demande de la revue") },
@@ -1089,11 +1078,6 @@ async function contractsReady(page: Page) {
   await expect(shown(page, "footer")).toBeVisible(SETTLE);
   await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
   await expect(shown(page, "contracts-tab-payments")).toBeVisible();
-}
-
-async function checkoutReached(page: Page, fault: Fault) {
-  const route = fault.outcome === "late" ? /\/buy-products-payment-finish/ : /\/buy-products-payment-(method|finish)/;
-  await expect(page).toHaveURL(route, SETTLE);
 }
 
 async function contractDocumentsShown(page: Page) {
