@@ -309,6 +309,32 @@ async function transferUsable(page: Page, fault: Fault) {
 
 /** The roads the rows take; rows on one screen share one. */
 const ROADS = {
+  /** The business's users: the businesses, the users and the roles load as it opens. */
+  users: { open: signedIn, act: visit("/admin-profiles") },
+  /** A user's new position saved from the edit popup. */
+  userSave: {
+    open: async (page: Page) => {
+      if (fresh(page)) await signedIn(page);
+      if (await shown(page, "user-popup-dialog").isVisible()) return;
+      await page.goto("/admin-profiles");
+      await shown(page, "user-5102-edit").click();
+      await shown(page, "user-position").fill("Responsable commercial");
+    },
+    act: (page: Page) => shown(page, "user-popup-submit").click(),
+  },
+  /** The orders: the providers and the first page load as it opens. */
+  orders: { open: signedIn, act: visit("/orders") },
+  /** The first order that can be cancelled, cancelled. */
+  orderCancel: {
+    open: async (page: Page) => {
+      if (fresh(page)) await signedIn(page);
+      await page.goto("/orders");
+      await expect(shown(page, "orders-list").getByTestId(/^order-\d+-cancel$/).first()).toBeVisible(SETTLE);
+      await shown(page, "orders-list").getByTestId(/^order-\d+-cancel$/).first().click();
+      await expect(shown(page, "order-cancel-confirm-dialog")).toBeVisible(SETTLE);
+    },
+    act: (page: Page) => shown(page, "order-cancel-accept").click(),
+  },
   /** The result of a paid card opened with its pId: the result is asked as it opens. */
   paymentResult: {
     open: async (page: Page) => {
@@ -1049,6 +1075,17 @@ const SWEEP: { endpoint: string; on?: string; road: Road; usable: (page: Page, f
   // A spending always ends on its result dialog, success or failure, and the list behind it.
   { endpoint: "CHECK_PROMOTE_AD_END_DATE", road: ROADS.refreshNow, usable: (page) => spendingUsable(page) },
   { endpoint: "PROMOTE_ADS", road: ROADS.refreshNow, usable: (page) => spendingUsable(page) },
+  // The users screen: without its businesses, users or roles it still shows its title and the add button.
+  { endpoint: "GET_ALL_BUSINESSES", road: ROADS.users, usable: (page) => usersUsable(page) },
+  { endpoint: "GET_BUSINESS_USERS", road: ROADS.users, usable: (page) => usersUsable(page) },
+  { endpoint: "GET_BUSINESS_USERS_INFO", road: ROADS.users, usable: (page) => usersUsable(page) },
+  // A failed save says why in the popup, over what was typed.
+  { endpoint: "UPDATE_USER", road: ROADS.userSave, usable: (page, fault) => userSaveUsable(page, fault) },
+  // The orders: a failed page offers the list's retry; without providers every order still continues.
+  { endpoint: "GET_ORDERS", road: ROADS.orders, usable: (page) => ordersUsable(page) },
+  { endpoint: "LOAD_PAYMENT_PROVIDERS", on: "the orders", road: ROADS.orders, usable: (page) => ordersUsable(page) },
+  // A cancellation closes its question and reloads the list, whatever the answer.
+  { endpoint: "CANCEL_ORDERS", road: ROADS.orderCancel, usable: (page) => ordersUsable(page) },
   // The projects screen: failed filters open the error screen (its retry builds the screen again); a failed page offers its retry.
   { endpoint: "GET_PROMOTION_FILTERS", road: ROADS.projects, usable: (page) => projectsUsable(page) },
   { endpoint: "GET_BUSINESS_PROMOTIONS", road: ROADS.projects, usable: (page) => projectsUsable(page) },
@@ -1176,6 +1213,44 @@ async function projectsUsable(page: Page) {
     await shown(page, "list-retry").click();
   }
   await expect(cards.first()).toBeVisible(SETTLE);
+  await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+}
+
+/** The users screen settled: its title and add button, the cards it could read. */
+async function usersUsable(page: Page) {
+  await expect(shown(page, "users-screen")).toBeInViewport(SETTLE);
+  await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+  await expect(shown(page, "users-title")).toHaveText("Gestion des utilisateurs");
+  await shown(page, "users-add").click();
+  await expect(shown(page, "user-popup-dialog")).toBeVisible();
+  await shown(page, "user-popup-close").click();
+  await expect(shown(page, "user-popup-dialog")).toHaveCount(0);
+}
+
+async function userSaveUsable(page: Page, fault: Fault) {
+  await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+  if (fault.outcome === "late") {
+    await expect(shown(page, "user-popup-dialog")).toHaveCount(0, SETTLE);
+    await expect(shown(page, "user-5102")).toBeVisible();
+    return;
+  }
+  await expect(shown(page, "user-save-error").or(shown(page, "user-email-error")).first()).not.toHaveText("", SETTLE);
+  await expect(shown(page, "user-position")).toHaveValue("Responsable commercial");
+}
+
+/** The orders settled: their cards, after the list's retry where a page failed. */
+async function ordersUsable(page: Page) {
+  await expect(shown(page, "orders-screen")).toBeInViewport(SETTLE);
+  await expect(shown(page, "order-cancel-confirm-dialog")).toHaveCount(0, SETTLE);
+  const cards = shown(page, "orders-list").getByTestId(/^order-\d+$/);
+  const failed = shown(page, "list-failed");
+  const empty = shown(page, "list-empty");
+  await expect(cards.first().or(failed).or(empty).first()).toBeVisible(SETTLE);
+  if (await failed.isVisible()) {
+    await clearScenarios(page);
+    await shown(page, "list-retry").click();
+    await expect(cards.first()).toBeVisible(SETTLE);
+  }
   await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
 }
 

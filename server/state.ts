@@ -3,6 +3,7 @@ import accounts from "./fixtures/accounts.json";
 import { seedShopState, type ShopState } from "./shopState";
 import { seedPaymentState, type PaymentState } from "./paymentState";
 import { seedCredits, seedListings, type CreditTable, type StoredListing } from "./listings";
+import { seedAccountAdminState, type AccountAdminState } from "./businessUsersState";
 import { seedProjectListings, seedProjects, type StoredProject } from "./projects";
 
 export type Business = (typeof accounts.businesses)[number];
@@ -27,6 +28,8 @@ export interface StandInState {
   listings: StoredListing[];
   /** Units left by business and product code. */
   credits: CreditTable;
+  /** The businesses' users and their orders. */
+  accountAdmin: AccountAdminState;
   /** The developers' projects; their listings are among `listings`. */
   projects: StoredProject[];
 }
@@ -56,6 +59,7 @@ export function seedState(): StandInState {
     payments: seedPaymentState(),
     listings: [...seedListings(), ...seedProjectListings()],
     credits: seedCredits(),
+    accountAdmin: seedAccountAdminState(),
     projects: seedProjects(),
   };
 }

@@ -91,6 +91,8 @@ const BUILT_SCREENS: Record<string, string> = {
   SwitchBusiness: "screen-SwitchBusiness",
   PictureSelector: "picture-selector",
   Settings: "settings-screen",
+  AdminProfiles: "users-screen",
+  Orders: "orders-screen",
   Profile: "profile-screen",
   Admin: "admin-screen",
   AdminProductHistory: "history-screen",

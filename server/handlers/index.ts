@@ -14,6 +14,8 @@ import { homeHandlers } from "./home";
 import { listingHandlers } from "./listings";
 import { contractHandlers } from "./contracts";
 import { helpHandlers } from "./help";
+import { businessUserHandlers } from "./businessUsers";
+import { orderHandlers } from "./orders";
 import { mapKeyHandlers } from "./mapKey";
 import { projectHandlers } from "./projects";
 
@@ -34,6 +36,8 @@ export const handlers: HandlerTable = {
   ...listingHandlers,
   ...contractHandlers,
   ...helpHandlers,
+  ...businessUserHandlers,
+  ...orderHandlers,
   ...projectHandlers,
   ...mapKeyHandlers,
 };
