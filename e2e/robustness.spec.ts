@@ -656,6 +656,68 @@ const ROADS = {
   },
   /** The leads opened logged in: the summary and the first page are asked at once. */
   leads: { open: signedIn, act: visit("/leads") },
+  /** The contracts opened from the dashboard: the contracts, then the first one's documents. */
+  contracts: {
+    open: async (page: Page) => {
+      if (!fresh(page)) return;
+      await loggedInAt(page, "/home");
+      await frameReady(page, "Home");
+    },
+    act: visit("/contracts"),
+  },
+  /** All contracts shown and the second one tapped: its documents load. */
+  contractSwitch: {
+    open: async (page: Page) => {
+      if (fresh(page)) await loginAs(page, AGENCY, "fr");
+      await page.goto("/contracts");
+      await contractsReady(page);
+      await shown(page, "contracts-show-all").click();
+    },
+    act: (page: Page) => shown(page, "contract-4101").click(),
+  },
+  /** The help desk opened from the dashboard: its settings and first page load. */
+  help: {
+    open: async (page: Page) => {
+      if (!fresh(page)) return;
+      await loggedInAt(page, "/home");
+      await frameReady(page, "Home");
+    },
+    act: visit("/help"),
+  },
+  /** A new request written and sent. */
+  helpCreate: {
+    open: async (page: Page) => {
+      await helpShown(page);
+      await shown(page, "help-create").click();
+      await shown(page, "help-description").fill("Demande de la revue");
+    },
+    act: (page: Page) => shown(page, "help-create-popup-submit").click(),
+  },
+  /** The comments of the first request opened. */
+  helpComments: { open: helpShown, act: (page: Page) => shown(page, "help-request-8014-comments").click() },
+  /** A comment written on the first request and sent. */
+  helpComment: {
+    open: async (page: Page) => {
+      await helpShown(page);
+      await shown(page, "help-request-8014-comments").click();
+      await expect(shown(page, "help-comment-0")).toBeVisible(SETTLE);
+      await shown(page, "help-comment-text").fill("Commentaire de la revue");
+    },
+    act: (page: Page) => shown(page, "help-comment-send").click(),
+  },
+  /** The first pending request, cancelled after the question (earlier cases may have cancelled some). */
+  helpCancel: {
+    open: async (page: Page) => {
+      await helpShown(page);
+      await shown(page, "help-status").click();
+      // Entries: the heading, then the statuses; the first is "PENDING".
+      await page.getByTestId("help-status-option-1").click();
+      await helpUsable(page);
+      await shown(page, "help-list").getByTestId(/^help-request-\d+-cancel$/).first().click();
+      await expect(shown(page, "help-cancel-popup-dialog")).toBeVisible();
+    },
+    act: (page: Page) => shown(page, "help-cancel-accept").click(),
+  },
 } satisfies Record<string, Road>;
 
 /** The frame of `route` comes up, after a retry where its check went wrong. */
@@ -1060,7 +1122,84 @@ const SWEEP: { endpoint: string; on?: string; road: Road; usable: (page: Page, f
   { endpoint: "GET_FULL_PROMOTION", road: ROADS.projectDetail, usable: (page) => detailUsable(page) },
   // The detail map is built whatever the key's answer, without a key when none came.
   { endpoint: "MAP_KEY", road: ROADS.detailMap, usable: (page, fault) => detailMapUsable(page, fault) },
+  // The contracts show what came: a list that did not load leaves the screen without contracts.
+  { endpoint: "GET_CONTRACTS", road: ROADS.contracts, usable: contractsReady },
+  // Another contract's documents that did not come leave the first one's shown.
+  { endpoint: "GET_CONTRACT_DOCUMENTS", road: ROADS.contractSwitch, usable: contractDocumentsShown },
+  { endpoint: "GET_HELP_INFO", road: ROADS.help, usable: (page) => helpUsable(page) },
+  { endpoint: "GET_CLIENT_REQUESTS", road: ROADS.help, usable: (page) => helpUsable(page) },
+  { endpoint: "CREATE_REQUEST", road: ROADS.helpCreate, usable: (page, fault) => helpPopupUsable(page, fault, "help-create-popup", "help-description", "Demande de la revue") },
+  { endpoint: "GET_COMMENTS", road: ROADS.helpComments, usable: helpCommentsUsable },
+  { endpoint: "CREATE_COMMENT", road: ROADS.helpComment, usable: (page, fault) => helpPopupUsable(page, fault, "help-comments-popup", "help-comment-text", "Commentaire de la revue") },
+  { endpoint: "CANCEL_REQUEST", road: ROADS.helpCancel, usable: (page) => helpUsable(page) },
 ];
+
+async function contractsReady(page: Page) {
+  await expect(shown(page, "contracts-screen")).toBeInViewport(SETTLE);
+  await expect(shown(page, "footer")).toBeVisible(SETTLE);
+  await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+  await expect(shown(page, "contracts-tab-payments")).toBeVisible();
+}
+
+async function contractDocumentsShown(page: Page) {
+  await contractsReady(page);
+  await expect(shown(page, "contract-payment-0")).toBeVisible();
+}
+
+/** The help desk settled on a fresh page or where the last case ended, its list drawn. */
+async function helpShown(page: Page) {
+  if (fresh(page)) {
+    await loginAs(page, AGENCY, "fr");
+    await page.goto("/help");
+  } else if (!(await shown(page, "help-screen").isVisible())) {
+    await page.goto("/help");
+  }
+  await helpUsable(page);
+}
+
+/** The help desk with its cards, after the list's own retry where a page did not load. */
+async function helpUsable(page: Page) {
+  await expect(shown(page, "help-screen")).toBeVisible(SETTLE);
+  await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+  const cards = shown(page, "help-list").getByTestId(/^help-request-\d+$/);
+  const failed = shown(page, "list-failed");
+  await expect(cards.first().or(failed).first()).toBeVisible(SETTLE);
+  if (await failed.isVisible()) {
+    await clearScenarios(page);
+    await shown(page, "list-retry").click();
+  }
+  await expect(cards.first()).toBeVisible(SETTLE);
+}
+
+/**
+ * A popup's send that failed keeps the text with the server error under it; one that went through
+ * empties it (a new request also closes its popup). The popup is closed to go on.
+ */
+async function helpPopupUsable(page: Page, fault: Fault, popup: string, field: string, typed: string) {
+  const dialog = shown(page, `${popup}-dialog`);
+  await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+  if (fault.outcome === "late") {
+    if (popup === "help-create-popup") await expect(dialog).toHaveCount(0, SETTLE);
+    else await expect(shown(page, field)).toHaveValue("", SETTLE);
+  } else {
+    await expect(shown(page, `${field}-error`)).toHaveText("Erreur du serveur", SETTLE);
+    await expect(shown(page, field)).toHaveValue(typed);
+  }
+  if (await dialog.isVisible()) await page.keyboard.press("Escape");
+  await expect(dialog).toHaveCount(0);
+  await helpUsable(page);
+}
+
+/** The comments popup opens whatever came: notes, the no-comments notice, or nothing, and the composer. */
+async function helpCommentsUsable(page: Page, fault: Fault) {
+  await expect(shown(page, "help-comments-popup-dialog")).toBeVisible(SETTLE);
+  await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+  if (fault.outcome === "late") await expect(shown(page, "help-comment-0")).toBeVisible();
+  await expect(shown(page, "help-composer")).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(shown(page, "help-comments-popup-dialog")).toHaveCount(0);
+  await helpUsable(page);
+}
 
 /** The record of the detail view drawn, after the error screen's retry where one was offered. */
 async function detailUsable(page: Page) {

@@ -66,6 +66,8 @@ const BUILT_SCREENS: Record<string, string> = {
   Profile: "profile-screen",
   Admin: "admin-screen",
   AdminProductHistory: "history-screen",
+  Contracts: "contracts-screen",
+  Help: "help-screen",
 };
 
 test.describe("every route of both stacks", () => {

@@ -12,6 +12,8 @@ import { paymentHandlers } from "./payments";
 import { leadsHandlers } from "./leads";
 import { homeHandlers } from "./home";
 import { listingHandlers } from "./listings";
+import { contractHandlers } from "./contracts";
+import { helpHandlers } from "./help";
 import { businessUserHandlers } from "./businessUsers";
 import { orderHandlers } from "./orders";
 import { tessaroHandlers } from "./tessaro";
@@ -34,6 +36,8 @@ export const handlers: HandlerTable = {
   ...leadsHandlers,
   ...homeHandlers,
   ...listingHandlers,
+  ...contractHandlers,
+  ...helpHandlers,
   ...businessUserHandlers,
   ...orderHandlers,
   ...tessaroHandlers,
