@@ -581,6 +581,22 @@ const ROADS = {
   },
   /** The listings opened logged in: their cities, transactions and first page load with them. */
   listings: { open: signedIn, act: visit("/edit") },
+  /** The Tessaro screen opened logged in: its filters, units and first page load with it. */
+  tessaro: { open: signedIn, act: visit("/tessaro") },
+  /** The transaction network opened logged in: its cities and first page of projects load with it. */
+  transaction: { open: signedIn, act: visit("/transaction") },
+  /** A lead typed into the network's form for its first project, then sent. */
+  leadSent: {
+    open: async (page: Page) => {
+      await signedIn(page);
+      await page.goto("/transaction");
+      await shown(page, "network-promotion-8001-send").click({ timeout: SETTLE.timeout });
+      await shown(page, "transaction-lead-name").fill("Karim Tazi");
+      await shown(page, "transaction-lead-email").fill("karim.tazi@exemple.ma");
+      await shown(page, "transaction-lead-phone-0-number").fill("612345678");
+    },
+    act: (page: Page) => shown(page, "transaction-lead-form-submit").click(),
+  },
   /** The agency's listing in full, opened by its address. */
   listingDetail: { open: signedIn, act: visit("/property-view?adId=5101") },
   /** The developer's project in full, opened by its address. */
@@ -652,6 +668,68 @@ const ROADS = {
       await expect(shown(page, "project-map-next")).toBeEnabled(SETTLE);
     },
     act: (page: Page) => shown(page, "project-map-next").click(),
+  },
+  /** The contracts opened from the dashboard: the contracts, then the first one's documents. */
+  contracts: {
+    open: async (page: Page) => {
+      if (!fresh(page)) return;
+      await loggedInAt(page, "/home");
+      await frameReady(page, "Home");
+    },
+    act: visit("/contracts"),
+  },
+  /** All contracts shown and the second one tapped: its documents load. */
+  contractSwitch: {
+    open: async (page: Page) => {
+      if (fresh(page)) await loginAs(page, AGENCY, "fr");
+      await page.goto("/contracts");
+      await contractsReady(page);
+      await shown(page, "contracts-show-all").click();
+    },
+    act: (page: Page) => shown(page, "contract-4101").click(),
+  },
+  /** The help desk opened from the dashboard: its settings and first page load. */
+  help: {
+    open: async (page: Page) => {
+      if (!fresh(page)) return;
+      await loggedInAt(page, "/home");
+      await frameReady(page, "Home");
+    },
+    act: visit("/help"),
+  },
+  /** A new request written and sent. */
+  helpCreate: {
+    open: async (page: Page) => {
+      await helpShown(page);
+      await shown(page, "help-create").click();
+      await shown(page, "help-description").fill("Demande de la revue");
+    },
+    act: (page: Page) => shown(page, "help-create-popup-submit").click(),
+  },
+  /** The comments of the first request opened. */
+  helpComments: { open: helpShown, act: (page: Page) => shown(page, "help-request-8014-comments").click() },
+  /** A comment written on the first request and sent. */
+  helpComment: {
+    open: async (page: Page) => {
+      await helpShown(page);
+      await shown(page, "help-request-8014-comments").click();
+      await expect(shown(page, "help-comment-0")).toBeVisible(SETTLE);
+      await shown(page, "help-comment-text").fill("Commentaire de la revue");
+    },
+    act: (page: Page) => shown(page, "help-comment-send").click(),
+  },
+  /** The first pending request, cancelled after the question (earlier cases may have cancelled some). */
+  helpCancel: {
+    open: async (page: Page) => {
+      await helpShown(page);
+      await shown(page, "help-status").click();
+      // Entries: the heading, then the statuses; the first is "PENDING".
+      await page.getByTestId("help-status-option-1").click();
+      await helpUsable(page);
+      await shown(page, "help-list").getByTestId(/^help-request-\d+-cancel$/).first().click();
+      await expect(shown(page, "help-cancel-popup-dialog")).toBeVisible();
+    },
+    act: (page: Page) => shown(page, "help-cancel-accept").click(),
   },
 } satisfies Record<string, Road>;
 
@@ -1037,6 +1115,14 @@ const SWEEP: { endpoint: string; on?: string; road: Road; usable: (page: Page, f
   { endpoint: "LOAD_PAYMENT_PROVIDERS", on: "the orders", road: ROADS.orders, usable: (page) => ordersUsable(page) },
   // A cancellation closes its question and reloads the list, whatever the answer.
   { endpoint: "CANCEL_ORDERS", road: ROADS.orderCancel, usable: (page) => ordersUsable(page) },
+  // Tessaro: without its first filter lists the error screen's retry builds it again; a failed page offers its retry.
+  { endpoint: "TESSARO_LOAD_FILTERS", road: ROADS.tessaro, usable: (page) => tessaroUsable(page) },
+  { endpoint: "TESSARO_LOAD_ADS", road: ROADS.tessaro, usable: (page) => tessaroUsable(page) },
+  // The network: without cities the projects still show; a failed page offers its retry.
+  { endpoint: "GET_PROMOTION_CITIES_TRANSACTION", road: ROADS.transaction, usable: (page) => transactionUsable(page) },
+  { endpoint: "GET_PROMOTIONS_TRANSACTION", road: ROADS.transaction, usable: (page) => transactionUsable(page) },
+  // A lead that is not taken keeps the form open with what was typed and says why; a taken one shows its result.
+  { endpoint: "SET_LEAD_TRANSACTION", road: ROADS.leadSent, usable: (page, fault) => leadFormUsable(page, fault) },
   // The projects screen: failed filters open the error screen (its retry builds the screen again); a failed page offers its retry.
   { endpoint: "GET_PROMOTION_FILTERS", road: ROADS.projects, usable: (page) => projectsUsable(page) },
   { endpoint: "GET_BUSINESS_PROMOTIONS", road: ROADS.projects, usable: (page) => projectsUsable(page) },
@@ -1054,7 +1140,84 @@ const SWEEP: { endpoint: string; on?: string; road: Road; usable: (page: Page, f
   { endpoint: "GET_FULL_PROMOTION", on: "the project wizard", road: ROADS.projectEdit, usable: (page) => projectEditUsable(page) },
   // A point lookup that cannot be had counts as a place not found: the popup's closing opens the lists.
   { endpoint: "GET_LOCATION_FROM_COORDINATES", road: ROADS.projectMap, usable: (page, fault) => projectMapUsable(page, fault) },
+  // The contracts show what came: a list that did not load leaves the screen without contracts.
+  { endpoint: "GET_CONTRACTS", road: ROADS.contracts, usable: contractsReady },
+  // Another contract's documents that did not come leave the first one's shown.
+  { endpoint: "GET_CONTRACT_DOCUMENTS", road: ROADS.contractSwitch, usable: contractDocumentsShown },
+  { endpoint: "GET_HELP_INFO", road: ROADS.help, usable: (page) => helpUsable(page) },
+  { endpoint: "GET_CLIENT_REQUESTS", road: ROADS.help, usable: (page) => helpUsable(page) },
+  { endpoint: "CREATE_REQUEST", road: ROADS.helpCreate, usable: (page, fault) => helpPopupUsable(page, fault, "help-create-popup", "help-description", "Demande de la revue") },
+  { endpoint: "GET_COMMENTS", road: ROADS.helpComments, usable: helpCommentsUsable },
+  { endpoint: "CREATE_COMMENT", road: ROADS.helpComment, usable: (page, fault) => helpPopupUsable(page, fault, "help-comments-popup", "help-comment-text", "Commentaire de la revue") },
+  { endpoint: "CANCEL_REQUEST", road: ROADS.helpCancel, usable: (page) => helpUsable(page) },
 ];
+
+async function contractsReady(page: Page) {
+  await expect(shown(page, "contracts-screen")).toBeInViewport(SETTLE);
+  await expect(shown(page, "footer")).toBeVisible(SETTLE);
+  await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+  await expect(shown(page, "contracts-tab-payments")).toBeVisible();
+}
+
+async function contractDocumentsShown(page: Page) {
+  await contractsReady(page);
+  await expect(shown(page, "contract-payment-0")).toBeVisible();
+}
+
+/** The help desk settled on a fresh page or where the last case ended, its list drawn. */
+async function helpShown(page: Page) {
+  if (fresh(page)) {
+    await loginAs(page, AGENCY, "fr");
+    await page.goto("/help");
+  } else if (!(await shown(page, "help-screen").isVisible())) {
+    await page.goto("/help");
+  }
+  await helpUsable(page);
+}
+
+/** The help desk with its cards, after the list's own retry where a page did not load. */
+async function helpUsable(page: Page) {
+  await expect(shown(page, "help-screen")).toBeVisible(SETTLE);
+  await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+  const cards = shown(page, "help-list").getByTestId(/^help-request-\d+$/);
+  const failed = shown(page, "list-failed");
+  await expect(cards.first().or(failed).first()).toBeVisible(SETTLE);
+  if (await failed.isVisible()) {
+    await clearScenarios(page);
+    await shown(page, "list-retry").click();
+  }
+  await expect(cards.first()).toBeVisible(SETTLE);
+}
+
+/**
+ * A popup's send that failed keeps the text with the server error under it; one that went through
+ * empties it (a new request also closes its popup). The popup is closed to go on.
+ */
+async function helpPopupUsable(page: Page, fault: Fault, popup: string, field: string, typed: string) {
+  const dialog = shown(page, `${popup}-dialog`);
+  await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+  if (fault.outcome === "late") {
+    if (popup === "help-create-popup") await expect(dialog).toHaveCount(0, SETTLE);
+    else await expect(shown(page, field)).toHaveValue("", SETTLE);
+  } else {
+    await expect(shown(page, `${field}-error`)).toHaveText("Erreur du serveur", SETTLE);
+    await expect(shown(page, field)).toHaveValue(typed);
+  }
+  if (await dialog.isVisible()) await page.keyboard.press("Escape");
+  await expect(dialog).toHaveCount(0);
+  await helpUsable(page);
+}
+
+/** The comments popup opens whatever came: notes, the no-comments notice, or nothing, and the composer. */
+async function helpCommentsUsable(page: Page, fault: Fault) {
+  await expect(shown(page, "help-comments-popup-dialog")).toBeVisible(SETTLE);
+  await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+  if (fault.outcome === "late") await expect(shown(page, "help-comment-0")).toBeVisible();
+  await expect(shown(page, "help-composer")).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(shown(page, "help-comments-popup-dialog")).toHaveCount(0);
+  await helpUsable(page);
+}
 
 /** The record of the detail view drawn, after the error screen's retry where one was offered. */
 async function detailUsable(page: Page) {
@@ -1113,6 +1276,36 @@ async function projectsUsable(page: Page) {
     await shown(page, "list-retry").click();
   }
   await expect(cards.first()).toBeVisible(SETTLE);
+}
+
+/** A paged list of a screen: its first card, or its failed page retried once the server answers again. */
+async function pagedListUsable(page: Page, screenID: string, listID: string, card: RegExp) {
+  await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+  await errorScreenRetried(page);
+  await expect(shown(page, screenID)).toBeVisible(SETTLE);
+  const cards = shown(page, listID).getByTestId(card);
+  const failed = shown(page, "list-failed");
+  await expect(cards.first().or(failed).first()).toBeVisible(SETTLE);
+  if (await failed.isVisible()) {
+    await clearScenarios(page);
+    await shown(page, "list-retry").click();
+  }
+  await expect(cards.first()).toBeVisible(SETTLE);
+}
+
+const tessaroUsable = (page: Page) => pagedListUsable(page, "screen-Tessaro", "tessaro-list", /^tessaro-ad-\d+$/);
+const transactionUsable = (page: Page) => pagedListUsable(page, "screen-Transaction", "transaction-list", /^network-promotion-\d+$/);
+
+async function leadFormUsable(page: Page, fault: Fault) {
+  if (fault.outcome === "late") {
+    await expect(shown(page, "transaction-lead-result-message")).not.toHaveText("", SETTLE);
+    return;
+  }
+  await expect(shown(page, "transaction-lead-error")).not.toHaveText("", SETTLE);
+  await expect(shown(page, "transaction-lead-name")).toHaveValue("Karim Tazi");
+  await clearScenarios(page);
+  await shown(page, "transaction-lead-form-submit").click();
+  await expect(shown(page, "transaction-lead-result-message")).not.toHaveText("", SETTLE);
   await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
 }
 

@@ -25,10 +25,10 @@ const MAIN_ROUTES: [string, string, string][] = [
   ["BuyProductsPaymentMethod", "/buy-products-payment-method", "Mode de paiement"],
   ["BuyProductsPayment", "/buy-products-payment", "Récapitulatif de votre achat"],
   ["BuyProducts", "/buy-products", "Acheter des produits"],
-  ["Tessaro", "/tessaro", "Tessaro"],
+  ["Tessaro", "/tessaro", "APPLIQUER"],
   ["Orders", "/orders", "Commandes"],
   ["Help", "/help", "Aide"],
-  ["Transaction", "/transaction", "Karvelo Transaction"],
+  ["Transaction", "/transaction", "Promotions"],
   ["PictureSelector", "/picture-selector", "Ajouter"],
   ["ProgressBar", "/progress-bar", "Enregistrement en cours..."],
   // The business switch lists the account's businesses: the demo agency has one.
@@ -60,12 +60,16 @@ const BUILT_SCREENS: Record<string, string> = {
   Edit: "screen-Edit",
   AdminProfiles: "users-screen",
   Orders: "orders-screen",
+  Tessaro: "screen-Tessaro",
+  Transaction: "screen-Transaction",
   ListingPromotion: "screen-ListingPromotion",
   PropertyView: "screen-PropertyView",
   PropertyViewMap: "screen-PropertyViewMap",
   Profile: "profile-screen",
   Admin: "admin-screen",
   AdminProductHistory: "history-screen",
+  Contracts: "contracts-screen",
+  Help: "help-screen",
 };
 
 test.describe("every route of both stacks", () => {

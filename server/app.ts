@@ -13,6 +13,7 @@ import { servePaymentPage } from "./providerPage";
 import { mapPageHtml } from "./mapPage";
 import { VIDEO_PREVIEW_PATH, videoPreviewSvg } from "./handlers/media";
 import { LISTING_PHOTO_PATH, listingPhotoSvg } from "./listings";
+import { TRANSACTION_PAGE_PATH, transactionPageHtml } from "./transaction";
 import { PUBLIC_PAGE_PATH, publicPageHtml } from "./projects";
 import { MAP_PAGE_PATH } from "../packages/karv-map/mapPage";
 import { StandInEndpoints, type StandInEndpointName } from "./endpointTable";
@@ -298,6 +299,10 @@ export function createStandIn(options: StandInOptions = {}) {
       if (req.method === "GET" && url.pathname.startsWith(LISTING_PHOTO_PATH)) {
         const id = url.pathname.slice(LISTING_PHOTO_PATH.length).replace(/\.svg$/, "");
         return sendText(res, "image/svg+xml", listingPhotoSvg(id, url.searchParams.get("size")));
+      }
+      if (req.method === "GET" && url.pathname.startsWith(TRANSACTION_PAGE_PATH)) {
+        const page = transactionPageHtml(url.pathname);
+        if (page) return sendText(res, "text/html; charset=utf-8", page);
       }
       if (req.method === "GET" && url.pathname.startsWith(PUBLIC_PAGE_PATH)) {
         return sendText(res, "text/html; charset=utf-8", publicPageHtml(url.pathname.slice(PUBLIC_PAGE_PATH.length)));

@@ -4,6 +4,7 @@ import { seedShopState, type ShopState } from "./shopState";
 import { seedPaymentState, type PaymentState } from "./paymentState";
 import { seedCredits, seedListings, type CreditTable, type StoredListing } from "./listings";
 import { seedAccountAdminState, type AccountAdminState } from "./businessUsersState";
+import { seedTransactionLeads, type TransactionLead } from "./transaction";
 import { seedProjectListings, seedProjects, type StoredProject } from "./projects";
 
 export type Business = (typeof accounts.businesses)[number];
@@ -30,6 +31,8 @@ export interface StandInState {
   credits: CreditTable;
   /** The businesses' users and their orders. */
   accountAdmin: AccountAdminState;
+  /** Leads sent to the transaction network's projects. */
+  transactionLeads: TransactionLead[];
   /** The developers' projects; their listings are among `listings`. */
   projects: StoredProject[];
 }
@@ -60,6 +63,7 @@ export function seedState(): StandInState {
     listings: [...seedListings(), ...seedProjectListings()],
     credits: seedCredits(),
     accountAdmin: seedAccountAdminState(),
+    transactionLeads: seedTransactionLeads(),
     projects: seedProjects(),
   };
 }

@@ -35,6 +35,84 @@ export interface RegisterCountryAnswer {
   url: string;
 }
 
+/** A contract of the business. Dates "YYYY-MM-DD". */
+export interface ContractAnswer {
+  id: number | string;
+  initDate?: string;
+  endDate?: string;
+  pack?: string;
+  price?: string;
+}
+
+/** A payment of a contract; `datePayed` a server date-time, only once paid. */
+export interface ContractPaymentAnswer {
+  status: string;
+  statusName?: string;
+  amount?: number;
+  amountStr?: string;
+  paymentType?: string;
+  paymentTypeName?: string;
+  expirationDate?: string;
+  datePayed?: string;
+  providerId?: number | string;
+  salesOfferId?: number | string;
+  salesOfferPaymentId?: number | string;
+  cartType?: string;
+  firstName?: string;
+  lastName?: string;
+  address?: string;
+  code?: string;
+}
+
+/** A delivery note or document of a contract, with the address of its file. */
+export interface ContractDocumentAnswer {
+  type?: string;
+  date?: string;
+  code?: string;
+  taxBase?: string;
+  fileUrl?: string;
+}
+
+/** A payment provider of the country. */
+export interface PaymentProviderAnswer {
+  id: number | string;
+  name?: string;
+  logoUrl?: string;
+  requiredFields?: string[];
+}
+
+/** A stored file as records list it. */
+export interface StoredFileAnswer {
+  id?: number | string;
+  name: string;
+  uri?: string;
+  type?: string;
+}
+
+/** A support request of the business; its state is the server's (`editable`, `removable`). */
+export interface ClientRequestAnswer {
+  id: number | string;
+  code?: string;
+  status?: string;
+  statusName?: string;
+  description?: string;
+  answer?: string;
+  dateCreated?: string;
+  dateLastModified?: string;
+  fileList?: StoredFileAnswer[];
+  editable: boolean;
+  removable: boolean;
+}
+
+/** A comment on a support request; `employee` when the help desk wrote it. */
+export interface CommentAnswer {
+  userCreated?: string;
+  dateCreated?: string;
+  comment?: string;
+  employee: boolean;
+  fileList?: StoredFileAnswer[];
+}
+
 export interface Answers {
   LOGIN: { user: UserAnswer };
   LOGOUT: Record<string, never>;
@@ -51,6 +129,15 @@ export interface Answers {
   SET_NOTIFICATION_TOKEN: { status: "ACTIVE" | "INACTIVE" };
   SET_NOTIFICATION_OPEN: Record<string, never>;
   CHANGE_LANGUAGE: Record<string, never>;
+  GET_CONTRACTS: { resultList: ContractAnswer[]; numResults?: number };
+  GET_CONTRACT_DOCUMENTS: { payments: ContractPaymentAnswer[]; deliveryNotes: ContractDocumentAnswer[]; documents: ContractDocumentAnswer[] };
+  LOAD_PAYMENT_PROVIDERS: { list: PaymentProviderAnswer[] };
+  GET_HELP_INFO: { statusList: { value: string; label: string }[]; maxFiles: number; referenceType: string };
+  GET_CLIENT_REQUESTS: { numResults: number; resultList: ClientRequestAnswer[] };
+  CREATE_REQUEST: { id: number | string };
+  CANCEL_REQUEST: Record<string, never>;
+  GET_COMMENTS: { numResults?: number; resultList: CommentAnswer[] };
+  CREATE_COMMENT: { value: number | string };
 }
 
 export type AnsweredEndpoint = keyof Answers;

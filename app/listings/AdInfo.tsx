@@ -30,7 +30,7 @@ export function ListingTags({ ad, testID }: { ad: Pick<ListingSummary, "isSuperp
   );
 }
 
-function DetailRow({ icon, text, testID }: { icon: string; text: string; testID: string }) {
+export function DetailRow({ icon, text, testID }: { icon: string; text: string; testID: string }) {
   return (
     <View style={styles.detailRow} testID={testID}>
       <AppIcon name={icon} style={styles.detailIcon} />

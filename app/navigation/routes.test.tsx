@@ -26,6 +26,7 @@ const TITLES: Record<string, string> = {
   ListingPromotion: "Publish",
   // The leads screen: its grouping toggle, drawn before any answer.
   Leads: "Person",
+  // The contracts screen: its heading, drawn before any answer.
   Contracts: "My documents",
   // My subscription draws nothing but its frame without the right to see contracts, as here.
   Admin: "",
@@ -42,10 +43,13 @@ const TITLES: Record<string, string> = {
   BuyProductsPaymentMethod: "Payment method",
   BuyProductsPayment: "Summary of your purchase",
   BuyProducts: "Buy products",
-  Tessaro: "Tessaro",
+  // Tessaro: its apply button, drawn before any answer.
+  Tessaro: "APPLY",
   Orders: "Orders",
+  // The help desk: its own title, the frame having no top bar.
   Help: "Help",
-  Transaction: "Karvelo Transaction",
+  // The transaction network: its projects tab.
+  Transaction: "Promotions",
   // The picture selector as a route: an empty selector, offering to add.
   PictureSelector: "Add",
   ProgressBar: "Saving...",
@@ -96,6 +100,8 @@ const BUILT_SCREENS: Record<string, string> = {
   Profile: "profile-screen",
   Admin: "admin-screen",
   AdminProductHistory: "history-screen",
+  Contracts: "contracts-screen",
+  Help: "help-screen",
 };
 const rootTestId = (name: string) => BUILT_SCREENS[name] ?? `screen-${name}`;
 

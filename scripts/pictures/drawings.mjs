@@ -313,6 +313,17 @@ function searchMark() {
   return canvas.png();
 }
 
+/** The platform's picture for an empty list: a magnifier over an empty sheet. */
+function noResults() {
+  const size = 200;
+  const canvas = new Canvas(size, size);
+  canvas.fill(roundRect(38, 22, 104, 136, 10), lightGrey);
+  for (const y of [52, 76, 100]) canvas.fill(roundRect(58, y, 64, 8, 4), colour("#d4d4d4"));
+  canvas.fill(ring(118, 118, 34, 10), blue);
+  canvas.fill(stroke([[142, 142], [172, 172]], 16), darkBlue);
+  return canvas.png();
+}
+
 function photoShade() {
   const [width, height] = [32, 256];
   const canvas = new Canvas(width, height);
@@ -472,6 +483,7 @@ export const drawings = {
   "app/assets/images/leads-bg.png": leadsPattern,
   "app/assets/images/search.png": searchMark,
   "app/assets/images/bg-shadow.png": photoShade,
+  "server/httpd/assets/common/no-results.png": noResults,
   "app/assets/images/gift.png": gift,
   "app/assets/images/cart-buy.png": paidCart,
   "packages/karv-payment-online/images/cart-buy.png": paidCart,

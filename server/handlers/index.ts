@@ -12,8 +12,12 @@ import { paymentHandlers } from "./payments";
 import { leadsHandlers } from "./leads";
 import { homeHandlers } from "./home";
 import { listingHandlers } from "./listings";
+import { contractHandlers } from "./contracts";
+import { helpHandlers } from "./help";
 import { businessUserHandlers } from "./businessUsers";
 import { orderHandlers } from "./orders";
+import { tessaroHandlers } from "./tessaro";
+import { transactionHandlers } from "./transaction";
 import { mapKeyHandlers } from "./mapKey";
 import { projectHandlers } from "./projects";
 import { projectWizardHandlers } from "./projectWizard";
@@ -33,8 +37,12 @@ export const handlers: HandlerTable = {
   ...leadsHandlers,
   ...homeHandlers,
   ...listingHandlers,
+  ...contractHandlers,
+  ...helpHandlers,
   ...businessUserHandlers,
   ...orderHandlers,
+  ...tessaroHandlers,
+  ...transactionHandlers,
   ...projectHandlers,
   ...mapKeyHandlers,
   ...projectWizardHandlers,

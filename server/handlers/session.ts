@@ -18,6 +18,15 @@ export function businessOf(ctx: HandlerContext, raw: unknown): Business | Handle
   return business ?? fail(403, "Accès refusé à cette entreprise.");
 }
 
+// The business each user's last session check named: calls that name none work inside it.
+const checkedBusinesses = new WeakMap<object, Map<number, number>>();
+
+/** The business the logged-in user works in: the one of the last session check, else the account's first. */
+export function currentBusinessId(ctx: HandlerContext): number | undefined {
+  if (!ctx.account) return undefined;
+  return checkedBusinesses.get(ctx.state)?.get(ctx.account.userId) ?? ctx.account.businessIds[0];
+}
+
 export const isAnswer = (value: Business | HandlerAnswer<never>): value is HandlerAnswer<never> => "status" in value && "body" in value;
 
 export function withBusiness<Body>(fn: (ctx: HandlerContext, business: Business) => HandlerAnswer<Body>) {
@@ -47,7 +56,12 @@ export const sessionHandlers: HandlerTable = {
     return ok();
   },
 
-  CHECK_TOKEN: withBusiness((ctx, business) => ok({ user: userRecord(ctx.account!, business) })),
+  CHECK_TOKEN: withBusiness((ctx, business) => {
+    let checked = checkedBusinesses.get(ctx.state);
+    if (!checked) checkedBusinesses.set(ctx.state, (checked = new Map()));
+    checked.set(ctx.account!.userId, business.businessId);
+    return ok({ user: userRecord(ctx.account!, business) });
+  }),
 
   VIEWS: withBusiness((_ctx, business) => ok({ views: business.views })),
 

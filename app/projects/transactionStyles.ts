@@ -1,0 +1,53 @@
+import { StyleSheet } from "react-native";
+
+const blue = "#43abfa";
+const darkBlue = "#104a7a";
+const green = "#33cc00";
+
+/** The transaction network: its tabs, filters, project and lead cards and lead form. */
+export const transactionStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: "#f5f7f9" },
+  filterBar: { backgroundColor: "#00afca", maxHeight: 118 },
+  filterContent: { paddingHorizontal: 10, paddingVertical: 10 },
+  tabs: { flexDirection: "row", justifyContent: "center" },
+  tab: { width: "33.33%", height: 40, alignItems: "center", justifyContent: "center", backgroundColor: "#fff", overflow: "hidden" },
+  tabStart: { borderTopStartRadius: 20, borderBottomStartRadius: 20 },
+  tabEnd: { borderTopEndRadius: 20, borderBottomEndRadius: 20 },
+  tabOther: { backgroundColor: "#ededed" },
+  tabShade: { position: "absolute", top: 0, bottom: 0, width: 14 },
+  tabText: { fontFamily: "PoppinsSemiBold", fontSize: 13, color: "#858585" },
+  tabTextShown: { color: darkBlue },
+  selectRow: { flexDirection: "row", marginTop: 8 },
+  selectCell: { flex: 1, paddingHorizontal: 3 },
+  select: { minHeight: 38, height: 38, borderRadius: 5, backgroundColor: "#fff", borderWidth: 0 },
+  selectText: { fontSize: 13, color: "#333" },
+  listArea: { flex: 1 },
+  noResultsText: { color: blue, fontSize: 14, textAlign: "center" },
+  card: { backgroundColor: "#fff", marginHorizontal: 10, marginTop: 10, borderRadius: 6, overflow: "hidden", borderWidth: 1, borderColor: "#e3e8ec" },
+  cardRow: { flexDirection: "row" },
+  photo: { width: "33.33%", minHeight: 100, backgroundColor: "#eff0f1" },
+  details: { flex: 1, paddingHorizontal: 10, paddingVertical: 8 },
+  name: { fontFamily: "PoppinsSemiBold", fontSize: 12, color: "#333" },
+  price: { fontFamily: "PoppinsBold", fontSize: 13, color: "#df591e", marginTop: 4 },
+  businessRow: { flexDirection: "row", alignItems: "center", marginTop: 4 },
+  businessIcon: { fontSize: 13, color: green, marginEnd: 6 },
+  business: { fontFamily: "PoppinsMedium", fontSize: 12, color: green, flexShrink: 1 },
+  buttonBar: { flexDirection: "row", borderTopWidth: 1, borderTopColor: "#e3e8ec", minHeight: 44 },
+  addressButton: { width: "16.67%", alignItems: "center", justifyContent: "center", borderEndWidth: 1, borderEndColor: "#e3e8ec" },
+  addressIcon: { fontSize: 20, color: darkBlue },
+  sendButton: { flex: 1, flexDirection: "row", alignItems: "center", justifyContent: "center", paddingHorizontal: 6 },
+  sendIcon: { fontSize: 15, color: blue, marginEnd: 6 },
+  sendText: { fontFamily: "PoppinsSemiBold", fontSize: 12, color: blue },
+  leadTitle: { flexDirection: "row", alignItems: "center", paddingHorizontal: 10, paddingVertical: 8 },
+  leadTitleOdd: { backgroundColor: "#0084bc" },
+  leadTitleEven: { backgroundColor: "#00afca" },
+  leadName: { width: "41.67%", fontFamily: "PoppinsSemiBold", fontSize: 12, color: "#fff" },
+  leadDate: { width: "25%", fontFamily: "Poppins", fontSize: 12, color: "#fff" },
+  leadStatus: { width: "33.33%", fontFamily: "PoppinsMedium", fontSize: 12, color: "#fff", textAlign: "center" },
+  leadPromotion: { fontFamily: "Poppins", fontSize: 12, color: "#333", paddingHorizontal: 10, paddingVertical: 8 },
+  formField: { marginBottom: 10 },
+  formError: { fontFamily: "PoppinsMedium", fontSize: 13, color: "#fa2a08", marginTop: 4 },
+  resultRow: { flexDirection: "row", alignItems: "flex-start", paddingVertical: 6 },
+  resultIcon: { fontSize: 15, lineHeight: 24, color: green },
+  resultText: { flex: 1, fontSize: 15, lineHeight: 24, color: green },
+});
