@@ -4,7 +4,8 @@ import { expect, loginAs, screenshot, test } from "./helpers";
 const MAIN_ROUTES: [string, string, string][] = [
   ["Home", "/home", "Que souhaitez-vous faire ?"],
   ["PostingPromotion", "/posting-promotion", "Créer un projet"],
-  ["Publish", "/publish", "Publier"],
+  // The posting wizard asks for the camera and the photo library first.
+  ["Publish", "/publish", "Vous avez besoin des autorisations de localisation, d'appareil photo et de galerie pour publier des annonces"],
   ["Profile", "/profile", "Informations de l'entreprise"],
   ["Edit", "/edit", "Bourgogne, Maârif, Casablanca"],
   ["ListingPromotion", "/listing-promotion", "Projets"],
@@ -53,6 +54,7 @@ const BUILT_SCREENS: Record<string, string> = {
   PictureSelector: "picture-selector",
   Settings: "settings-screen",
   Edit: "screen-Edit",
+  Publish: "posting",
 };
 
 test.describe("every route of both stacks", () => {

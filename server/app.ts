@@ -9,6 +9,7 @@ import { parseMultipart, type MultipartPart } from "./multipart";
 import { serveStoredFile } from "./storedFiles";
 import { serveHttpdFile } from "./httpdFiles";
 import { serveRegisterPage } from "./registerPage";
+import { servePrivacyPage } from "./privacyPage";
 import { mapPageHtml } from "./mapPage";
 import { VIDEO_PREVIEW_PATH, videoPreviewSvg } from "./handlers/media";
 import { LISTING_PHOTO_PATH, listingPhotoSvg } from "./listings";
@@ -217,6 +218,7 @@ export function createStandIn(options: StandInOptions = {}) {
       if (url.pathname.startsWith("/controller/")) return await handleApi(req, res, url);
       if (req.method === "GET" && serveStoredFile(state, url.pathname, res)) return;
       if (req.method === "GET" && serveRegisterPage(url.pathname, res)) return;
+      if (req.method === "GET" && servePrivacyPage(url.pathname, res)) return;
       if (req.method === "GET" && (await serveHttpdFile(url.pathname, res))) return;
       if (req.method === "GET" && url.pathname === MAP_PAGE_PATH) return sendText(res, "text/html; charset=utf-8", mapPageHtml());
       if (req.method === "GET" && url.pathname.startsWith(LISTING_PHOTO_PATH)) {

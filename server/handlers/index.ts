@@ -7,6 +7,7 @@ import { phoneHandlers } from "./phones";
 import { settingsHandlers } from "./settings";
 import { shopHandlers } from "./shop";
 import { listingHandlers } from "./listings";
+import { postingHandlers } from "./posting";
 
 /** Every endpoint the stand-in answers; the rest answer 501. Each area adds its own table here. */
 export const handlers: HandlerTable = {
@@ -18,4 +19,6 @@ export const handlers: HandlerTable = {
   ...settingsHandlers,
   ...shopHandlers,
   ...listingHandlers,
+  // After the session's and the listings' tables: its session check and transactions wrap theirs.
+  ...postingHandlers,
 };
