@@ -339,6 +339,10 @@ const ROADS = {
   },
   /** The phone rows of the widget bench: the prefix lists load with them. */
   phoneRows: { open: nothing, act: visit("/?harness=phones") },
+  /** The posting wizard for a new listing, camera allowed: its loads run as it opens. */
+  publishNew: { open: publishingSignedIn, act: visit("/publish") },
+  /** The posting wizard opened for a stored listing of the agency. */
+  publishEdit: { open: publishingSignedIn, act: visit("/publish?adId=5101") },
   /** The listings opened logged in: their cities, transactions and first page load with them. */
   listings: { open: signedIn, act: visit("/edit") },
   /** The first listing's settings menu, its deactivation confirmed (the agency asks no question). */
@@ -580,6 +584,9 @@ const SWEEP: { endpoint: string; road: Road; usable: (page: Page, fault: Fault) 
   { endpoint: "MAIN_COUNTRIES", road: ROADS.phoneRows, usable: (page, fault) => phoneRowsUsable(page, fault) },
   { endpoint: "COUNTRIES", road: ROADS.phoneRows, usable: (page, fault) => phoneRowsUsable(page, fault) },
   // The listings screen: without cities or transactions the list still shows; a failed page offers its retry.
+  { endpoint: "BUSINESS_PRODUCTS", road: ROADS.publishNew, usable: (page) => wizardUsable(page, "publish-1", "/publish") },
+  { endpoint: "GET_FULL_AD", road: ROADS.publishEdit, usable: (page) => wizardUsable(page, "posting-edit", "/publish?adId=5101") },
+
   { endpoint: "GET_TRANSACTIONS", road: ROADS.listings, usable: (page) => listingsUsable(page) },
   { endpoint: "GET_CITIES_AND_TOWNS", road: ROADS.listings, usable: (page) => listingsUsable(page) },
   { endpoint: "GET_BUSINESS_ADS", road: ROADS.listings, usable: (page) => listingsUsable(page) },
@@ -652,6 +659,31 @@ async function phoneRowsUsable(page: Page, fault: Fault) {
   await page.getByTestId("bench-validate").click();
   await expect(page.getByTestId("bench-result")).not.toHaveText("");
   await expect(page.getByTestId("phone-group-0-number")).toHaveValue("612345678");
+}
+
+/** The agency logged in with the camera allowed, as the posting wizard needs. */
+async function publishingSignedIn(page: Page) {
+  await page.context().grantPermissions(["camera"]);
+  await signedIn(page);
+}
+
+/**
+ * The wizard either shows its first page, or tells what went wrong in its error popup, whose close
+ * leaves the wizard for the dashboard; opened again with the server answering, it shows the page.
+ */
+async function wizardUsable(page: Page, firstPage: string, path: string) {
+  const error = shown(page, "posting-error-dialog");
+  const opened = shown(page, `posting-page-${firstPage}`);
+  await expect(error.or(opened).first()).toBeVisible(SETTLE);
+  if (await error.isVisible()) {
+    await expect(shown(page, "posting-error-text")).not.toHaveText("");
+    await shown(page, "posting-error-submit").click();
+    await expect(shown(page, "screen-Home")).toBeInViewport(SETTLE);
+    await clearScenarios(page);
+    await page.goto(path);
+  }
+  await expect(opened).toBeVisible(SETTLE);
+  await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
 }
 
 /** How often the row's endpoint was called since the row began. */

@@ -3,7 +3,7 @@ import { Component } from "react";
 import { ScrollView, TouchableOpacity, View, type StyleProp, type ViewStyle } from "react-native";
 import { addFontList } from "../kit/fonts";
 import type { HostRequest, HostRequestResult, PackageEndpoint } from "../kit/hostRequest";
-import { currentLocale, loadLocaleData, strings } from "../kit/i18n";
+import { currentLocale, isRTL, loadLocaleData, strings } from "../kit/i18n";
 import OutputText from "../kit/OutputText";
 import { PopupAdvice } from "../karv-popup-advice/PopupAdvice";
 import { popupErrorTexts } from "../karv-popup-error/texts";
@@ -573,7 +573,7 @@ export class Posting extends Component<PostingProps, PostingState> {
         >
           <View style={styles.popupBox}>
             <OutputText style={styles.popupText} testID="posting-no-credit-text">
-              {strings("setup.noPromoteSubtitle", { countryPhone: this.state.countryPhone })}
+              {strings("setup.noPromoteSubtitle", { countryPhone: isRTL() ? `\u2066${this.state.countryPhone}\u2069` : this.state.countryPhone })}
             </OutputText>
             <View style={styles.okBtnBoxPopup}>
               <TouchableOpacity style={styles.okBtnPopup} onPress={() => void this.noCreditPopup?.hide(false)} testID="posting-no-credit-ok">
