@@ -138,7 +138,7 @@ describe("stand-in server: bad input", () => {
 
   it.each([
     ["/controller/no-such-thing", 404],
-    ["/controller/map-key", 501],
+    ["/controller/promotions/transactions/cities", 501],
     ["/__standin/unknown", 404],
   ])("GET %s answers %i with a JSON message", async (p, status) => {
     const res = await fetch(base + p);
