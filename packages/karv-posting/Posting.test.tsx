@@ -105,7 +105,9 @@ describe("opening the wizard", () => {
     const { server, wizard, host } = await open();
     expect(await shown(wizard)).toBe("publish-1");
     await waitFor(() => expect(server.names()).toContain("GET_ALLOWED_TO_MODIFY"));
-    expect(server.names()).toEqual(["GET_COUNTRY_PHONE", "MAX_PICTURES", "BUSINESS_PRODUCTS", "GET_PENDING_CREATED_AD", "GET_ALLOWED_TO_MODIFY"]);
+    // Step 1 asks for its own lists once it shows.
+    const hostCalls = server.names().filter((name) => name !== "GET_TRANSACTIONS" && name !== "GET_PROMOTION_LOCATION");
+    expect(hostCalls).toEqual(["GET_COUNTRY_PHONE", "MAX_PICTURES", "BUSINESS_PRODUCTS", "GET_PENDING_CREATED_AD", "GET_ALLOWED_TO_MODIFY"]);
     expect(server.last("BUSINESS_PRODUCTS")?.pathValues.key).toBe("LISTING");
     expect(server.last("GET_PENDING_CREATED_AD")?.query.get("businessId")).toBe("101");
     await waitFor(() => expect(wizard().state.allowedToModify.transaction).toBe(true));

@@ -170,7 +170,8 @@ export class Publish2b extends Component<Publish2bProps, Publish2bState> {
             this.selects[level] = select;
           }}
           label={strings(`setup.${level}`)}
-          placeholder={strings("setup.select")}
+          // The kit's field shows its placeholder in place of any choice: only an empty level gets one.
+          placeholder={options.selectedItem === null || options.selectedItem === undefined ? strings("setup.select") : undefined}
           required
           options={options}
           onChange={onChoice}
