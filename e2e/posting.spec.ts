@@ -150,12 +150,12 @@ test.describe("step 1 and the location steps", () => {
     expect(calls.indexOf("GET_LOCATION_FROM_COORDINATES")).toBeLessThan(calls.indexOf("CHECK_ZONE"));
   });
 
-  test("without the map: Mohammedia fills its single district and town; back returns to step 1", async ({ page, context }) => {
+  test("without the map: Bouskoura fills its single district and town; back returns to step 1", async ({ page, context }) => {
     await onMap(page, context, { latitude: 33.62, longitude: -7.5 });
     await shown(page, "publish-2-not-use-map").click();
     await expect(shown(page, "posting-page-publish-2b")).toBeVisible();
-    await choose(page, "publish-2b-region", "Grand Casablanca-Settat");
-    await choose(page, "publish-2b-city", "Mohammedia");
+    await choose(page, "publish-2b-region", "Casablanca-Settat");
+    await choose(page, "publish-2b-city", "Bouskoura");
     await expect(shown(page, "publish-2b-district")).toHaveCount(0);
     await expect(shown(page, "publish-2b-town")).toHaveCount(0);
     await screenshot(page, "posting-lists-fr");

@@ -1,14 +1,14 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
 import { createRef } from "react";
-import { request } from "../../../app/api/request";
-import { stubFetch, type StubAnswer } from "../../../app/testing/fetchStub";
-import { setCurrentLocale } from "../../kit/i18n";
-import { postingEndpoints } from "../endpoints";
-import { Posting, type PostingProps } from "../Posting";
+import { request } from "../api/request";
+import { stubFetch, type StubAnswer } from "../testing/fetchStub";
+import { setCurrentLocale } from "../../packages/kit/i18n";
+import { postingEndpoints } from "../../packages/karv-posting/endpoints";
+import { Posting, type PostingProps } from "../../packages/karv-posting/Posting";
 
 // The steps are driven inside their host, through the app's request layer, with the network stubbed at fetch.
-jest.mock("../../karv-popup-permissions/devicePermissions", () => ({
+jest.mock("../../packages/karv-popup-permissions/devicePermissions", () => ({
   devicePermission: jest.fn(async () => ({ status: "granted", canAskAgain: true })),
   locationServicesEnabled: jest.fn(async () => true),
   prepareNotificationChannel: jest.fn(async () => {}),

@@ -1,16 +1,16 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { createRef } from "react";
-import { request } from "../../app/api/request";
-import { stubFetch, type StubAnswer, type StubCall } from "../../app/testing/fetchStub";
-import * as device from "../karv-popup-permissions/devicePermissions";
-import { setCurrentLocale } from "../kit/i18n";
-import { postingEndpoints } from "./endpoints";
-import { Posting, type PostingProps } from "./Posting";
-import type { PageName } from "./views";
+import { request } from "../api/request";
+import { stubFetch, type StubAnswer, type StubCall } from "../testing/fetchStub";
+import * as device from "../../packages/karv-popup-permissions/devicePermissions";
+import { setCurrentLocale } from "../../packages/kit/i18n";
+import { postingEndpoints } from "../../packages/karv-posting/endpoints";
+import { Posting, type PostingProps } from "../../packages/karv-posting/Posting";
+import type { PageName } from "../../packages/karv-posting/views";
 
 // The wizard is driven through the app's own request layer, with the network stubbed at fetch.
-jest.mock("../karv-popup-permissions/devicePermissions", () => ({
+jest.mock("../../packages/karv-popup-permissions/devicePermissions", () => ({
   devicePermission: jest.fn(),
   locationServicesEnabled: jest.fn(async () => true),
   prepareNotificationChannel: jest.fn(async () => {}),
