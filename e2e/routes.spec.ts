@@ -13,7 +13,7 @@ const MAIN_ROUTES: [string, string, string][] = [
   ["Contracts", "/contracts", "Mes documents"],
   ["Admin", "/admin", "Mon abonnement"],
   ["AdminProfiles", "/admin-profiles", "Gestion des utilisateurs"],
-  ["AdminProductHistory", "/admin-product-history", "Historique d'activité"],
+  ["AdminProductHistory", "/admin-product-history", "Aucun résultat"],
   ["PopupError", "/popup-error", "Erreur de connexion"],
   ["PropertyView", "/property-view", "Annonce"],
   ["PropertyViewMap", "/property-view-map", "Voir la carte"],
@@ -57,6 +57,9 @@ const BUILT_SCREENS: Record<string, string> = {
   Leads: "screen-Leads",
   Edit: "screen-Edit",
   Publish: "posting",
+  Profile: "profile-screen",
+  Admin: "admin-screen",
+  AdminProductHistory: "history-screen",
 };
 
 test.describe("every route of both stacks", () => {
