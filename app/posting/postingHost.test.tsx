@@ -280,6 +280,16 @@ describe("moving on", () => {
     expect(server.names().filter((name) => name === "LOAD_LOCATIONS")).toHaveLength(1);
     expect(server.last("LOAD_LOCATIONS")?.query.get("towns")).toBe("true");
   });
+  it("a tree of unreadable entries is not kept: the map page asks for it again", async () => {
+    const { server, wizard } = await open({}, answers({ LOAD_LOCATIONS: { status: 200, body: { list: [{ value: { id: 6 }, label: 7 }] } } }));
+    await shown(wizard);
+    await run(() => wizard().goToPage("publish-2"));
+    await waitFor(() => expect(server.names().filter((name) => name === "LOAD_LOCATIONS")).toHaveLength(1));
+    await act(async () => wizard().replacePage("publish-2b"));
+    await act(async () => wizard().replacePage("publish-2"));
+    await waitFor(() => expect(server.names().filter((name) => name === "LOAD_LOCATIONS").length).toBeGreaterThan(1));
+    expect(wizard().state.locationList).toEqual([]);
+  });
 });
 
 describe("going back", () => {

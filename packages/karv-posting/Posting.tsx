@@ -10,6 +10,7 @@ import { popupErrorTexts } from "../karv-popup-error/texts";
 import { PopupPermissions } from "../karv-popup-permissions/PopupPermissions";
 import { postingEndpoints } from "./endpoints";
 import { iconFontFamily, iconFontFile, PostingIcon } from "./icons";
+import { readLocationTree } from "./locationTree";
 import { renderPage, type PageHost } from "./pages";
 import {
   copyAd,
@@ -355,7 +356,8 @@ export class Posting extends Component<PostingProps, PostingState> {
     const load = this.send(postingEndpoints.LOAD_LOCATIONS, { regions: true, cities: true, districts: true, towns: true })
       .then(
         async (answer) => {
-          const list = answer.httpStatus === 200 && Array.isArray(answer.list) ? (answer.list as unknown[]) : [];
+          // Only entries that read as places count: a tree without any is asked for again later.
+          const list: unknown[] = answer.httpStatus === 200 ? readLocationTree(answer.list) : [];
           if (list.length > 0) await this.update({ locationList: list });
           return list;
         },
