@@ -978,7 +978,9 @@ async function mapThenLists(page: Page) {
     await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
     await shown(page, "publish-2b-region").click();
     if (await region.waitFor({ state: "visible", timeout: 2000 }).then(() => true, () => false)) break;
-    await shown(page, "publish-2b-region-cancel").click();
+    // A tree that arrives while the list is open rebuilds the field, which closes it.
+    const cancel = shown(page, "publish-2b-region-cancel");
+    if (await cancel.isVisible()) await cancel.click();
     expect(attempt, "the lists fill once the server answers").toBeLessThan(5);
     await shown(page, "publish-2b-use-map").click();
     await shown(page, "publish-2-not-use-map").click();
