@@ -11,6 +11,8 @@ import { shopHandlers } from "./shop";
 import { leadsHandlers } from "./leads";
 import { homeHandlers } from "./home";
 import { listingHandlers } from "./listings";
+import { mapKeyHandlers } from "./mapKey";
+import { projectHandlers } from "./projects";
 import { postingHandlers } from "./posting";
 
 /** Every endpoint the stand-in answers; the rest answer 501. Each area adds its own table here. */
@@ -27,6 +29,8 @@ export const handlers: HandlerTable = {
   ...leadsHandlers,
   ...homeHandlers,
   ...listingHandlers,
+  ...projectHandlers,
+  ...mapKeyHandlers,
   // After the session's and the listings' tables: its session check and transactions wrap theirs.
   ...postingHandlers,
 };

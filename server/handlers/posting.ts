@@ -2,6 +2,7 @@ import fixture from "../fixtures/posting.json";
 import locations from "../fixtures/locations.json";
 import type { StandInState } from "../state";
 import { storeFileRecords } from "./files";
+import { projectHandlers } from "./projects";
 import { NOT_LOGGED_IN, sessionHandlers } from "./session";
 import { fail, numberParam, ok, type HandlerAnswer, type HandlerContext, type HandlerTable } from "./types";
 
@@ -202,9 +203,6 @@ export const postingHandlers: HandlerTable = {
     return check ? check(ctx) : fail(501, "No session check.");
   },
 
-  /** A placeholder map key from the stand-in's own setting: the stand-in's map page takes any. */
-  MAP_KEY: (ctx) => (ctx.account ? ok({ key: process.env.STANDIN_MAP_KEY || "standin-map-key" }) : fail(403, NOT_LOGGED_IN)),
-
   MAX_PICTURES: (ctx) => (ctx.account ? ok({ value: fixture.maxPictures }) : fail(403, NOT_LOGGED_IN)),
 
   /** The units of a product the session's business has left. */
@@ -214,7 +212,12 @@ export const postingHandlers: HandlerTable = {
     return ok({ value: ctx.state.credits[String(business.businessId)]?.[String(ctx.params.key)] ?? 0 });
   },
 
+  /** The wizard's own records (the fixture's listings to edit, drafts, saves); any other listing as the detail view has it. */
   GET_FULL_AD: (ctx) => {
+    if (!memoryOf(ctx.state).records.has(numberParam(ctx.params.adId))) {
+      const detail = projectHandlers.GET_FULL_AD;
+      if (detail) return detail(ctx);
+    }
     const record = ownRecord(ctx, ctx.params.adId);
     return isAnswer(record) ? record : ok(copy(record));
   },
