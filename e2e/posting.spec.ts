@@ -205,6 +205,7 @@ test.describe("step 1 and the location steps", () => {
     await expect(shown(page, "publish-2b-use-map")).toHaveCount(0);
     await shown(page, "publish-2b-region").click({ force: true });
     await expect(shown(page, "publish-2b-region-list")).toHaveCount(0);
+    await expect(shown(page, "loading-cursor")).toHaveCount(0);
     await screenshot(page, "posting-project-lists-ar");
   });
 });

@@ -212,11 +212,27 @@ export const postingHandlers: HandlerTable = {
     return ok({ value: ctx.state.credits[String(business.businessId)]?.[String(ctx.params.key)] ?? 0 });
   },
 
-  /** The wizard's own records (the fixture's listings to edit, drafts, saves); any other listing as the detail view has it. */
-  GET_FULL_AD: (ctx) => {
-    if (!memoryOf(ctx.state).records.has(numberParam(ctx.params.adId))) {
-      const detail = projectHandlers.GET_FULL_AD;
-      if (detail) return detail(ctx);
+  /**
+   * One answer for the detail view and the wizard: a listing the listings screen shows as the detail
+   * view has it, with the wizard's fields of the listings it edits over it (its photos numbered as
+   * stored ones); the wizard's drafts and saves as kept.
+   */
+  GET_FULL_AD: async (ctx) => {
+    const kept = memoryOf(ctx.state).records.get(numberParam(ctx.params.adId));
+    const detailOf = projectHandlers.GET_FULL_AD;
+    const detail = detailOf ? await detailOf(ctx) : null;
+    if (detail && detail.status === 200) {
+      if (!kept) return detail;
+      const shown = detail.body as Record_;
+      const photos = Array.isArray(shown.images) ? (shown.images as Record_[]) : [];
+      // The texts the detail view shows are the listing's texts; the wizard's fields stand as it keeps them.
+      return ok({
+        ...shown,
+        ...copy(kept),
+        languageId: shown.languageId,
+        languages: shown.languages,
+        images: photos.map((photo, index) => ({ ...photo, id: Number(`${kept.id}${index}`), mainPicture: index === 0 })),
+      });
     }
     const record = ownRecord(ctx, ctx.params.adId);
     return isAnswer(record) ? record : ok(copy(record));
