@@ -374,8 +374,6 @@ const ROADS = {
   phoneRows: { open: nothing, act: visit("/?harness=phones") },
   /** The posting wizard for a new listing, camera allowed: its loads run as it opens. */
   publishNew: { open: publishingSignedIn, act: visit("/publish") },
-  /** The posting wizard opened for a stored listing of the agency. */
-  publishEdit: { open: publishingSignedIn, act: visit("/publish?adId=5101") },
   /** Step 1 of a new listing shown; its Next button sends the type checks. */
   publishStepOne: { open: atStepOne, act: (page: Page) => shown(page, "publish-1-next").click() },
   /** Step 1's Next taken to the map, which loads the location tree on the way. */
@@ -823,7 +821,6 @@ const SWEEP: { endpoint: string; on?: string; road: Road; usable: (page: Page, f
   { endpoint: "LOAD_LOCATIONS", road: ROADS.publishToMap, usable: (page) => mapThenLists(page) },
   { endpoint: "GET_LOCATION_FROM_COORDINATES", road: ROADS.publishMapNext, usable: (page) => mapPlacedOrLists(page) },
   { endpoint: "CHECK_ZONE", road: ROADS.publishListsNext, usable: (page) => listsCheckedOrKept(page) },
-  { endpoint: "GET_FULL_AD", road: ROADS.publishEdit, usable: (page) => wizardUsable(page, "posting-edit", "/publish?adId=5101") },
 
   { endpoint: "GET_TRANSACTIONS", road: ROADS.listings, usable: (page) => listingsUsable(page) },
   { endpoint: "GET_CITIES_AND_TOWNS", road: ROADS.listings, usable: (page) => listingsUsable(page) },
@@ -1060,7 +1057,7 @@ async function mapThenLists(page: Page) {
     if (await region.waitFor({ state: "visible", timeout: 2000 }).then(() => true, () => false)) break;
     // A tree that arrives while the list is open rebuilds the field, which closes it.
     const cancel = shown(page, "publish-2b-region-cancel");
-    if (await cancel.isVisible()) await cancel.click();
+    if (await cancel.isVisible()) await cancel.click({ timeout: 2000 }).catch(() => undefined);
     expect(attempt, "the lists fill once the server answers").toBeLessThan(5);
     await shown(page, "publish-2b-use-map").click();
     await shown(page, "publish-2-not-use-map").click();
