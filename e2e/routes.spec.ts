@@ -58,6 +58,8 @@ const BUILT_SCREENS: Record<string, string> = {
   Leads: "screen-Leads",
   Edit: "screen-Edit",
   Publish: "posting",
+  AdminProfiles: "users-screen",
+  Orders: "orders-screen",
   ListingPromotion: "screen-ListingPromotion",
   PropertyView: "screen-PropertyView",
   PropertyViewMap: "screen-PropertyViewMap",

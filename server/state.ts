@@ -1,7 +1,9 @@
 import { randomBytes } from "node:crypto";
 import accounts from "./fixtures/accounts.json";
 import { seedShopState, type ShopState } from "./shopState";
+import { seedPaymentState, type PaymentState } from "./paymentState";
 import { seedCredits, seedListings, type CreditTable, type StoredListing } from "./listings";
+import { seedAccountAdminState, type AccountAdminState } from "./businessUsersState";
 import { seedProjectListings, seedProjects, type StoredProject } from "./projects";
 
 export type Business = (typeof accounts.businesses)[number];
@@ -20,10 +22,14 @@ export interface StandInState {
   nextFileId: number;
   /** The carts the shop keeps per business and cart type, and the funnel events received. */
   shop: ShopState;
+  /** The orders made at payment preparation and the payments handed to the provider page. */
+  payments: PaymentState;
   /** Every business's listings, dated from the clock at reset. */
   listings: StoredListing[];
   /** Units left by business and product code. */
   credits: CreditTable;
+  /** The businesses' users and their orders. */
+  accountAdmin: AccountAdminState;
   /** The developers' projects; their listings are among `listings`. */
   projects: StoredProject[];
 }
@@ -50,8 +56,10 @@ export function seedState(): StandInState {
     files: new Map(),
     nextFileId: 9001,
     shop: seedShopState(),
+    payments: seedPaymentState(),
     listings: [...seedListings(), ...seedProjectListings()],
     credits: seedCredits(),
+    accountAdmin: seedAccountAdminState(),
     projects: seedProjects(),
   };
 }

@@ -26,6 +26,7 @@ import { request } from "../api/request";
 import { Views } from "../navigation/views";
 import { readBuildSettings } from "../platform/buildSettings";
 import { applyDocumentLanguage, exposeHarnessHook, HarnessRoot, harnessParams } from "../platform/harness";
+import { PaymentBench } from "./PaymentBench";
 import { PhoneBench } from "./PhoneBench";
 import { SearchBench } from "./SearchBench";
 
@@ -467,6 +468,8 @@ const benches = {
   map: MapBench,
   phones: PhoneBench,
   search: SearchBench,
+  payment: PaymentBench,
+  "payment-online": PaymentBench,
   "map-unplaced": (props: BenchProps) => <MapBench {...props} unplaced />,
 };
 const Stack = createNativeStackNavigator();

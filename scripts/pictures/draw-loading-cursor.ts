@@ -49,6 +49,8 @@ const gif = encodeGif({
 const targets = [
   path.join(__dirname, "..", "..", "packages", "karv-loading-cursor", "redirecting.gif"),
   path.join(__dirname, "..", "..", "packages", "karv-picture", "assets", "images", "redirecting.gif"),
+  // The payment package's price placeholder, served as a static file of the platform.
+  path.join(__dirname, "..", "..", "server", "httpd", "assets", "common", "loading-small.gif"),
 ];
 for (const target of targets) {
   mkdirSync(path.dirname(target), { recursive: true });

@@ -350,6 +350,17 @@ function paidCart() {
   return canvas.png();
 }
 
+function briefcase() {
+  const size = 128;
+  const canvas = new Canvas(size, size);
+  const leather = colour("#0093ff");
+  canvas.fill(ring(64, 34, 20, 12).add(rect(40, 40, 48, 8)), darkBlue);
+  canvas.fill(roundRect(14, 38, 100, 74, 10), leather);
+  canvas.fill(rect(14, 66, 100, 8), darkBlue);
+  canvas.fill(roundRect(54, 60, 20, 20, 4), colour("#ffd800"));
+  return canvas.png();
+}
+
 function notificationsPicture() {
   const [width, height] = [400, 300];
   const canvas = new Canvas(width, height);
@@ -463,6 +474,8 @@ export const drawings = {
   "app/assets/images/bg-shadow.png": photoShade,
   "app/assets/images/gift.png": gift,
   "app/assets/images/cart-buy.png": paidCart,
+  "packages/karv-payment-online/images/cart-buy.png": paidCart,
+  "packages/karv-payment-online/images/briefcase.png": briefcase,
   "app/assets/images/notifications-image.png": notificationsPicture,
   "app/assets/flags/flag-MA.jpg": moroccoFlag,
   "app/assets/flags/flag-TN.jpg": tunisiaFlag,

@@ -8,9 +8,12 @@ import { settingsHandlers } from "./settings";
 import { accountHandlers } from "./account";
 import { locationHandlers } from "./locations";
 import { shopHandlers } from "./shop";
+import { paymentHandlers } from "./payments";
 import { leadsHandlers } from "./leads";
 import { homeHandlers } from "./home";
 import { listingHandlers } from "./listings";
+import { businessUserHandlers } from "./businessUsers";
+import { orderHandlers } from "./orders";
 import { mapKeyHandlers } from "./mapKey";
 import { projectHandlers } from "./projects";
 import { postingHandlers } from "./posting";
@@ -26,9 +29,12 @@ export const handlers: HandlerTable = {
   ...accountHandlers,
   ...locationHandlers,
   ...shopHandlers,
+  ...paymentHandlers,
   ...leadsHandlers,
   ...homeHandlers,
   ...listingHandlers,
+  ...businessUserHandlers,
+  ...orderHandlers,
   ...projectHandlers,
   ...mapKeyHandlers,
   // After the session's and the listings' tables: its session check and transactions wrap theirs.
