@@ -2,7 +2,8 @@ import type { BrowserContext, Page } from "@playwright/test";
 import { expect, loginAs, scenario, screenshot, standInCalls, test } from "./helpers";
 
 const DEVELOPER = "promoteur@karvelo.test";
-const CASABLANCA = { latitude: 33.5731, longitude: -7.5898 };
+// A point in Maârif, Casablanca (a town), and one in Rabat, where the stand-in knows the city only.
+const CASABLANCA = { latitude: 33.589, longitude: -7.63 };
 const RABAT = { latitude: 34.0209, longitude: -6.8416 };
 
 const shown = (page: Page, testID: string) => page.getByTestId(testID).locator("visible=true");

@@ -1,4 +1,5 @@
-import { isRecord, readFlag } from "../api/read";
+import { readPointPlace as readPostingPointPlace } from "../../packages/karv-posting/locationTree";
+import { isRecord } from "../api/read";
 import { Endpoints } from "../api/request";
 import { callServer } from "../screen/serverCall";
 import type { CallingScreen } from "../navigation/helpers";
@@ -13,23 +14,24 @@ export interface PointPlace {
   town: unknown;
 }
 
-const valueOrNull = (value: unknown) => (value === undefined || value === "" ? null : value);
-
 /**
- * Reads the answer of a point lookup for a record of `country`. A point of another country gives no
- * place at all (null), so that nothing of a foreign place is copied.
+ * Reads the answer of a point lookup for a record of `country`, through the posting package's reading.
+ * A point of another country gives no place at all (null), so that nothing of a foreign place is copied;
+ * a level the answer does not hold is null.
  */
 export function readPointPlace(answer: unknown, country: string | undefined): PointPlace | null {
   if (!isRecord(answer)) return null;
-  const answered = typeof answer.country === "string" && answer.country !== "" ? answer.country.toUpperCase() : null;
+  const read = readPostingPointPlace(answer);
+  const answered = read.country === null ? null : read.country.toUpperCase();
   if (answered !== null && country !== undefined && answered !== country.toUpperCase()) return null;
+  const level = (name: "region" | "city" | "district" | "town") => read.levels[name] ?? null;
   return {
     country: answered,
-    exactlyLocated: readFlag(answer.exactlyLocated),
-    region: valueOrNull(answer.region),
-    city: valueOrNull(answer.city),
-    district: valueOrNull(answer.district),
-    town: valueOrNull(answer.town),
+    exactlyLocated: read.exactlyLocated,
+    region: level("region"),
+    city: level("city"),
+    district: level("district"),
+    town: level("town"),
   };
 }
 

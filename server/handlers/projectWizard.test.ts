@@ -37,15 +37,4 @@ describe("stand-in: the project wizard", () => {
     expect((await call(developer, "POST", "/controller/promotions", { businessId: 101 })).status).toBe(403);
     expect((await call(developer, "POST", "/controller/promotions", { id: 123456, businessId: 301 })).status).toBe(404);
   });
-
-  it.each([
-    [33.58, -7.59, { country: "MA", town: 6021 }],
-    [34.02, -6.84, { country: "MA", city: 40, town: null, exactlyLocated: false }],
-    [35.76, -5.83, { country: "MA", town: null, exactlyLocated: true }],
-    [36.72, -4.42, { country: "ES" }],
-  ])("finds the place at %s, %s", async (latitude, longitude, place) => {
-    const cookie = await loginCookie(run.base, "promoteur@karvelo.test");
-    const answer = await call(cookie, "GET", `/controller/location?latitude=${latitude}&longitude=${longitude}`);
-    expect(answer.body).toMatchObject(place);
-  });
 });

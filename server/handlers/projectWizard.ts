@@ -25,33 +25,6 @@ function memoryOf(state: StandInState): WizardMemory {
   return memory;
 }
 
-const MAX_PICTURES = 20;
-
-/** The places the stand-in's point lookup knows: the nearest within half a degree answers. */
-const KNOWN_POINTS: { latitude: number; longitude: number; place: Fields }[] = [
-  // Casablanca, Anfa, Racine: a town.
-  { latitude: 33.5731, longitude: -7.5898, place: { country: "MA", exactlyLocated: true, region: 6, city: 60, district: 602, town: 6021 } },
-  // Rabat, Souissi: a city whose district has no town.
-  { latitude: 34.0209, longitude: -6.8416, place: { country: "MA", exactlyLocated: false, region: 4, city: 40, district: 402, town: null } },
-  // Tanger, Marshan: exactly located, without a town.
-  { latitude: 35.7595, longitude: -5.834, place: { country: "MA", exactlyLocated: true, region: 1, city: 10, district: 102, town: null } },
-  // Across the strait: another country.
-  { latitude: 36.7213, longitude: -4.4214, place: { country: "ES", exactlyLocated: true, region: 501, city: 5010, district: null, town: null } },
-];
-
-function placeAt(latitude: number, longitude: number): Fields {
-  let best: (typeof KNOWN_POINTS)[number] | undefined;
-  let bestDistance = 0.5;
-  for (const point of KNOWN_POINTS) {
-    const distance = Math.hypot(point.latitude - latitude, point.longitude - longitude);
-    if (distance < bestDistance) {
-      best = point;
-      bestDistance = distance;
-    }
-  }
-  return best ? { ...best.place } : { country: "MA", exactlyLocated: false, region: null, city: null, district: null, town: null };
-}
-
 /** The wizard's fields of a seeded project: its place, status, type, contacts and unit types. */
 function wizardFieldsOf(project: Fields): Fields {
   const id = Number(project.id);
@@ -168,15 +141,5 @@ export const projectWizardHandlers: HandlerTable = {
     memory.drafts.delete(id);
     memory.saved.set(id, fields);
     return ok({ uploadedFiles });
-  },
-
-  MAX_PICTURES: (ctx) => (ctx.account ? ok({ value: MAX_PICTURES }) : fail(403, NOT_LOGGED_IN)),
-
-  GET_LOCATION_FROM_COORDINATES: (ctx) => {
-    if (!ctx.account) return fail(403, NOT_LOGGED_IN);
-    const latitude = Number(ctx.query.latitude);
-    const longitude = Number(ctx.query.longitude);
-    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return fail(400, "Coordonnées invalides.");
-    return ok(placeAt(latitude, longitude));
   },
 };
