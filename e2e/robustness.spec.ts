@@ -1168,7 +1168,7 @@ const SWEEP: { endpoint: string; on?: string; road: Road; usable: (page: Page, f
   // Its record's path is the detail view's, under whose name the stand-in counts it.
   { endpoint: "GET_FULL_PROMOTION", on: "the project wizard", road: ROADS.projectEdit, usable: (page) => projectEditUsable(page) },
   // A point lookup that cannot be had counts as a place not found: the popup's closing opens the lists.
-  { endpoint: "GET_LOCATION_FROM_COORDINATES", road: ROADS.projectMap, usable: (page, fault) => projectMapUsable(page, fault) },
+  { endpoint: "GET_LOCATION_FROM_COORDINATES", on: "the project map", road: ROADS.projectMap, usable: (page, fault) => projectMapUsable(page, fault) },
   // The contracts show what came: a list that did not load leaves the screen without contracts.
   { endpoint: "GET_CONTRACTS", road: ROADS.contracts, usable: contractsReady },
   // Another contract's documents that did not come leave the first one's shown.
