@@ -4,7 +4,8 @@ import { expect, loginAs, screenshot, test } from "./helpers";
 const MAIN_ROUTES: [string, string, string][] = [
   ["Home", "/home", "Derniers contacts"],
   ["PostingPromotion", "/posting-promotion", "Créer un projet"],
-  ["Publish", "/publish", "Publier"],
+  // The posting wizard asks for the camera and the photo library first.
+  ["Publish", "/publish", "Vous avez besoin des autorisations de localisation, d'appareil photo et de galerie pour publier des annonces"],
   ["Profile", "/profile", "Informations de l'entreprise"],
   ["Edit", "/edit", "Bourgogne, Maârif, Casablanca"],
   ["ListingPromotion", "/listing-promotion", "Publier"],
@@ -62,6 +63,7 @@ const BUILT_SCREENS: Record<string, string> = {
   Home: "screen-Home",
   Leads: "screen-Leads",
   Edit: "screen-Edit",
+  Publish: "posting",
   AdminProfiles: "users-screen",
   Orders: "orders-screen",
   Tessaro: "screen-Tessaro",

@@ -9,6 +9,7 @@ import { parseMultipart, type MultipartPart } from "./multipart";
 import { serveStoredFile } from "./storedFiles";
 import { serveHttpdFile } from "./httpdFiles";
 import { serveRegisterPage } from "./registerPage";
+import { servePrivacyPage } from "./privacyPage";
 import { servePaymentPage } from "./providerPage";
 import { mapPageHtml } from "./mapPage";
 import { VIDEO_PREVIEW_PATH, videoPreviewSvg } from "./handlers/media";
@@ -294,6 +295,7 @@ export function createStandIn(options: StandInOptions = {}) {
       if (await servePaymentPage(state, req, res, url)) return;
       if (req.method === "GET" && serveStoredFile(state, url.pathname, res)) return;
       if (req.method === "GET" && serveRegisterPage(url.pathname, res)) return;
+      if (req.method === "GET" && servePrivacyPage(url.pathname, res)) return;
       if (req.method === "GET" && (await serveHttpdFile(url.pathname, res))) return;
       if (req.method === "GET" && url.pathname === MAP_PAGE_PATH) return sendText(res, "text/html; charset=utf-8", mapPageHtml());
       if (req.method === "GET" && url.pathname.startsWith(LISTING_PHOTO_PATH)) {

@@ -1,4 +1,5 @@
 import { Endpoints } from "../app/api/endpoints";
+import { postingEndpoints } from "../packages/karv-posting/endpoints";
 import { phoneGroupEndpoints } from "../packages/karv-phone-group/endpoints";
 import { createRouter } from "./router";
 
@@ -40,7 +41,11 @@ describe("stand-in router", () => {
   });
 
   it("routes the app's table and, beside it, the endpoints that packages declare themselves", () => {
-    expect(router.routes).toHaveLength(105 + Object.keys(phoneGroupEndpoints).length + 2);
+    // The posting package shares some of the app's addresses under the same names; the rest are new.
+    const appAddresses = new Set(Object.values(Endpoints).map((e) => `${e.method} ${e.url}`));
+    const postingOnly = Object.values(postingEndpoints).filter((e) => !appAddresses.has(`${e.method} ${e.url}`));
+    expect(postingOnly).toHaveLength(9);
+    expect(router.routes).toHaveLength(105 + Object.keys(phoneGroupEndpoints).length + 2 + postingOnly.length);
   });
 
   it.each([

@@ -1,4 +1,6 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
 import { screen, waitFor } from "@testing-library/react-native";
+import { USER } from "../session/keys";
 import { sessionStore } from "../session/store";
 import { saveUser } from "../session/user";
 import { loginStack, mainStack, renderNavigators, shownStack } from "../testing/render";
@@ -17,7 +19,8 @@ const MAIN_ORDER = [
 // The title each screen shows, in English: a placeholder its own, a built screen a text of its content.
 const TITLES: Record<string, string> = {
   PostingPromotion: "Create a project",
-  Publish: "Publish",
+  // The posting wizard asks for the camera and the photo library first.
+  Publish: "You need Location, Camera and Gallery permissions for post ads",
   Profile: "Business information",
   // The listings screen: its fixed button, drawn whatever its list shows.
   Edit: "Publish",
@@ -93,6 +96,7 @@ const BUILT_SCREENS: Record<string, string> = {
   SwitchBusiness: "screen-SwitchBusiness",
   PictureSelector: "picture-selector",
   Settings: "settings-screen",
+  Publish: "posting",
   AdminProfiles: "users-screen",
   Orders: "orders-screen",
   Profile: "profile-screen",
@@ -116,6 +120,8 @@ describe("every route shows its title", () => {
   });
 
   it.each(MAIN_ORDER.filter((name) => !WITHOUT_TITLE.includes(name)))("main stack: %s", async (name) => {
+    // The posting wizard draws once it knows the stored user's business.
+    if (name === Views.PUBLISH) await AsyncStorage.setItem(USER, JSON.stringify({ businessId: 101, countryCode: "MA", email: "agence@karvelo.test" }));
     renderNavigators({ language: "en", initialState: mainStack("Home", name) });
     expect(shownStack().routes.map((route) => route.name)).toEqual(["Home", name]);
     // A built screen may draw its content only once its fonts are registered.

@@ -64,6 +64,7 @@ const tag = { borderRadius: 3, paddingHorizontal: 6, paddingVertical: 2, marginS
 export const commonStyles = StyleSheet.create({
   // Screen, frame and footer
   container: { flex: 1, backgroundColor: "#fff" },
+  whiteBackground: { backgroundColor: "#ffffff" },
   flex1: { flex: 1 },
   layoutShow: { flex: 1, height: "100%", width: "100%" },
   layoutHide: { flex: 0, height: 0, width: 0, marginTop: -10000, marginStart: -10000 },

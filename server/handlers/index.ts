@@ -20,6 +20,7 @@ import { tessaroHandlers } from "./tessaro";
 import { transactionHandlers } from "./transaction";
 import { mapKeyHandlers } from "./mapKey";
 import { projectHandlers } from "./projects";
+import { postingHandlers } from "./posting";
 
 /** Every endpoint the stand-in answers; the rest answer 501. Each area adds its own table here. */
 export const handlers: HandlerTable = {
@@ -44,4 +45,6 @@ export const handlers: HandlerTable = {
   ...transactionHandlers,
   ...projectHandlers,
   ...mapKeyHandlers,
+  // After the session's and the listings' tables: its session check and transactions wrap theirs.
+  ...postingHandlers,
 };

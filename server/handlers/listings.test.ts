@@ -54,7 +54,7 @@ describe("stand-in: the business's listings", () => {
     const cookie = await loginCookie(run.base);
     const { body } = await call(cookie, "GET", "/controller/businesses/101/cities?businessId=101");
     expect(body.list.map((city: { label: string }) => city.label)).toEqual(["Casablanca", "Rabat", "Marrakech"]);
-    expect(body.list[0].subList.map((town: { label: string }) => town.label)).toEqual(["Bourgogne", "Racine", "Gauthier", "Californie"]);
+    expect(body.list[0].subList.map((town: { label: string }) => town.label)).toEqual(["Bourgogne", "Racine", "Gauthier", "Californie", "Aïn Diab"]);
   });
 });
 

@@ -1,0 +1,26 @@
+// The posting wizard's own server operations, in the form of the app's endpoint table. Pure data,
+// shared with the stand-in server, which routes them as they stand.
+
+export const postingEndpoints = {
+  // The host's loads, drafts and saves.
+  GET_COUNTRY_PHONE: { method: "GET", url: "/controller/countries/{countryCode}/phones" },
+  MAX_PICTURES: { method: "GET", url: "/controller/posting/max-pictures" },
+  BUSINESS_PRODUCTS: { method: "GET", url: "/controller/products/{key}/remaining" },
+  GET_FULL_AD: { method: "GET", url: "/controller/ads/{adId}/posting" },
+  GET_PENDING_CREATED_AD: { method: "GET", url: "/controller/ads/pending-created/posting" },
+  GET_ALLOWED_TO_MODIFY: { method: "GET", url: "/controller/posting/allowed-to-modify" },
+  GET_FEATURES_OPTIONS: { method: "GET", url: "/controller/posting/features-options" },
+  CREATE_AD: { method: "POST", url: "/controller/ads" },
+  SAVE_AD: { method: "PUT", url: "/controller/ads/{adId}" },
+  // Step 1: transaction and property type.
+  GET_TRANSACTIONS: { method: "GET", url: "/controller/transactions" },
+  GET_PROMOTION_LOCATION: { method: "GET", url: "/controller/businesses/{businessId}/promotion-location" },
+  CHECK_TRANSACTION: { method: "GET", url: "/controller/posting/check-transaction" },
+  CHANGED_AD_TYPE: { method: "GET", url: "/controller/posting/changed-ad-type" },
+  // The location tree, the place of a point and the zone check.
+  LOAD_LOCATIONS: { method: "GET", url: "/controller/countries/{countryCode}/locations" },
+  GET_LOCATION_FROM_COORDINATES: { method: "GET", url: "/controller/location" },
+  CHECK_ZONE: { method: "GET", url: "/controller/posting/check-zone" },
+} as const;
+
+export type PostingEndpointName = keyof typeof postingEndpoints;

@@ -1,0 +1,122 @@
+import { loginCookie, standInPerFile } from "../testSupport";
+import { placeOf } from "./posting";
+
+const run = standInPerFile();
+
+async function call(cookie: string, method: string, path: string, body?: unknown) {
+  const res = await fetch(`${run.base}${path}`, {
+    method,
+    headers: { cookie, ...(body ? { "Content-Type": "application/json" } : {}) },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  return { status: res.status, body: (await res.json()) as Record<string, any> };
+}
+
+describe("stand-in: the posting wizard's loads", () => {
+  it.each([
+    ["agence@karvelo.test", 101, 7],
+    ["limite@karvelo.test", 401, 0],
+    ["promoteur@karvelo.test", 301, 6],
+  ])("%s has its business's listing credit", async (email, businessId, credit) => {
+    const cookie = await loginCookie(run.base, email);
+    await call(cookie, "GET", `/controller/check-token?businessId=${businessId}`);
+    expect((await call(cookie, "GET", "/controller/products/LISTING/remaining")).body.value).toBe(credit);
+  });
+
+  it("a session switched to another business counts that business's credit and finds its pending draft", async () => {
+    const cookie = await loginCookie(run.base, "multi@karvelo.test");
+    await call(cookie, "GET", "/controller/check-token?businessId=202");
+    expect((await call(cookie, "GET", "/controller/products/LISTING/remaining")).body.value).toBe(3);
+    const draft = await call(cookie, "GET", "/controller/ads/pending-created/posting?businessId=202");
+    expect(draft.status).toBe(200);
+    expect(draft.body).toMatchObject({ id: 7202, city: 70, town: 7011, surface: 110, price: 1950000, languages: [] });
+    expect(draft.body.phones).toHaveLength(1);
+    expect((await call(cookie, "GET", "/controller/ads/pending-created/posting?businessId=201")).status).toBe(404);
+  });
+
+  it("gives the listings to edit to their own business only, with the fields each may change", async () => {
+    const cookie = await loginCookie(run.base);
+    const listing = await call(cookie, "GET", "/controller/ads/5101/posting");
+    expect(listing.body).toMatchObject({ id: 5101, transaction: "sale", adType: "flatsale", district: 601 });
+    expect(listing.body.images).toHaveLength(3);
+    expect(listing.body.languages.map((entry: { language: string }) => entry.language).sort()).toEqual(["AR", "EN", "FR"]);
+    expect(listing.body.images.every((image: { id?: number }) => typeof image.id === "number")).toBe(true);
+    expect((await call(cookie, "GET", "/controller/ads/5103/posting")).body.status).toBe("PENDING_CREATED");
+    expect((await call(cookie, "GET", "/controller/ads/5301/posting")).status).toBe(404);
+    const locked = (await call(cookie, "GET", "/controller/posting/allowed-to-modify?adId=5102")).body;
+    expect(Object.keys(locked)).toHaveLength(37);
+    expect(Object.entries(locked).filter(([, allowed]) => !allowed).map(([key]) => key)).toEqual(["transaction", "adType", "phone"]);
+  });
+
+  it("keeps a draft by its id and publishes it with the final save", async () => {
+    const cookie = await loginCookie(run.base);
+    const first = await call(cookie, "POST", "/controller/ads", { businessId: 101, transaction: "sale", adType: "flatsale", town: 6011, city: 60, id: "" });
+    expect(first.status).toBe(200);
+    const again = await call(cookie, "POST", "/controller/ads", { businessId: 101, id: first.body.id, surface: 70, images: [] });
+    expect(again.body).toEqual({ id: first.body.id, uploadedFiles: [] });
+    const saved = await call(cookie, "PUT", `/controller/ads/${first.body.id}`, { id: { adId: first.body.id }, price: 900000, currency: "MAD" });
+    expect(saved.body).toMatchObject({ id: first.body.id, location: "Bourgogne, Maârif, Casablanca", transactionName: "Vente", adTypeName: "Appartement", surface: 70, price: 900000 });
+    expect((await call(cookie, "GET", `/controller/ads/${first.body.id}/posting`)).body).toMatchObject({ status: "PENDING", town: 6011, surface: 70 });
+  });
+
+  it("answers the map key, the country's phone and the photo limit", async () => {
+    const cookie = await loginCookie(run.base);
+    expect((await call(cookie, "GET", "/controller/map-key")).body.key).toBe("standin-map-key");
+    expect((await call(cookie, "GET", "/controller/countries/TN/phones")).body.list[0].formattedPhone).toBe("+216 71 000 000");
+    expect((await call(cookie, "GET", "/controller/posting/max-pictures")).body.value).toBe(20);
+  });
+});
+
+describe("stand-in: step 1 and the place of a listing", () => {
+  it("lists the transactions with their property types and the fields each type asks for", async () => {
+    const cookie = await loginCookie(run.base);
+    const { list } = (await call(cookie, "GET", "/controller/transactions")).body;
+    expect(list.map((t: { value: string }) => t.value)).toEqual(["sale", "rent", "vacational"]);
+    expect(list[0].subList.map((t: { value: string }) => t.value)).toEqual(["flatsale", "villasale", "landsale", "shopsale"]);
+    expect(list[0].subList[3].subList.map((d: { value: string }) => d.value)).toEqual(["surface"]);
+    expect(list[2].subList[0].subList.map((d: { value: string }) => d.value)).toEqual(["pax", "minNights"]);
+  });
+
+  it.each([
+    ["promoteur@karvelo.test", 301, 200],
+    ["agence@karvelo.test", 101, 204],
+  ])("%s: the project location answers %i", async (email, businessId, status) => {
+    const cookie = await loginCookie(run.base, email);
+    const answer = await fetch(`${run.base}/controller/businesses/${businessId}/promotion-location`, { headers: { cookie } });
+    expect(answer.status).toBe(status);
+    if (status === 200) expect(await answer.json()).toMatchObject({ promotionId: 8301, townId: 6012 });
+  });
+
+  it.each([
+    ["next to a town centre: four levels, exactly", 33.595, -7.6420, { exactlyLocated: true, country: "MA", region: 6, city: 60, district: 601, town: 6012 }],
+    ["in the city, far from its towns: region and city", 33.56, -7.55, { exactlyLocated: false, country: "MA", region: 6, city: 60 }],
+    ["north of the strait", 36.1, -5.4, { exactlyLocated: false, country: "ES" }],
+  ])("places a point %s", (_name, latitude, longitude, place) => {
+    expect(placeOf(latitude, longitude)).toEqual(place);
+  });
+
+  it("checks the zone and the transaction by business", async () => {
+    const agence = await loginCookie(run.base);
+    const zone = (city: number, town: number) => call(agence, "GET", `/controller/posting/check-zone?businessId=101&adId=&cityId=${city}&townId=${town}`);
+    expect((await zone(60, 6011)).body).toEqual({ correctCity: true, correctTown: true });
+    expect((await zone(70, 7011)).body.correctCity).toBe(false);
+    expect((await zone(60, 6031)).body).toEqual({ correctCity: true, correctTown: false });
+    const multi = await loginCookie(run.base, "multi@karvelo.test");
+    const check = (transactionId: string) => call(multi, "GET", `/controller/posting/check-transaction?businessId=202&adId=&transactionId=${transactionId}`);
+    expect((await check("sale")).body.value).toBe("true");
+    expect((await check("vacational")).body.value).toBe("false");
+    const changed = (adTypeId: string) => call(agence, "GET", `/controller/posting/changed-ad-type?businessId=101&adId=5101&adTypeId=${adTypeId}`);
+    expect((await changed("flatsale")).body.value).toBe("false");
+    expect((await changed("villasale")).body.value).toBe("true");
+  });
+
+  it("gives each country's location tree", async () => {
+    const cookie = await loginCookie(run.base);
+    const morocco = (await call(cookie, "GET", "/controller/countries/MA/locations?regions=true")).body.list;
+    const bouskoura = morocco[0].subList.find((c: { label: string }) => c.label === "Bouskoura");
+    expect(bouskoura.subList).toHaveLength(1);
+    expect(bouskoura.subList[0].subList).toEqual([{ value: 6511, label: "Ville Verte" }]);
+    const tunisia = (await call(cookie, "GET", "/controller/countries/TN/locations")).body.list;
+    expect(tunisia[0].subList.map((c: { label: string }) => c.label)).toContain("La Marsa");
+  });
+});
