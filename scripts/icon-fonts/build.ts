@@ -28,6 +28,10 @@ export interface IconFontConfig {
   glyphMap: string;
   /** The glyphs, in the font's order. */
   glyphs: GlyphConfig[];
+  /** IcoMoon only: the whitespace metric of the font preferences (50 when absent). */
+  whitespace?: number;
+  /** IcoMoon only: the grid each icon was drawn on (0 when absent). */
+  grid?: number;
 }
 
 export interface BuiltIconFont {
@@ -156,7 +160,7 @@ function icomoonSelection(config: IconFontConfig, drawings: Drawing[]) {
           attrs: paths.map(() => ({})),
           isMulticolor: false,
           isMulticolor2: false,
-          grid: 0,
+          grid: config.grid ?? 0,
           tags: [drawings[index].tag.split("/")[1]],
           ...(width !== unitsPerEm ? { width } : {}),
         },
@@ -178,7 +182,7 @@ function icomoonSelection(config: IconFontConfig, drawings: Drawing[]) {
       fontPref: {
         prefix: "icon-",
         metadata: { fontFamily: config.family, majorVersion: 1, minorVersion: 0 },
-        metrics: { emSize: unitsPerEm, baseline: 6.25, whitespace: 50 },
+        metrics: { emSize: unitsPerEm, baseline: 6.25, whitespace: config.whitespace ?? 50 },
         embed: false,
         showVersion: false,
         showMetadata: false,
