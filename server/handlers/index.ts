@@ -8,6 +8,7 @@ import { settingsHandlers } from "./settings";
 import { shopHandlers } from "./shop";
 import { listingHandlers } from "./listings";
 import { postingHandlers } from "./posting";
+import { postingStepHandlers } from "./postingSteps";
 
 /** Every endpoint the stand-in answers; the rest answer 501. Each area adds its own table here. */
 export const handlers: HandlerTable = {
@@ -21,4 +22,5 @@ export const handlers: HandlerTable = {
   ...listingHandlers,
   // After the session's and the listings' tables: its session check and transactions wrap theirs.
   ...postingHandlers,
+  ...postingStepHandlers,
 };

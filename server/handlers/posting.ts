@@ -44,7 +44,7 @@ const isRecord = (value: unknown): value is Record_ => typeof value === "object"
 const copy = <T>(value: T): T => structuredClone(value);
 
 /** What the stand-in keeps of the wizard's work, per stand-in run. */
-interface PostingMemory {
+export interface PostingMemory {
   /** Full records by listing id: the fixture's, then drafts and saved listings. */
   records: Map<number, Record_>;
   /** The business each session last checked its token for, by user id. */
@@ -54,7 +54,7 @@ interface PostingMemory {
 
 const memories = new WeakMap<StandInState, PostingMemory>();
 
-function memoryOf(state: StandInState): PostingMemory {
+export function memoryOf(state: StandInState): PostingMemory {
   let memory = memories.get(state);
   if (!memory) {
     const records = new Map<number, Record_>();
@@ -216,7 +216,10 @@ export const postingHandlers: HandlerTable = {
 
   GET_FULL_AD: (ctx) => {
     const record = ownRecord(ctx, ctx.params.adId);
-    return isAnswer(record) ? record : ok(copy(record));
+    if (isAnswer(record)) return record;
+    // A stored listing comes with its type's fields, as the platform sends them.
+    const type = adTypesOf(String(record.transaction), languageOf(ctx)).find((entry) => entry.value === record.adType);
+    return ok({ ...(type ? { adTypeDetails: type.subList } : {}), ...copy(record) });
   },
 
   GET_PENDING_CREATED_AD: (ctx) => {
@@ -239,11 +242,6 @@ export const postingHandlers: HandlerTable = {
       "numberOfFloors", "delivery", "landStatus", "features", "title", "description", "clientRef", "phone", "virtualVisit",
     ];
     return ok(Object.fromEntries(keys.map((key) => [key, !locked.includes(key)])));
-  },
-
-  GET_FEATURES_OPTIONS: (ctx) => {
-    if (!ctx.account) return fail(403, NOT_LOGGED_IN);
-    return ok({ features: [], mainFeatures: [], insideFeatures: [], otherFeatures: [] });
   },
 
   /** Creates the draft, or updates the one its `id` names. */
