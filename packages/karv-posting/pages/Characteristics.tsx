@@ -360,7 +360,9 @@ export class Characteristics extends Component<CharacteristicsProps, Characteris
           title={this.state.refusal}
           icon={<PostingIcon name="block" style={styles.popupIcon} />}
           testID="publish3-refusal"
-        />
+        >
+          <View />
+        </PopupAdvice>
       </View>
     );
   }

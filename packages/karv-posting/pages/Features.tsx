@@ -104,15 +104,13 @@ export class Features extends Component<FeaturesProps, FeaturesState> {
   private renderSelect(field: string, caption: string) {
     const options = optionEntriesOf(this.descriptor(field)?.options);
     const label = this.descriptor(field)?.label ?? caption;
+    const selectedItem = selectedOption(field, this.props.postingAd[field], options);
     return (
       <View style={styles.field} key={field}>
         <InputSelect
           label={label}
-          placeholder={strings("setup.select")}
-          options={{
-            elements: [{ value: null, label, section: true }, ...options],
-            selectedItem: selectedOption(field, this.props.postingAd[field], options),
-          }}
+          placeholder={selectedItem === null ? strings("setup.select") : undefined}
+          options={{ elements: [{ value: null, label, section: true }, ...options], selectedItem }}
           onChange={(value) => this.write(field, value)}
           disabled={!mayModify(this.props.allowedToModify, field as AllowedToModifyKey)}
           testID={`publish5-${field}`}
