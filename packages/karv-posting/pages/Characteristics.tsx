@@ -17,7 +17,7 @@ import type { FeatureDescriptor } from "../readers";
 import { InputNumber } from "./NumberStepper";
 import { StepButton } from "./StepButton";
 import { optionEntriesOf } from "./stepReaders";
-import { characteristicsExit, clearMissingFields, COUNT_FIELDS, detailsByKey, priceRefusal, settlePricePeriod, type StepExit } from "./stepRules";
+import { characteristicsExit, clearMissingFields, COUNT_FIELDS, detailsByKey, priceRefusal, settlePricePeriod, type StepExit } from "./detailSteps";
 import { stepStyles as styles } from "./stepStyles";
 
 export interface CharacteristicsProps {

@@ -12,7 +12,7 @@ import { IconFeature } from "./IconFeature";
 import { InputNumber } from "./NumberStepper";
 import { StepButton } from "./StepButton";
 import { optionEntriesOf } from "./stepReaders";
-import { detailsByKey, featuresExit } from "./stepRules";
+import { detailsByKey, featuresExit } from "./detailSteps";
 import { stepStyles as styles } from "./stepStyles";
 
 export interface FeaturesProps {

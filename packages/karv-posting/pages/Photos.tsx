@@ -9,7 +9,7 @@ import OutputText from "../../kit/OutputText";
 import { PostingIcon } from "../icons";
 import { mayModify, type AdImage, type AllowedToModify, type PostingAd } from "../postingAd";
 import { StepButton } from "./StepButton";
-import { photosExit } from "./stepRules";
+import { photosExit } from "./detailSteps";
 import { stepStyles as styles } from "./stepStyles";
 
 export interface PhotosProps {

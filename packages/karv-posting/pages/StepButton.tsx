@@ -1,7 +1,7 @@
 import { TouchableHighlight } from "react-native";
 import { strings } from "../../kit/i18n";
 import OutputText from "../../kit/OutputText";
-import { exitButtonKey, type StepExit } from "./stepRules";
+import { exitButtonKey, type StepExit } from "./detailSteps";
 import { stepStyles as styles } from "./stepStyles";
 
 const PRESSED = "#ff5d00";

@@ -1,5 +1,5 @@
 import { defaultPostingAd, type PostingAd } from "../postingAd";
-import { characteristicsExit, clearMissingFields, exitButtonKey, featuresExit, photosExit, priceRefusal, settlePricePeriod } from "./stepRules";
+import { characteristicsExit, clearMissingFields, exitButtonKey, featuresExit, photosExit, priceRefusal, settlePricePeriod } from "./detailSteps";
 
 const ad = (details: string[], fields: Partial<PostingAd> = {}): PostingAd => ({
   ...defaultPostingAd({ businessId: 101, country: "MA", phones: [], language: "fr" }),
