@@ -1,6 +1,4 @@
 import { registerRootComponent } from "expo";
-import App from "./app/App";
-import WidgetHarness from "./app/harness/WidgetHarness";
-import { harnessParams } from "./app/platform/harness";
+import { rootComponent } from "./app/platform/rootComponent";
 
-registerRootComponent(harnessParams().name ? WidgetHarness : App);
+registerRootComponent(rootComponent());

@@ -7,6 +7,7 @@ import { saveUser } from "./session/user";
 import { navigationRef } from "./navigation/navigationRef";
 import { shownStack } from "./testing/render";
 import App from "./App";
+import { ANY_ENDPOINT, later, stubFetch, type FetchStub } from "./testing/fetchStub";
 
 jest.mock("./navigation/routes", () => jest.requireActual("./testing/stubRoutes").stubbedRoutes());
 jest.mock("./platform/notifications", () => ({ setNotificationPresentation: jest.fn(), onNotificationTapped: jest.fn() }));
@@ -15,7 +16,7 @@ jest.mock("./analytics/crashReporting", () => ({ ...jest.requireActual("./analyt
 // Both are set up when the module loads and when App is first built; the counts are read before any test clears them.
 const presentationSetAtLoad = jest.mocked(notifications.setNotificationPresentation).mock.calls.length;
 
-const fetchMock = jest.fn();
+let server: FetchStub;
 
 async function until(condition: () => boolean, timeoutMs = 3000) {
   const end = Date.now() + timeoutMs;
@@ -29,9 +30,7 @@ const tap = (notificationId: number) => ({ notification: { request: { content: {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  fetchMock.mockReset();
-  fetchMock.mockImplementation(() => Promise.resolve({ status: 200, text: () => Promise.resolve("{}") }));
-  global.fetch = fetchMock as unknown as typeof fetch;
+  server = stubFetch({ [ANY_ENDPOINT]: { status: 200, body: {} } });
 });
 
 describe("App", () => {
@@ -55,20 +54,16 @@ describe("App", () => {
 
   it("a notification tapped during the start opens the leads once the app is drawn, and reports the opening", async () => {
     await AsyncStorage.setItem("user", JSON.stringify({ businessId: 101, email: "agence@karvelo.test" }));
-    let answerUpdate: () => void = () => {};
-    fetchMock.mockImplementation((url: string) => {
-      const answer = { status: 200, text: () => Promise.resolve("{}") };
-      if (!url.endsWith("/open-required-update-version")) return Promise.resolve(answer);
-      return new Promise((resolve) => (answerUpdate = () => resolve(answer)));
-    });
+    const update = later();
+    server.answers.GET_REQUIRED_UPDATE_VERSION_APP = () => update.promise;
     render(<App />);
     const listener = jest.mocked(notifications.onNotificationTapped).mock.calls[0][0];
     listener(tap(57));
     expect(navigationRef.isReady()).toBe(false);
-    answerUpdate();
+    await until(() => server.count("GET_REQUIRED_UPDATE_VERSION_APP") > 0);
+    update.resolve({ status: 200, body: {} });
     await until(() => screen.queryByTestId("screen-Leads") !== null, 4000);
     expect(shownStack().routes.map((route) => route.name)).toEqual(["Home", "Leads"]);
-    const calls = fetchMock.mock.calls.map(([url, init]: [string, RequestInit | undefined]) => `${init?.method} ${url}`);
-    expect(calls).toContain("PUT /controller/push-app-sents/57");
+    expect(server.calls.map((call) => `${call.method} ${call.path}`)).toContain("PUT /controller/push-app-sents/57");
   });
 });

@@ -2,10 +2,10 @@
 import { Setup } from "./startup/Setup";
 import { Component } from "react";
 import { StyleSheet } from "react-native";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
-import { KeyboardProvider } from "react-native-keyboard-controller";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 import { startCrashReporting } from "./analytics/crashReporting";
+import { ErrorBoundary } from "./frame/ErrorBoundary";
+import { AppRoot } from "./platform/appRoot";
 import { onNotificationTapped, setNotificationPresentation, type TappedNotification } from "./platform/notifications";
 import { sessionStore } from "./session/store";
 import { SessionProvider } from "./session/SessionProvider";
@@ -20,10 +20,13 @@ let started = false;
  * The root component: the one session store, the safe area and the start sequence (`Setup`). Its
  * construction subscribes the tapped-notification handler and starts crash reporting, once per run.
  */
-export default class App extends Component {
+export default class App extends Component<object, { generation: number }> {
+  state = { generation: 0 };
+
   constructor(props: object) {
     super(props);
     this._handleNotification = this._handleNotification.bind(this);
+    this.startAgain = this.startAgain.bind(this);
     if (!started) {
       started = true;
       onNotificationTapped(this._handleNotification);
@@ -36,17 +39,22 @@ export default class App extends Component {
     handleNotification(App, response);
   }
 
+  /** After a failure that no screen held: the app is drawn again from its start, at the dashboard. */
+  startAgain() {
+    this.setState(({ generation }) => ({ generation: generation + 1 }));
+  }
+
   render() {
     return (
-      <GestureHandlerRootView style={styles.fill}>
+      <AppRoot>
         <SessionProvider store={sessionStore}>
           <SafeAreaProvider style={styles.fill}>
-            <KeyboardProvider>
-              <Setup />
-            </KeyboardProvider>
+            <ErrorBoundary onHome={this.startAgain} testID="app-failed">
+              <Setup key={this.state.generation} />
+            </ErrorBoundary>
           </SafeAreaProvider>
         </SessionProvider>
-      </GestureHandlerRootView>
+      </AppRoot>
     );
   }
 }

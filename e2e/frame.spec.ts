@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import fs from "node:fs";
 import path from "node:path";
-import { callsAfterStart, clearScenarios, expect, loginAs, scenario, screenshot, standInCalls, test } from "./helpers";
+import { callsAfterStart, clearScenarios, expect, loginAs, scenario, screenshot, standInCalls, test, withoutDashboardCalls } from "./helpers";
 
 // The pictures are taken with the app's icon font in any case, also where start-up has not yet
 // registered it by the time the frame is drawn.
@@ -83,7 +83,7 @@ test.describe("the frame of a logged-in account", () => {
       await loginAs(page, account.email);
       await page.goto("/home");
       await frameReady(page, "Home");
-      expect((await callsAfterStart(page)).slice(1)).toEqual([
+      expect(withoutDashboardCalls(await callsAfterStart(page)).slice(1)).toEqual([
         "CHECK_TOKEN",
         "VIEWS",
         "CONTRACT_CAN_RENEW",
@@ -274,7 +274,7 @@ test.describe("a session check that fails", () => {
       await expect(shown(page, "frame-error-dialog")).toContainText("Erreur de connexion");
       await expect(shown(page, "frame-error-retry")).toHaveText("Réessayer");
       await expect(shown(page, "footer")).toHaveCount(0);
-      expect((await callsAfterStart(page)).filter((name) => name !== "CHECK_TOKEN")).toEqual(["LOGIN"]);
+      expect(withoutDashboardCalls(await callsAfterStart(page)).filter((name) => name !== "CHECK_TOKEN")).toEqual(["LOGIN"]);
       await sheetSettled(page, "frame-error-dialog");
       await screenshot(page, `frame-error-${label === "500" ? "500" : "drop"}-fr`);
       await clearScenarios(page);

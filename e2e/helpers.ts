@@ -97,12 +97,18 @@ export async function scenario(page: Page, endpoint: string, settings: Record<st
   expect(res.ok()).toBe(true);
 }
 
+export interface LoginOptions {
+  /** Leaves the dashboard's notification prompt free to show; otherwise it is stored as closed for good. */
+  notificationPrompt?: boolean;
+}
+
 /**
  * Logs a demo account in through the stand-in (the session cookie lands in the page's context) and
  * has the app find the returned user stored as it stores it, before its first start. `language`, when
- * given, is stored as the chosen language. Returns the user record.
+ * given, is stored as the chosen language. The dashboard's notification prompt is stored as closed its
+ * most times, unless the test is about it. Returns the user record.
  */
-export async function loginAs(page: Page, email: string, language?: string): Promise<Record<string, unknown>> {
+export async function loginAs(page: Page, email: string, language?: string, options: LoginOptions = {}): Promise<Record<string, unknown>> {
   const res = await page.request.post("/controller/advertisers/login", {
     data: { email, password: "demo", latitude: 0, longitude: 0, deviceName: "e2e" },
   });
@@ -110,13 +116,14 @@ export async function loginAs(page: Page, email: string, language?: string): Pro
   const { user } = (await res.json()) as { user: Record<string, unknown> };
   // Stored once per tab, so that a session the app ends stays ended when the page loads again.
   await page.addInitScript(
-    ({ text, lang }) => {
+    ({ text, lang, promptClosed }) => {
       if (sessionStorage.getItem("e2e-seeded")) return;
       sessionStorage.setItem("e2e-seeded", "1");
       localStorage.setItem("user", text);
       if (lang) localStorage.setItem("language", lang);
+      if (promptClosed) localStorage.setItem("notitifactionsTotalShows", "4");
     },
-    { text: JSON.stringify(user), lang: language ?? "" },
+    { text: JSON.stringify(user), lang: language ?? "", promptClosed: !options.notificationPrompt },
   );
   return user;
 }
@@ -133,6 +140,21 @@ export async function clearScenarios(page: Page) {
   const res = await page.request.post("/__standin/scenarios/clear");
   expect(res.ok()).toBe(true);
 }
+
+/** The dashboard's own calls, made beside the frame's session check each time a dashboard is made. */
+export const DASHBOARD_CALLS: readonly string[] = [
+  "GET_COUNTRY_PHONE",
+  "SHOW_CGV",
+  "ACCEPT_CGV",
+  "GET_BUSINESS_ADS",
+  "GET_LEADS_DETAIL",
+  "GET_CONTRACT_NOTIFICATIONS",
+  "GET_NOTIFICATION_STATUS",
+  "SET_NOTIFICATION_TOKEN",
+];
+
+/** A list of calls without the dashboard's own. */
+export const withoutDashboardCalls = (calls: readonly string[]) => calls.filter((name) => !DASHBOARD_CALLS.includes(name));
 
 /** The calls made since the app started, leaving out the start-up's own update check. */
 export async function callsAfterStart(page: Page): Promise<string[]> {

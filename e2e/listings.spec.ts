@@ -134,10 +134,12 @@ for (const endpoint of ["GET_TRANSACTIONS", "GET_CITIES_AND_TOWNS"]) {
 
 for (const [fault, settings] of FAULTS) {
   test(`a page answered with ${fault}: the load-error line, and its retry loads the page`, async ({ page }) => {
-    await scenario(page, "GET_BUSINESS_ADS", settings);
     await loginAs(page, "agence@karvelo.test", "fr");
     await page.goto("/");
     await expect(shown(page, "footer")).toBeVisible();
+    // The dashboard asks its own listings first: the fault is for the listings screen's.
+    await expect(shown(page, "home-content")).toBeVisible();
+    await scenario(page, "GET_BUSINESS_ADS", settings);
     await shown(page, "footer-tab-myAds").click();
     await expect(shown(page, "list-failed")).toBeVisible();
     await expect(shown(page, "list-empty")).toHaveCount(0);

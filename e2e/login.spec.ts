@@ -10,6 +10,8 @@ async function openLoggedOut(page: Page, language?: string) {
     if (sessionStorage.getItem("e2e-seeded")) return;
     sessionStorage.setItem("e2e-seeded", "1");
     if (lang) localStorage.setItem("language", lang);
+    // The dashboard's notification prompt stays away: it is not what these tests are about.
+    localStorage.setItem("notitifactionsTotalShows", "4");
   }, language ?? "");
   await page.goto("/");
   await expect(page).toHaveURL("/login");

@@ -35,19 +35,51 @@ interface Fault {
   settings: { status?: number } & Record<string, unknown>;
 }
 
+/**
+ * A success whose key fields all have the wrong types, for whichever endpoint it answers: a user
+ * without a usable e-mail or business id, a list of broken entries, texts that are records, flags
+ * that are no flags.
+ */
+const WRONG_TYPES = {
+  user: { email: 42, businessId: "101", name: { fr: "Agence" } },
+  list: [{ businessId: "201", name: { fr: "Objet" }, logo: 7 }, null, "entry"],
+  views: "orders",
+  value: { value: true },
+  requiredUpdate: { value: true },
+  url: 5,
+  valid: "yes",
+  status: ["ACTIVE"],
+  message: { text: "no" },
+  latitude: "north",
+  longitude: null,
+  zoom: "far",
+};
+
 /** The fault kinds, one line each: { name, outcome, settings }. */
 const FAULTS: Fault[] = [
   { name: "400", outcome: "refused", settings: { status: 400, message: "Requête refusée." } },
+  { name: "401", outcome: "refused", settings: { status: 401, message: "Session inconnue." } },
   { name: "403", outcome: "refused", settings: { status: 403, message: "Accès refusé." } },
   { name: "404", outcome: "refused", settings: { status: 404, message: "Introuvable." } },
   { name: "409", outcome: "refused", settings: { status: 409, message: "Conflit." } },
   { name: "423", outcome: "refused", settings: { status: 423, message: "Compte verrouillé." } },
+  { name: "429", outcome: "refused", settings: { status: 429, message: "Trop de requêtes." } },
   { name: "500", outcome: "refused", settings: { status: 500, message: "Erreur interne." } },
+  { name: "503 with an HTML page", outcome: "refused", settings: { status: 503, html: true } },
+  { name: "502 with an HTML page", outcome: "refused", settings: { status: 502, html: true } },
+  { name: "200 with an HTML page", outcome: "unreadable", settings: { status: 200, html: true } },
+  { name: "200 with {}", outcome: "empty", settings: { status: 200, body: {} } },
+  { name: "200 with a JSON text", outcome: "empty", settings: { status: 200, body: "ok" } },
+  { name: "200 with a list", outcome: "empty", settings: { status: 200, body: [{ user: { email: "agence@karvelo.test" } }] } },
+  { name: "200 with key fields of the wrong types", outcome: "empty", settings: { status: 200, body: WRONG_TYPES } },
   { name: "malformed JSON", outcome: "unreadable", settings: { malformed: true } },
   { name: "an empty body", outcome: "empty", settings: { empty: true } },
   { name: "a long delay within the time limit", outcome: "late", settings: { delayMs: Math.round(LIMIT_MS * 0.6) } },
   { name: "no answer within the time limit", outcome: "none", settings: { delayMs: LIMIT_MS + 2_000 } },
   { name: "a dropped connection", outcome: "none", settings: { drop: true } },
+  { name: "a delay, then 500", outcome: "refused", settings: { delayMs: Math.round(LIMIT_MS * 0.6), status: 500, message: "Erreur après attente." } },
+  // Once only: a retry the screen offers gets the true answer without the switch being lifted.
+  { name: "a 503 once, then the true answer", outcome: "refused", settings: { status: 503, html: true, times: 1 } },
 ];
 
 /** Only what is drawn: screens lower in the stack stay built, out of sight. */
@@ -71,13 +103,14 @@ async function frameReady(page: Page, route: string) {
  * A frame whose check went wrong shows the connection-error notice; once the server answers again its
  * retry brings the frame up. Otherwise the frame must come up by itself.
  */
-async function frameUsable(page: Page, route: string) {
+async function frameUsable(page: Page, route: string, fault?: Fault) {
   const notice = shown(page, "frame-error-dialog");
   const footer = shown(page, "footer");
   await expect(notice.or(footer).first()).toBeVisible(SETTLE);
   if (await notice.isVisible()) {
     await expect(shown(page, "frame-error-retry")).toBeVisible();
-    await clearScenarios(page);
+    // A fault that happens once has cleared by itself: the retry alone must bring the frame up.
+    if (fault?.settings.times === undefined) await clearScenarios(page);
     await shown(page, "frame-error-retry").click();
   }
   await frameReady(page, route);
@@ -343,6 +376,65 @@ const ROADS = {
   publishNew: { open: publishingSignedIn, act: visit("/publish") },
   /** The posting wizard opened for a stored listing of the agency. */
   publishEdit: { open: publishingSignedIn, act: visit("/publish?adId=5101") },
+  /** The dashboard with new terms to accept, accepted. */
+  termsAccepted: {
+    open: async (page: Page) => {
+      if (fresh(page)) await signedIn(page);
+      await scenario(page, "SHOW_CGV", { status: 200, body: { value: "true" } });
+      await page.goto("/home");
+      await expect(shown(page, "home-cgv-dialog")).toBeVisible(SETTLE);
+    },
+    act: (page: Page) => shown(page, "home-cgv-submit").click(),
+  },
+  /** The business profile opened from the dashboard: the record and its lists load with it. */
+  profile: {
+    open: async (page: Page) => {
+      if (!fresh(page)) return;
+      await loggedInAt(page, "/home");
+      await frameReady(page, "Home");
+    },
+    act: visit("/profile"),
+  },
+  /** Another region chosen on the profile: its cities load. */
+  profileRegion: {
+    // The form is loaded afresh, so the agency's own region is the one chosen before the step.
+    open: async (page: Page) => {
+      if (fresh(page)) await loggedInAt(page, "/profile");
+      else await page.goto("/profile");
+      await profileReady(page);
+    },
+    act: async (page: Page) => {
+      await shown(page, "profile-region").click();
+      // Entries: the heading, then the regions; the second region is never the demo agency's own.
+      await page.getByTestId("profile-region-option-2").click();
+    },
+  },
+  /** The profile saved as loaded. */
+  profileSave: {
+    open: async (page: Page) => {
+      if (fresh(page) || !(await shown(page, "profile-screen").isVisible())) await loggedInAt(page, "/profile");
+      await profileReady(page);
+    },
+    act: (page: Page) => shown(page, "profile-save").click(),
+  },
+  /** My subscription opened from the dashboard. */
+  subscription: {
+    open: async (page: Page) => {
+      if (!fresh(page)) return;
+      await loggedInAt(page, "/home");
+      await frameReady(page, "Home");
+    },
+    act: visit("/admin"),
+  },
+  /** A used period of a product tapped on my subscription: its history loads. */
+  usageHistory: {
+    open: async (page: Page) => {
+      if (fresh(page)) await loginAs(page, AGENCY, "fr");
+      await page.goto("/admin");
+      await expect(shown(page, "admin-product-6-detail-0")).toBeVisible(SETTLE);
+    },
+    act: (page: Page) => shown(page, "admin-product-6-detail-0").click(),
+  },
   /** The listings opened logged in: their cities, transactions and first page load with them. */
   listings: { open: signedIn, act: visit("/edit") },
   /** The first listing's settings menu, its deactivation confirmed (the agency asks no question). */
@@ -373,10 +465,12 @@ const ROADS = {
     },
     act: (page: Page) => shown(page, "use-product-confirm-accept").click(),
   },
+  /** The leads opened logged in: the summary and the first page are asked at once. */
+  leads: { open: signedIn, act: visit("/leads") },
 } satisfies Record<string, Road>;
 
 /** The frame of `route` comes up, after a retry where its check went wrong. */
-const frameOf = (route: string) => (page: Page) => frameUsable(page, route);
+const frameOf = (route: string) => (page: Page, fault: Fault) => frameUsable(page, route, fault);
 
 /*
  * One row per endpoint the app calls: { endpoint, road, usable }.
@@ -386,7 +480,8 @@ const frameOf = (route: string) => (page: Page) => frameUsable(page, route);
  *   `fault.outcome`, or on `fault.settings.status` where one status has its own meaning). It ends
  *   where `road.open` can go on from, through the screen's own retry where one was offered.
  */
-const SWEEP: { endpoint: string; road: Road; usable: (page: Page, fault: Fault) => Promise<void> }[] = [
+// - on: where the call is made, for an endpoint that has rows on more than one screen.
+const SWEEP: { endpoint: string; on?: string; road: Road; usable: (page: Page, fault: Fault) => Promise<void> }[] = [
   {
     // The start's update check: whatever it answers, the app goes on to its first screen.
     endpoint: "GET_REQUIRED_UPDATE_VERSION_APP",
@@ -400,9 +495,18 @@ const SWEEP: { endpoint: string; road: Road; usable: (page: Page, fault: Fault) 
     endpoint: "CHECK_TOKEN",
     road: ROADS.home,
     usable: async (page, fault) => {
-      // A refusal ends the session: back to the log-in screen, with the server's message.
-      if (fault.settings.status === 403) return expect(shown(page, "screen-Login")).toBeVisible(SETTLE);
-      await frameUsable(page, "Home");
+      const status = fault.settings.status ?? 200;
+      // The server ended the session: back to the log-in screen, with the server's message.
+      if (status === 401 || status === 403) return expect(shown(page, "screen-Login")).toBeVisible(SETTLE);
+      // Refused for good: the frame says so, and its one way on is the log-in screen.
+      if (status >= 400 && status < 500) {
+        await expect(shown(page, "frame-refused-dialog")).toBeVisible(SETTLE);
+        await expect(page.getByTestId("frame-error-dialog").locator("visible=true")).toHaveCount(0);
+        await shown(page, "frame-refused-submit").click();
+        return expect(shown(page, "screen-Login")).toBeVisible(SETTLE);
+      }
+      // No answer, a server fault or an answer without a usable user: the retry brings the frame up.
+      await frameUsable(page, "Home", fault);
     },
   },
   // The rest of the session check: the rights and flags keep what was known; the frame shows all the same.
@@ -531,6 +635,35 @@ const SWEEP: { endpoint: string; road: Road; usable: (page: Page, fault: Fault) 
       await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
     },
   },
+  // The dashboard's own calls: whatever they answer, the dashboard shows; its lists are left empty.
+  { endpoint: "GET_COUNTRY_PHONE", road: ROADS.home, usable: (page) => dashboardUsable(page) },
+  { endpoint: "SHOW_CGV", road: ROADS.home, usable: (page) => dashboardUsable(page) },
+  { endpoint: "GET_CONTRACT_NOTIFICATIONS", road: ROADS.home, usable: (page) => dashboardUsable(page) },
+  {
+    endpoint: "GET_BUSINESS_ADS",
+    on: "the dashboard",
+    road: ROADS.home,
+    usable: async (page, fault) => {
+      if (fault.outcome === "none") {
+        await expect(shown(page, "popup-error-screen")).toBeVisible(SETTLE);
+        await errorScreenRetried(page);
+      }
+      await dashboardUsable(page);
+    },
+  },
+  {
+    // Accepting the terms: the popup closes once the server answered, whatever it said; without an answer it stays.
+    endpoint: "ACCEPT_CGV",
+    road: ROADS.termsAccepted,
+    usable: async (page, fault) => {
+      if (fault.outcome === "none") {
+        await expect(shown(page, "home-cgv-dialog")).toBeVisible(SETTLE);
+        await page.keyboard.press("Escape");
+      }
+      await expect(shown(page, "home-cgv-dialog")).toHaveCount(0, SETTLE);
+      await dashboardUsable(page);
+    },
+  },
   // The shop. The catalogue: the notice offers to load it again, which brings the main packs.
   {
     endpoint: "GET_BUY_PRODUCTS",
@@ -580,9 +713,60 @@ const SWEEP: { endpoint: string; road: Road; usable: (page: Page, fault: Fault) 
   },
   // The funnel is told without waiting: the shop shows whatever it answers.
   { endpoint: "PAYMENT_ONLINE_FUNNEL", road: ROADS.shopRenewal, usable: (page) => shopStepReady(page, "main-packs") },
+  {
+    // The period's counts: an answer without them shows a dash for each, never a number of another period.
+    endpoint: "LEADS_SUMMARIZING",
+    road: ROADS.leads,
+    usable: async (page, fault) => {
+      await leadsUsable(page, fault);
+      const counts = fault.outcome === "late" || fault.outcome === "none" ? /^\d+$/ : /^-$/;
+      for (const key of ["email", "phone", "chat", "views"]) await expect(shown(page, `leads-summary-${key}`)).toHaveText(counts, SETTLE);
+    },
+  },
+  {
+    // A page without its list is an empty page; the grouping can be changed again at once.
+    endpoint: "GET_LEADS_DETAIL",
+    road: ROADS.leads,
+    usable: async (page, fault) => {
+      await leadsUsable(page, fault);
+      const rows = fault.outcome === "late" || fault.outcome === "none";
+      await expect(shown(page, rows ? "lead-person-0" : "list-empty")).toBeVisible(SETTLE);
+      await expect(shown(page, "leads-period")).toBeEnabled();
+    },
+  },
   // The phone rows' prefix lists: without them the rows still take a number and say what is wrong.
   { endpoint: "MAIN_COUNTRIES", road: ROADS.phoneRows, usable: (page, fault) => phoneRowsUsable(page, fault) },
   { endpoint: "COUNTRIES", road: ROADS.phoneRows, usable: (page, fault) => phoneRowsUsable(page, fault) },
+  // The profile's loads: a record, regions or cities that do not come show the error screen, whose
+  // retry loads the form again.
+  { endpoint: "GET_BUSINESS_DATA", road: ROADS.profile, usable: profileUsable },
+  { endpoint: "GET_REGIONS", road: ROADS.profile, usable: profileUsable },
+  { endpoint: "GET_CITIES_FROM_REGION", road: ROADS.profileRegion, usable: profileUsable },
+  {
+    endpoint: "SAVE_BUSINESS_DATA",
+    road: ROADS.profileSave,
+    usable: async (page, fault) => {
+      const saved = shown(page, "profile-saved-dialog");
+      const failed = shown(page, "popup-error-screen");
+      await expect(saved.or(failed).first()).toBeVisible(SETTLE);
+      if (fault.outcome === "late") await expect(saved).toBeVisible();
+      if (fault.outcome === "refused" || fault.outcome === "none") await expect(failed).toBeVisible();
+      if (await saved.isVisible()) await shown(page, "profile-saved-close").click();
+      await profileUsable(page);
+    },
+  },
+  // My subscription shows what came, whatever the products' answer.
+  { endpoint: "GET_BUSINESS_PRODUCTS", road: ROADS.subscription, usable: subscriptionUsable },
+  {
+    endpoint: "GET_CLIENT_ACTIVITY",
+    road: ROADS.usageHistory,
+    usable: async (page, fault) => {
+      await errorScreenRetried(page);
+      await expect(shown(page, "history-screen")).toBeVisible(SETTLE);
+      await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+      if (fault.outcome === "late") await expect(shown(page, "history-line-0")).toBeVisible(SETTLE);
+    },
+  },
   // The listings screen: without cities or transactions the list still shows; a failed page offers its retry.
   { endpoint: "BUSINESS_PRODUCTS", road: ROADS.publishNew, usable: (page) => wizardUsable(page, "publish-1", "/publish") },
   { endpoint: "GET_FULL_AD", road: ROADS.publishEdit, usable: (page) => wizardUsable(page, "posting-edit", "/publish?adId=5101") },
@@ -600,6 +784,31 @@ const SWEEP: { endpoint: string; road: Road; usable: (page: Page, fault: Fault) 
   { endpoint: "CHECK_PROMOTE_AD_END_DATE", road: ROADS.refreshNow, usable: (page) => spendingUsable(page) },
   { endpoint: "PROMOTE_ADS", road: ROADS.refreshNow, usable: (page) => spendingUsable(page) },
 ];
+
+async function profileReady(page: Page) {
+  await expect(shown(page, "profile-screen")).toBeInViewport(SETTLE);
+  await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+  await expect(shown(page, "profile-name-input")).not.toHaveValue("", SETTLE);
+}
+
+/** The profile form, loaded again through the error screen's retry where the call failed. */
+async function profileUsable(page: Page) {
+  const retry = shown(page, "popup-error-retry").first();
+  const loaded = async () =>
+    (await shown(page, "loading-cursor").count()) === 0 && (await shown(page, "profile-name-input").first().inputValue({ timeout: 200 }).catch(() => "")) !== "";
+  await expect.poll(async () => (await retry.isVisible()) || (await loaded()), SETTLE).toBe(true);
+  if (await retry.isVisible()) {
+    await clearScenarios(page);
+    await retry.click();
+  }
+  await profileReady(page);
+}
+
+async function subscriptionUsable(page: Page) {
+  await expect(shown(page, "admin-screen")).toBeInViewport(SETTLE);
+  await expect(shown(page, "footer")).toBeVisible(SETTLE);
+  await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+}
 
 /** The listings shown and settled, on a fresh page or where the last case ended. */
 async function listingsShown(page: Page) {
@@ -686,11 +895,32 @@ async function wizardUsable(page: Page, firstPage: string, path: string) {
   await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
 }
 
+/** The dashboard is up with its content, and no popup of its own is left open over it. */
+async function dashboardUsable(page: Page) {
+  await frameReady(page, "Home");
+  await expect(shown(page, "home-content")).toBeVisible(SETTLE);
+  await expect(shown(page, "home-leads-header")).toBeVisible();
+  await expect(shown(page, "home-contract-dialog")).toHaveCount(0);
+}
+
+/**
+ * The leads screen is up, its list drawn (rows or its no-result text), no cursor. A call without an
+ * answer brings the connection-error screen first, whose retry builds the leads again.
+ */
+async function leadsUsable(page: Page, fault: Fault) {
+  if (fault.outcome === "none") {
+    await expect(shown(page, "popup-error-screen")).toBeVisible(SETTLE);
+    await errorScreenRetried(page);
+  }
+  await frameReady(page, "Leads");
+  await expect(shown(page, "lead-person-0").or(shown(page, "list-empty")).first()).toBeVisible(SETTLE);
+}
+
 /** How often the row's endpoint was called since the row began. */
 const calledTimes = async (page: Page, endpoint: string) => (await standInCalls(page)).filter((name) => name === endpoint).length;
 
 for (const row of SWEEP) {
-  test.describe(`${row.endpoint}, answered badly`, () => {
+  test.describe(`${row.endpoint}${row.on ? ` on ${row.on}` : ""}, answered badly`, () => {
     // One page for the row's cases, one after another; a failed case leaves the rest a fresh page.
     test.describe.configure({ mode: "default", timeout: 3 * LIMIT_MS + 30_000 });
     let page: Page;

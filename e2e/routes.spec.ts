@@ -2,18 +2,18 @@ import { expect, loginAs, screenshot, test } from "./helpers";
 
 // Every route by its address, with a title it shows in French (a placeholder its own, a built screen a text of its content).
 const MAIN_ROUTES: [string, string, string][] = [
-  ["Home", "/home", "Que souhaitez-vous faire ?"],
+  ["Home", "/home", "Derniers contacts"],
   ["PostingPromotion", "/posting-promotion", "Créer un projet"],
   // The posting wizard asks for the camera and the photo library first.
   ["Publish", "/publish", "Vous avez besoin des autorisations de localisation, d'appareil photo et de galerie pour publier des annonces"],
   ["Profile", "/profile", "Informations de l'entreprise"],
   ["Edit", "/edit", "Bourgogne, Maârif, Casablanca"],
   ["ListingPromotion", "/listing-promotion", "Projets"],
-  ["Leads", "/leads", "Contacts"],
+  ["Leads", "/leads", "Personne"],
   ["Contracts", "/contracts", "Mes documents"],
   ["Admin", "/admin", "Mon abonnement"],
   ["AdminProfiles", "/admin-profiles", "Gestion des utilisateurs"],
-  ["AdminProductHistory", "/admin-product-history", "Historique d'activité"],
+  ["AdminProductHistory", "/admin-product-history", "Aucun résultat"],
   ["PopupError", "/popup-error", "Erreur de connexion"],
   ["PropertyView", "/property-view", "Annonce"],
   ["PropertyViewMap", "/property-view-map", "Voir la carte"],
@@ -53,8 +53,13 @@ const BUILT_SCREENS: Record<string, string> = {
   SwitchBusiness: "screen-SwitchBusiness",
   PictureSelector: "picture-selector",
   Settings: "settings-screen",
+  Home: "screen-Home",
+  Leads: "screen-Leads",
   Edit: "screen-Edit",
   Publish: "posting",
+  Profile: "profile-screen",
+  Admin: "admin-screen",
+  AdminProductHistory: "history-screen",
 };
 
 test.describe("every route of both stacks", () => {
@@ -72,7 +77,8 @@ test.describe("every route of both stacks", () => {
         await expect(shown).toBeVisible();
         if (!built) await expect(shown).toBeInViewport();
         // A built screen may draw its title in a modal layer outside its own root.
-        if (built) await expect(page.getByText(title).first()).toBeVisible();
+        // Only what is drawn: the dashboard below a route opened by its address may show the same text.
+        if (built) await expect(page.getByText(title).locator("visible=true").first()).toBeVisible();
         else await expect(shown.getByTestId("screen-title")).toHaveText(title);
       });
     }

@@ -27,6 +27,8 @@ async function overflowingTexts(page: Page): Promise<string[]> {
       // Icon glyphs and hidden layers are not text to read.
       if (element.closest("[aria-hidden='true']") || style.visibility === "hidden" || style.display === "none") continue;
       if (/^[\uE000-\uF8FF]+$/.test(text)) continue;
+      // The carousel's side cards stand partly outside the window by design, clipped by the strip.
+      if (element.closest('[data-testid$="-carousel"] > :not([data-testid$="-slot-0"])')) continue;
       const box = element.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
       // Off-screen layers (a closed sheet below the window) are not drawn.

@@ -17,6 +17,9 @@ const APP_FAMILIES = [
   "Font-Awesome",
 ];
 
+/** The families the log-in screen and the dashboard draw: the start waits for these alone. */
+const FIRST_SCREEN_FAMILIES = ["Poppins", "PoppinsBold", "PoppinsLight", "PoppinsMedium", "PoppinsSemiBold", "Font-Awesome"];
+
 /** Puts values into the page's storage before the app's code runs. */
 async function stored(page: Page, values: Record<string, string>) {
   await page.addInitScript((entries) => {
@@ -68,13 +71,15 @@ const drawsOwnGlyph = (page: Page, family: string, character: string) =>
 test.describe("a cold start in French", () => {
   test.use({ locale: "fr-FR" });
 
-  test("logged out, it lands on the log-in screen with the app's faces and icon font loaded", async ({ page }) => {
+  test("logged out, it lands on the log-in screen with its faces and the icon font loaded, and the other faces follow", async ({ page }) => {
     await page.goto("/");
     await expect(page.getByTestId("screen-Login")).toContainText("Se connecter");
     await expect(page.getByTestId("app-frame")).toBeVisible();
     await expect(page.getByTestId("app-loading")).toHaveCount(0);
 
-    expect(await usableFamilies(page, APP_FAMILIES)).toEqual(APP_FAMILIES);
+    expect(await usableFamilies(page, FIRST_SCREEN_FAMILIES)).toEqual(FIRST_SCREEN_FAMILIES);
+    // The faces the first screen does not draw follow once it is drawn.
+    await expect.poll(() => usableFamilies(page, APP_FAMILIES), { timeout: 10_000 }).toEqual(APP_FAMILIES);
     // "files-filled" and "house-ad" are the font's own drawings, not the fallback's.
     expect(await drawsOwnGlyph(page, "Font-Awesome", "\ue929")).toBe(true);
     expect(await drawsOwnGlyph(page, "Font-Awesome", "\ue91e")).toBe(true);
@@ -111,7 +116,7 @@ test.describe("a cold start in French", () => {
     // A user with a live session: the dashboard's frame then keeps it, instead of ending it.
     await loginAs(page, "agence@karvelo.test");
     await page.goto("/");
-    await expect(page.getByTestId("screen-Home")).toContainText("Que souhaitez-vous faire ?");
+    await expect(page.getByTestId("screen-Home")).toContainText("Derniers contacts");
     await expect(page.getByTestId("screen-Login")).toHaveCount(0);
     await screenshot(page, "startup-home-fr");
   });
@@ -222,7 +227,15 @@ test.describe("the restart popup", () => {
     ["the X", (page) => page.getByTestId("popup-restart-close").click()],
     ["the OK button", (page) => page.getByTestId("popup-restart-ok").click()],
     ["the dimmed area", (page) => page.mouse.click(8, 8)],
-    ["the back key", (page) => page.keyboard.press("Escape")],
+    // The dialog takes the key once it has registered as the open dialog, a moment after it shows.
+    [
+      "the back key",
+      (page) =>
+        expect(async () => {
+          await page.keyboard.press("Escape");
+          await expect(page.getByTestId("popup-restart-dialog")).toHaveCount(0, { timeout: 300 });
+        }).toPass({ timeout: 5000 }),
+    ],
   ];
 
   // The popup is a route of the main stack, reached with a logged-in user.

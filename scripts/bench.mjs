@@ -17,6 +17,9 @@ const LOGIN_READY = '[data-testid="login-submit"]';
 const FIRST_DRAWING = '[data-testid="app-loading"], [data-testid="login-submit"]';
 const HOME_READY = '[data-testid="screen-Home"]';
 const BLANK_READY = '[data-testid="blank-root"]';
+// A footer tab whose screen is fetched when first opened, and that screen's first drawing.
+const ON_DEMAND_TAB = '[data-testid="footer-tab-leads"]';
+const ON_DEMAND_SCREEN = '[data-testid="screen-Leads"]';
 
 ensureDependencies();
 const chromium = ensureChromium();
@@ -43,6 +46,32 @@ function bundleSize(dir, ext) {
   };
   walk(dir);
   return { raw, gzip };
+}
+
+/** Raw and gzip size of the build's files by URL path, to count what a page fetched. */
+function fileSizes(dir) {
+  const sizes = new Map();
+  const walk = (d) => {
+    for (const entry of readdirSync(d)) {
+      const file = path.join(d, entry);
+      if (statSync(file).isDirectory()) walk(file);
+      else {
+        const bytes = readFileSync(file);
+        sizes.set("/" + path.relative(dir, file).split(path.sep).join("/"), { raw: bytes.length, gzip: gzipSync(bytes).length });
+      }
+    }
+  };
+  walk(dir);
+  return sizes;
+}
+
+/** The build's first chunk: the entry script the index page names (its runtime and shared chunks apart). */
+function firstChunk(dir) {
+  const html = readFileSync(path.join(dir, "index.html"), "utf8");
+  const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+  const entry = scripts.find((src) => /\/index-[0-9a-f]+\.js$/.test(src)) ?? scripts[scripts.length - 1];
+  const bytes = readFileSync(path.join(dir, entry));
+  return { raw: bytes.length, gzip: gzipSync(bytes).length };
 }
 
 /** A blank Expo app of the same SDK, using this project's installed packages. */
@@ -95,6 +124,57 @@ async function timeToSelector(browser, url, selector) {
   const started = Date.now();
   await page.goto(url);
   await page.waitForSelector(selector, { state: "visible", timeout: 60_000 });
+  const elapsed = Date.now() - started;
+  await context.close();
+  return elapsed;
+}
+
+/**
+ * Loads the page until `selector` shows and sums what it fetched from the build (scripts, fonts,
+ * pictures), gzip sizes as a compressing server would send them; the server's answers are not counted.
+ */
+async function bytesBefore(browser, url, selector, sizes) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  const fetched = new Set();
+  let ready = false;
+  page.on("request", (request) => {
+    if (!ready) fetched.add(new URL(request.url()).pathname);
+  });
+  await page.goto(url);
+  await page.waitForSelector(selector, { state: "visible", timeout: 60_000 });
+  ready = true;
+  await context.close();
+  let gzip = 0;
+  let fonts = 0;
+  for (const file of fetched) {
+    const size = sizes.get(file) ?? sizes.get(file === "/" ? "/index.html" : "");
+    if (!size) continue;
+    gzip += size.gzip;
+    if (/\.(woff2|ttf)$/.test(file)) fonts += size.gzip;
+  }
+  return { gzip, fonts };
+}
+
+/** Logs in, then times a tap on a footer tab until its screen, fetched on first use, first draws. */
+async function timeOnDemandTab(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.evaluate(() => {
+    localStorage.setItem("language", "fr");
+    // A user who has closed the dashboard's notification invitation as often as it is ever shown.
+    localStorage.setItem("notitifactionsTotalShows", "99");
+  });
+  await page.reload();
+  await page.waitForSelector(LOGIN_READY, { state: "visible", timeout: 60_000 });
+  await page.fill('[data-testid="login-email"]', "agence@karvelo.test");
+  await page.fill('[data-testid="login-password"]', "demo");
+  await page.click(LOGIN_READY);
+  await page.waitForSelector(ON_DEMAND_TAB, { state: "visible", timeout: 60_000 });
+  const started = Date.now();
+  await page.click(ON_DEMAND_TAB);
+  await page.waitForSelector(ON_DEMAND_SCREEN, { state: "visible", timeout: 60_000 });
   const elapsed = Date.now() - started;
   await context.close();
   return elapsed;
@@ -160,6 +240,13 @@ try {
   const logins = [];
   for (let i = 0; i < Math.min(RUNS, 5); i++) logins.push(await timeLogin(browser, `http://localhost:${APP_PORT}/`));
 
+  const tabs = [];
+  for (let i = 0; i < Math.min(RUNS, 5); i++) tabs.push(await timeOnDemandTab(browser, `http://localhost:${APP_PORT}/`));
+  const appFetched = await bytesBefore(browser, `http://localhost:${APP_PORT}/`, LOGIN_READY, fileSizes(path.join(root, "dist")));
+  const blankFetched = await bytesBefore(browser, `http://localhost:${BLANK_PORT}/`, BLANK_READY, fileSizes(path.join(blankDir, "dist-web")));
+  const appFirst = firstChunk(path.join(root, "dist"));
+  const blankFirst = firstChunk(path.join(blankDir, "dist-web"));
+
   const appWeb = bundleSize(path.join(root, "dist"), ".js");
   const blankWeb = bundleSize(path.join(blankDir, "dist-web"), ".js");
   const appAndroid = bundleSize(path.join(root, "dist-android"), ".hbc");
@@ -168,11 +255,16 @@ try {
   const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
   const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
   const rows = [
-    ["start-up to the first drawing (median ms)", median(appFirstDrawing), median(blankStart), ratio(median(appFirstDrawing), median(blankStart)), ""],
+    ["start-up to the first drawing (median ms)", median(appFirstDrawing), median(blankStart), ratio(median(appFirstDrawing), median(blankStart)), "≤ 1.3×"],
     ["start-up to Login (median ms)", median(appStart), median(blankStart), ratio(median(appStart), median(blankStart)), "≤ 1.5×"],
     ["log-in to Home (median ms)", median(logins), "", "", ""],
-    ["web bundle raw", kb(appWeb.raw), kb(blankWeb.raw), ratio(appWeb.raw, blankWeb.raw), "≤ 3×"],
-    ["web bundle gzip", kb(appWeb.gzip), kb(blankWeb.gzip), ratio(appWeb.gzip, blankWeb.gzip), "≤ 3×"],
+    ["tap on a footer tab to its screen fetched on first use (median ms)", median(tabs), "", "", ""],
+    ["bytes fetched before Login is interactive (gzip)", kb(appFetched.gzip), kb(blankFetched.gzip), ratio(appFetched.gzip, blankFetched.gzip), "≤ 3×"],
+    ["  of which fonts", kb(appFetched.fonts), kb(blankFetched.fonts), "", ""],
+    ["first chunk raw", kb(appFirst.raw), kb(blankFirst.raw), ratio(appFirst.raw, blankFirst.raw), ""],
+    ["first chunk gzip", kb(appFirst.gzip), kb(blankFirst.gzip), ratio(appFirst.gzip, blankFirst.gzip), "≤ 2.5×"],
+    ["whole web build's scripts raw", kb(appWeb.raw), kb(blankWeb.raw), ratio(appWeb.raw, blankWeb.raw), ""],
+    ["whole web build's scripts gzip", kb(appWeb.gzip), kb(blankWeb.gzip), ratio(appWeb.gzip, blankWeb.gzip), ""],
     ["android bundle raw", kb(appAndroid.raw), kb(blankAndroid.raw), ratio(appAndroid.raw, blankAndroid.raw), "≤ 3×"],
     ["android bundle gzip", kb(appAndroid.gzip), kb(blankAndroid.gzip), ratio(appAndroid.gzip, blankAndroid.gzip), "≤ 3×"],
   ];

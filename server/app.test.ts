@@ -1,8 +1,10 @@
+import http from "node:http";
 import type { AddressInfo } from "node:net";
 import { mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { createStandIn } from "./app";
+import { addFormPage, formPages } from "./formPages";
 
 let base = "";
 let standIn: ReturnType<typeof createStandIn>;
@@ -141,7 +143,8 @@ describe("stand-in server: bad input", () => {
     ["/controller/promotions/transactions/cities", 501],
     ["/__standin/unknown", 404],
   ])("GET %s answers %i with a JSON message", async (p, status) => {
-    const res = await fetch(base + p);
+    const { cookie } = await login();
+    const res = await fetch(base + p, { headers: { cookie } });
     expect(res.status).toBe(status);
     expect(typeof (await res.json()).message).toBe("string");
   });
@@ -169,6 +172,19 @@ describe("stand-in server: scenario switches", () => {
     await scenario({ endpoint: "GET_COUNTRIES_REGISTER", malformed: true });
     const res = await fetch(`${base}/controller/countries/create-business`);
     await expect(res.json()).rejects.toThrow();
+  });
+
+  it.each([503, 502, 200])("answers %i with an HTML page", async (status) => {
+    await scenario({ endpoint: "GET_COUNTRIES_REGISTER", html: true, status });
+    const res = await fetch(`${base}/controller/countries/create-business`);
+    expect(res.status).toBe(status);
+    expect(res.headers.get("content-type")).toMatch(/text\/html/);
+    await expect(res.json()).rejects.toThrow();
+  });
+
+  it.each([["a text", "oops"], ["a list", [1, 2]], ["an empty record", {}]])("answers %s as the body", async (_case, body) => {
+    await scenario({ endpoint: "GET_COUNTRIES_REGISTER", status: 200, body });
+    expect(await (await fetch(`${base}/controller/countries/create-business`)).json()).toEqual(body);
   });
 
   it("answers an empty body", async () => {
@@ -203,5 +219,124 @@ describe("stand-in server: scenario switches", () => {
     await scenario({ endpoint: "LOGIN", status: 500 });
     await fetch(`${base}/__standin/reset`, { method: "POST" });
     expect((await login()).res.status).toBe(200);
+  });
+});
+
+describe("stand-in server: what it reads and how it serves uploads", () => {
+  const uploadOne = async (cookie: string, name: string, type: string, content: string) => {
+    const body = new FormData();
+    body.append("data", JSON.stringify({ fileList: [{ name, type, referenceType: "BUSINESS", referenceId: 101, filePart: "file0" }] }));
+    body.append("file0", new Blob([content]), name);
+    const res = await fetch(`${base}/controller/files/upload`, { method: "POST", headers: { cookie }, body });
+    expect(res.status).toBe(200);
+    return (await res.json()).uploadedFiles[0].uri as string;
+  };
+
+  it.each([
+    ["x.html", "text/html", "<script>parent.document.title='owned'</script>"],
+    ["x.svg", "image/svg+xml", "<svg xmlns='http://www.w3.org/2000/svg'><script>alert(1)</script></svg>"],
+    ["x.js", "text/javascript", "alert(1)"],
+    ["x.bin", "", "???"],
+  ])("serves an uploaded %s as a download that never runs", async (name, type, content) => {
+    const { cookie } = await login();
+    const served = await fetch(await uploadOne(cookie, name, type, content));
+    expect(served.headers.get("content-type")).toBe("application/octet-stream");
+    expect(served.headers.get("content-disposition")).toMatch(/^attachment;/);
+    expect(served.headers.get("x-content-type-options")).toBe("nosniff");
+    expect(served.headers.get("content-security-policy")).toBe("sandbox");
+  });
+
+  it.each([
+    ["photo.png", "image/png"],
+    ["photo.jpg", "image/jpeg"],
+    ["contract.pdf", "application/pdf"],
+    ["tour.mp4", "video/mp4"],
+  ])("serves an uploaded %s in place as %s, sandboxed", async (name, type) => {
+    const { cookie } = await login();
+    const served = await fetch(await uploadOne(cookie, name, type, "bytes"));
+    expect(served.headers.get("content-type")).toBe(type);
+    expect(served.headers.get("content-disposition")).toBeNull();
+    expect(served.headers.get("content-security-policy")).toBe("sandbox");
+    expect(served.headers.get("x-content-type-options")).toBe("nosniff");
+  });
+
+  it("refuses a call without a session before reading its body, and keeps answering", async () => {
+    const res = await fetch(`${base}/controller/users/7/language`, { method: "PUT", headers: { "Content-Type": "application/json" }, body: "{not even json" });
+    expect(res.status).toBe(403);
+    expect(standIn.state.users.every((u) => u.language !== "{not even json")).toBe(true);
+    const calls = (await (await fetch(`${base}/__standin/calls`)).json()).calls;
+    expect(calls).toEqual([]);
+    expect((await login()).res.status).toBe(200);
+  });
+
+  it.each([
+    ["text/plain", "/controller/advertisers/login", '{"email":"agence@karvelo.test","password":"demo"}'],
+    ["application/x-www-form-urlencoded", "/controller/advertisers/login", "email=agence%40karvelo.test&password=demo"],
+    ["multipart/form-data; boundary=abc", "/controller/advertisers/login", "--abc--"],
+    ["", "/controller/advertisers/login", "email=x"],
+  ])("answers a %s body where the endpoint takes JSON with 415", async (type, p, body) => {
+    const headers: Record<string, string> = type === "" ? {} : { "Content-Type": type };
+    const res = await fetch(base + p, { method: "POST", headers, body: type === "" ? new Blob([body]) : body });
+    expect(res.status).toBe(415);
+    expect(res.headers.get("set-cookie")).toBeNull();
+  });
+
+  it("takes a call without a body and without a type", async () => {
+    const { cookie } = await login();
+    const res = await fetch(`${base}/controller/advertisers/logout`, { method: "POST", headers: { cookie } });
+    expect(res.status).toBe(200);
+  });
+
+  it("reads only a few large bodies at once and answers 429 beyond", async () => {
+    const { cookie } = await login();
+    
+    const { port } = new URL(base);
+    // Large uploads that start and then hold: each keeps its place while its body is still coming.
+    const held = Array.from({ length: 4 }, () => {
+      const req = http.request({
+        host: "127.0.0.1",
+        port,
+        method: "POST",
+        path: "/controller/files/upload",
+        headers: { cookie, "Content-Type": "multipart/form-data; boundary=abc", "Content-Length": String(5 * 1024 * 1024) },
+      });
+      req.on("error", () => undefined);
+      req.write("--abc\r\n");
+      return req;
+    });
+    await new Promise((r) => setTimeout(r, 200));
+    const body = new FormData();
+    body.append("data", JSON.stringify({ fileList: [] }));
+    body.append("file0", new Blob([new Uint8Array(LARGE)]), "big.png");
+    const refused = await fetch(`${base}/controller/files/upload`, { method: "POST", headers: { cookie }, body });
+    expect(refused.status).toBe(429);
+    held.forEach((req) => req.destroy());
+    await new Promise((r) => setTimeout(r, 200));
+    const small = await fetch(`${base}/controller/files/upload`, { method: "POST", headers: { cookie }, body });
+    expect(small.status).toBe(200);
+  });
+});
+
+const LARGE = 1024 * 1024;
+
+describe("stand-in server: pages that take an HTML form", () => {
+  const PAGE = "/standin/test-form-page";
+  beforeAll(() =>
+    addFormPage(PAGE, ({ fields, res }) => {
+      res.writeHead(200, { "Content-Type": "text/plain; charset=utf-8" });
+      res.end(`amount=${fields.get("amount")}`);
+    }),
+  );
+  afterAll(() => formPages.delete(PAGE));
+
+  it("takes an urlencoded form without a session, and nothing else", async () => {
+    const form = await fetch(base + PAGE, {
+      method: "POST",
+      headers: { "Content-Type": "application/x-www-form-urlencoded" },
+      body: "amount=120.50&currency=MAD",
+    });
+    expect(form.status).toBe(200);
+    expect(await form.text()).toBe("amount=120.50");
+    expect((await post(PAGE, { amount: 1 })).status).toBe(415);
   });
 });

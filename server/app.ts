@@ -15,6 +15,9 @@ import { VIDEO_PREVIEW_PATH, videoPreviewSvg } from "./handlers/media";
 import { LISTING_PHOTO_PATH, listingPhotoSvg } from "./listings";
 import { MAP_PAGE_PATH } from "../packages/karv-map/mapPage";
 import { StandInEndpoints, type StandInEndpointName } from "./endpointTable";
+import { bodyFormOf, LARGE_BODIES_AT_ONCE, LARGE_BODY_BYTES, mediaTypeOf, needsSession } from "./bodyRules";
+import { FORM_MEDIA_TYPE, formPages } from "./formPages";
+import { NOT_LOGGED_IN } from "./handlers/session";
 
 export const SESSION_COOKIE = "karv_session";
 export const CONTROL_PREFIX = "/__standin/";
@@ -47,6 +50,26 @@ function sendText(res: ServerResponse, type: string, text: string) {
   res.writeHead(200, { "Content-Type": type, "Content-Length": Buffer.byteLength(text), "Cache-Control": "no-cache" });
   res.end(text);
 }
+
+/**
+ * Answers a call without reading its body: the rest of the body is drained and the connection closed
+ * once the answer is out, so nothing the caller sends is parsed.
+ */
+function refuseUnread(req: IncomingMessage, res: ServerResponse, status: number, message: string) {
+  if (!res.headersSent) res.setHeader("Connection", "close");
+  sendJson(res, status, { message });
+  req.resume();
+}
+
+/** Whether a call says it carries a body (a length above 0, or a chunked body of unknown length). */
+const declaresBody = (req: IncomingMessage) =>
+  Number(req.headers["content-length"] ?? 0) > 0 || req.headers["transfer-encoding"] !== undefined;
+
+/** A body of unknown length, or above the threshold, takes one of the few places for large bodies. */
+const isLarge = (req: IncomingMessage) =>
+  req.headers["content-length"] === undefined
+    ? req.headers["transfer-encoding"] !== undefined
+    : Number(req.headers["content-length"]) > LARGE_BODY_BYTES;
 
 function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
@@ -100,9 +123,16 @@ function jsonObjectOf(text: string): Record<string, unknown> {
 }
 
 /** A call's body: JSON, or multipart with the JSON in its part "data" and the files in their own parts. */
-async function parseBody(req: IncomingMessage): Promise<{ body: Record<string, unknown>; files: MultipartPart[] }> {
+async function parseBody(
+  req: IncomingMessage,
+  form: "none" | "json" | "multipart" = "json",
+): Promise<{ body: Record<string, unknown>; files: MultipartPart[] }> {
+  if (form === "none") {
+    req.resume();
+    return { body: {}, files: [] };
+  }
   const type = req.headers["content-type"] ?? "";
-  if (type.startsWith("multipart/form-data")) {
+  if (form === "multipart") {
     const parts = parseMultipart(await readBody(req, UPLOAD_LIMIT), type);
     if (!parts) throw new HttpError(400, "Malformed multipart body.");
     const data = parts.find((p) => p.name === "data" && p.filename === undefined);
@@ -124,6 +154,8 @@ export function createStandIn(options: StandInOptions = {}) {
   const handlers = options.handlers ?? defaultHandlers;
   const scenarios = new Scenarios();
   let state: StandInState = seedState();
+  /** Large bodies being read right now. */
+  let largeBodiesReading = 0;
   /** The endpoint names called since the last reset, in order (bounded), for tests that check call order. */
   const calls: { name: string; query: Record<string, string>; body: Record<string, unknown> }[] = [];
 
@@ -153,13 +185,50 @@ export function createStandIn(options: StandInOptions = {}) {
     return sendJson(res, 404, { message: "Unknown control route." });
   }
 
+  /** Reads a call's body in the given form, holding one of the places for large bodies while it does. */
+  async function readCallBody(req: IncomingMessage, form: "none" | "json" | "multipart") {
+    if (!isLarge(req)) return parseBody(req, form);
+    largeBodiesReading += 1;
+    try {
+      return await parseBody(req, form);
+    } finally {
+      largeBodiesReading -= 1;
+    }
+  }
+
+  /** A page that takes an HTML form post, outside the session. */
+  async function handleFormPage(req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> {
+    const page = formPages.get(url.pathname);
+    if (!page || req.method !== "POST") return false;
+    if (mediaTypeOf(req.headers["content-type"]) !== FORM_MEDIA_TYPE) {
+      refuseUnread(req, res, 415, "This page takes a form.");
+      return true;
+    }
+    const fields = new URLSearchParams((await readBody(req, JSON_LIMIT)).toString("utf8"));
+    await page({ fields, query: url.searchParams, state, req, res });
+    return true;
+  }
+
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL) {
     const match = router.match(req.method ?? "GET", url.pathname);
-    if (match.kind === "none") return sendJson(res, 404, { message: "Unknown path." });
-    if (match.kind === "wrong-method") return sendJson(res, 405, { message: "Method not allowed on this path." });
+    if (match.kind === "none") return refuseUnread(req, res, 404, "Unknown path.");
+    if (match.kind === "wrong-method") return refuseUnread(req, res, 405, "Method not allowed on this path.");
 
-    const { body, files } =
-      req.method === "GET" || req.method === "DELETE" ? { body: {}, files: [] } : await parseBody(req);
+    const token = parseCookies(req.headers.cookie)[SESSION_COOKIE];
+    const userId = token ? state.sessions.get(token) : undefined;
+    const account = userId === undefined ? undefined : state.users.find((u) => u.userId === userId);
+    // A switched endpoint answers as switched, session or not: the switches play the server's faults.
+    if (!account && needsSession(match.names) && !scenarios.has(match.names)) {
+      return refuseUnread(req, res, 403, NOT_LOGGED_IN);
+    }
+
+    const bodyless = req.method === "GET" || req.method === "DELETE";
+    const form = bodyless ? "none" : bodyFormOf(req.headers["content-type"], match.names, declaresBody(req));
+    if (form === null) return refuseUnread(req, res, 415, "This endpoint takes JSON.");
+    if (form !== "none" && isLarge(req) && largeBodiesReading >= LARGE_BODIES_AT_ONCE) {
+      return refuseUnread(req, res, 429, "Too many large requests at once; try again.");
+    }
+    const { body, files } = bodyless ? { body: {}, files: [] } : await readCallBody(req, form);
     const query = Object.fromEntries(url.searchParams);
     if (calls.length < 1000) calls.push({ name: match.names[0], query, body: withoutSecrets(body) });
 
@@ -174,6 +243,12 @@ export function createStandIn(options: StandInOptions = {}) {
       res.end('{"list": [unterminated');
       return;
     }
+    if (scenario?.html) {
+      const page = `<!doctype html><html><head><title>${scenario.status ?? 200}</title></head><body><h1>Service unavailable</h1></body></html>`;
+      res.writeHead(scenario.status ?? 200, { "Content-Type": "text/html; charset=utf-8", "Content-Length": Buffer.byteLength(page) });
+      res.end(page);
+      return;
+    }
     if (scenario?.empty) {
       res.writeHead(scenario.status ?? 200, { "Content-Type": "application/json; charset=utf-8", "Content-Length": 0 });
       res.end();
@@ -186,9 +261,6 @@ export function createStandIn(options: StandInOptions = {}) {
     const handler = match.names.map((n) => handlers[n]).find(Boolean);
     if (!handler) return sendJson(res, 501, { message: `${match.names.join(" / ")} has no stand-in answer yet.` });
 
-    const token = parseCookies(req.headers.cookie)[SESSION_COOKIE];
-    const userId = token ? state.sessions.get(token) : undefined;
-    const account = userId === undefined ? undefined : state.users.find((u) => u.userId === userId);
     const host = req.headers.host ?? "localhost";
     const answer = await handler({
       params: match.params,
@@ -215,6 +287,7 @@ export function createStandIn(options: StandInOptions = {}) {
     try {
       const url = new URL(req.url ?? "/", "http://localhost");
       if (url.pathname.startsWith(CONTROL_PREFIX)) return await handleControl(req, res, url.pathname);
+      if (await handleFormPage(req, res, url)) return;
       if (url.pathname.startsWith("/controller/")) return await handleApi(req, res, url);
       if (req.method === "GET" && serveStoredFile(state, url.pathname, res)) return;
       if (req.method === "GET" && serveRegisterPage(url.pathname, res)) return;
@@ -234,6 +307,8 @@ export function createStandIn(options: StandInOptions = {}) {
       sendJson(res, 404, { message: "Not found." });
     } catch (error) {
       if (error instanceof HttpError) return sendJson(res, error.status, { message: error.message });
+      // The caller went away while its body was coming: nobody is left to answer.
+      if (req.destroyed || res.destroyed) return;
       sendJson(res, 500, { message: "Stand-in server error." });
       console.error(error);
     }

@@ -1,8 +1,8 @@
 import type { StandInEndpointName } from "./endpointTable";
 
 /**
- * What a test can ask of one endpoint: a given status and message, a body that is not JSON,
- * an empty body, a delay before the answer, or a connection dropped without any answer.
+ * What a test can ask of one endpoint: a given status and message, a given body (any JSON: a text, a
+ * list, a record of the wrong shape), a body that is not JSON, an HTML page, an empty body, a delay before the answer, or a connection dropped without any answer.
  * `times` limits how many calls the switch applies to (absent: until reset).
  */
 export interface Scenario {
@@ -10,6 +10,8 @@ export interface Scenario {
   message?: string;
   body?: unknown;
   malformed?: boolean;
+  /** An HTML page in place of the answer, as a proxy or a server's error page gives. */
+  html?: boolean;
   empty?: boolean;
   delayMs?: number;
   drop?: boolean;
@@ -25,6 +27,11 @@ export class Scenarios {
 
   clear() {
     this.byEndpoint.clear();
+  }
+
+  /** Whether a switch is set for one of these endpoint names. */
+  has(names: readonly string[]): boolean {
+    return names.some((name) => this.byEndpoint.has(name));
   }
 
   /** The switch for this call, if any, counting the call against `times`. */

@@ -17,6 +17,12 @@ const CONTENT_TYPES: Record<string, string> = {
   ".map": "application/json; charset=utf-8",
 };
 
+/** A name that carries its content's hash (the build's scripts and assets): it never changes under that name. */
+const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+
+/** Kept a year and never asked again: a new build names its changed files anew. */
+const LONG_CACHE = "public, max-age=31536000, immutable";
+
 /**
  * Serves a file of the exported web build; any path that names no file gets the app's index page,
  * so deep links open the app. Paths are resolved inside the build folder only.
@@ -40,7 +46,7 @@ export async function serveStatic(root: string, urlPath: string, res: ServerResp
   }
   res.writeHead(200, {
     "Content-Type": CONTENT_TYPES[path.extname(file)] ?? "application/octet-stream",
-    "Cache-Control": "no-cache",
+    "Cache-Control": file === candidate && HASHED_NAME.test(path.basename(file)) ? LONG_CACHE : "no-cache",
   });
   createReadStream(file).pipe(res);
   return true;

@@ -1,13 +1,13 @@
 import { PlaceholderScreen } from "../navigation/PlaceholderScreen";
 import type { ScreenProps } from "../navigation/types";
 import { Views } from "../navigation/views";
+import AdminProductHistory from "./AdminProductHistory";
 
 /**
- * Placeholder until the screen is built: the business's users, or the product usage history under its
- * own route (that one with the top bar), inside the screen frame.
+ * The business's users, or under its own route the product usage history. The users screen is a
+ * placeholder inside the screen frame until it is built.
  */
 export default function AdminProfiles(props: ScreenProps) {
-  const history = props.route.name === Views.ADMIN_PRODUCT_HISTORY;
-  const titleKey = history ? "admin.activityHistory" : "admin.profiles";
-  return <PlaceholderScreen {...props} titleKey={titleKey} frame={{ showTopBar: history }} />;
+  if (props.route.name === Views.ADMIN_PRODUCT_HISTORY) return <AdminProductHistory {...props} />;
+  return <PlaceholderScreen {...props} titleKey="admin.profiles" frame={{}} />;
 }

@@ -1,7 +1,7 @@
 /** What every call resolves to: the answer's fields at top level, beside `httpStatus` and `serverMessage`. */
 export type RequestResult<T extends object = Record<string, any>> = T & {
   httpStatus: number;
-  /** A text that can be shown to the user: the server's own message when it gave one. */
+  /** What the server itself said (its `message`), else the empty text; the status stays in `httpStatus`. */
   serverMessage: string;
 };
 
@@ -17,8 +17,8 @@ const isSuccess = (status: number) => status >= 200 && status < 300;
 
 /**
  * Turns a server's answer into a request result. The body is never trusted to be JSON: an empty body
- * gives no fields, and a body that cannot be read as JSON gives no fields and a message. A success
- * whose body cannot be read is not reported as a success.
+ * gives no fields, and so does a body that cannot be read as JSON. A success whose body cannot be read
+ * is not reported as a success.
  */
 export function resultOf(status: number, text: string): RequestResult {
   let fields: Record<string, unknown> = {};
@@ -32,11 +32,8 @@ export function resultOf(status: number, text: string): RequestResult {
     }
   }
   const httpStatus = unreadable && isSuccess(status) ? UNREADABLE_ANSWER_STATUS : status;
-  const message = typeof fields.message === "string" ? fields.message.trim() : "";
-  let serverMessage = message;
-  if (serverMessage === "" && !isSuccess(httpStatus)) {
-    serverMessage = unreadable ? `HTTP ${status}: unreadable answer` : `HTTP ${status}`;
-  }
+  // Only the server's own words are ever shown: a caller without them shows its own localized advice.
+  const serverMessage = typeof fields.message === "string" ? fields.message.trim() : "";
   return { ...fields, httpStatus, serverMessage };
 }
 

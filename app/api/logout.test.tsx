@@ -4,11 +4,13 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { act, render, screen, waitFor } from "@testing-library/react-native";
 import { Text } from "react-native";
 import { navigationRef } from "../navigation/navigationRef";
+import { installSessionNavigation } from "../navigation/sessionEnd";
 import { Views } from "../navigation/views";
 import * as keys from "../session/keys";
 import { sessionStore } from "../session/store";
 import { saveUser } from "../session/user";
-import { logout } from "./request";
+import { stubFetch, type FetchStub, type StubAnswer } from "../testing/fetchStub";
+import { logout, sendOwedLogout } from "./request";
 
 jest.mock("expo-constants", () => ({
   __esModule: true,
@@ -16,16 +18,21 @@ jest.mock("expo-constants", () => ({
 }));
 jest.mock("../platform/pushToken", () => ({ getDevicePushToken: jest.fn(async () => "device-token") }));
 
-const sent: { url: string; method: string; body: unknown }[] = [];
-let fetchFails = false;
+let server: FetchStub;
+/** No connection at all, for every call. */
+const cutTheConnection = () => {
+  server.answers.SET_NOTIFICATION_TOKEN = "drop";
+  server.answers.LOGOUT = "drop";
+};
+/** How the server answers the log-out. */
+const answerLogout = (answer: StubAnswer) => {
+  server.answers.LOGOUT = answer;
+};
+beforeAll(() => {
+  installSessionNavigation(() => sessionStore.getState().User.user);
+});
 beforeEach(async () => {
-  sent.length = 0;
-  fetchFails = false;
-  global.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
-    sent.push({ url, method: init.method ?? "GET", body: init.body ? JSON.parse(String(init.body)) : undefined });
-    if (fetchFails) throw new TypeError("Network request failed");
-    return { status: 200, text: async () => "{}" };
-  }) as unknown as typeof fetch;
+  server = stubFetch({ SET_NOTIFICATION_TOKEN: { status: 200, body: {} }, LOGOUT: { status: 200, body: {} } });
   await AsyncStorage.clear();
 });
 
@@ -66,11 +73,8 @@ describe("logout", () => {
 
     await act(() => logout({}, "msg"));
 
-    expect(sent.map((c) => `${c.method} ${c.url}`)).toEqual([
-      "PUT https://api.karvelo.test/controller/push-app-subscribes",
-      "POST https://api.karvelo.test/controller/advertisers/logout",
-    ]);
-    expect(sent[0].body).toEqual({ notificationToken: "device-token", status: "INACTIVE" });
+    expect(server.names()).toEqual(["SET_NOTIFICATION_TOKEN", "LOGOUT"]);
+    expect(server.calls[0].body).toEqual({ notificationToken: "device-token", status: "INACTIVE" });
     const left = Object.fromEntries(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
     expect(left).toEqual({ [keys.LOGOUT_KEY]: "msg", [keys.LANGUAGE_KEY]: "fr" });
     expect(sessionStore.getState().User).toEqual({ user: null, views: [], canRenew: false, tessaro: false, availableBusinesses: [] });
@@ -80,10 +84,10 @@ describe("logout", () => {
   it("finishes on the phone when the server cannot be reached, and leaves no message when none is given", async () => {
     await storeAccount();
     await AsyncStorage.setItem(keys.LOGOUT_KEY, "older");
-    fetchFails = true;
+    cutTheConnection();
     render(<App />);
     await act(() => logout({}));
-    expect(sent).toHaveLength(2);
+    expect(server.calls).toHaveLength(2);
     expect(await AsyncStorage.getAllKeys()).toEqual(expect.not.arrayContaining([keys.USER, keys.NOTIFICATION_TOKEN_KEY]));
     expect(await AsyncStorage.getItem(keys.LOGOUT_KEY)).toBe("older");
     expect(screen.getByTestId("screen")).toHaveTextContent("login");
@@ -94,12 +98,48 @@ describe("logout", () => {
     jest.useFakeTimers();
     try {
       await logout({}, "expired");
-      expect(sent.map((c) => c.method)).toEqual(["POST"]);
+      expect(server.names()).toEqual(["LOGOUT"]);
       render(<App />);
       await act(() => jest.advanceTimersByTimeAsync(300));
     } finally {
       jest.useRealTimers();
     }
     await waitFor(() => expect(screen.getByTestId("screen")).toHaveTextContent("login"));
+  });
+
+  it.each<[string, () => void, boolean]>([
+    ["no connection", () => cutTheConnection(), true],
+    ["a 502 from a proxy", () => answerLogout({ status: 502, malformed: true }), true],
+    ["a 503", () => answerLogout({ status: 503, malformed: true }), true],
+    ["a 403 (the session had already ended)", () => answerLogout({ status: 403, body: {} }), false],
+    ["a 401", () => answerLogout({ status: 401, body: {} }), false],
+    ["a 200", () => undefined, false],
+  ])("after %s remembers the log-out only while the server has not confirmed it", async (_case, fault, owed) => {
+    await storeAccount();
+    fault();
+    render(<App />);
+    await act(() => logout({}));
+    expect(screen.getByTestId("screen")).toHaveTextContent("login");
+    expect(await AsyncStorage.getItem(keys.LOGOUT_OWED_KEY)).toBe(owed ? "true" : null);
+  });
+
+  it("sends an owed log-out again until the server confirms it, and nothing when none is owed", async () => {
+    await sendOwedLogout();
+    expect(server.calls).toEqual([]);
+
+    await AsyncStorage.setItem(keys.LOGOUT_OWED_KEY, "true");
+    answerLogout("drop");
+    await sendOwedLogout();
+    expect(await AsyncStorage.getItem(keys.LOGOUT_OWED_KEY)).toBe("true");
+
+    answerLogout({ status: 200, body: {} });
+    await sendOwedLogout();
+    expect(server.calls.map((c) => `${c.method} ${c.url}`)).toEqual([
+      "POST https://api.karvelo.test/controller/advertisers/logout",
+      "POST https://api.karvelo.test/controller/advertisers/logout",
+    ]);
+    expect(await AsyncStorage.getItem(keys.LOGOUT_OWED_KEY)).toBeNull();
+    await sendOwedLogout();
+    expect(server.calls).toHaveLength(2);
   });
 });

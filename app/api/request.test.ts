@@ -1,6 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { getDevicePushToken } from "../platform/pushToken";
 import { NOTIFICATION_TOKEN_KEY, USER } from "../session/keys";
+import { ANY_ENDPOINT, stubFetch, type FetchStub, type StubAnswer, type StubCall } from "../testing/fetchStub";
 import { RequestFailure } from "./answer";
 import {
   Endpoints,
@@ -22,44 +23,15 @@ const deviceToken = getDevicePushToken as jest.Mock;
 
 const BASE = "https://api.karvelo.test";
 
-interface Sent {
-  url: string;
-  method: string;
-  headers: Record<string, string>;
-  credentials?: string;
-  body?: BodyInit | null;
-}
-
-/** A fetch stand-in that records every call and answers with the next queued answer. */
-type Answer = { status: number; text: string } | Error | "hang" | ((sent: Sent, signal?: AbortSignal) => Promise<unknown>);
-let sent: Sent[] = [];
-let answers: Answer[] = [];
-const fetchStub = jest.fn(async (url: string, init: RequestInit = {}) => {
-  const call: Sent = {
-    url,
-    method: init.method ?? "GET",
-    headers: (init.headers ?? {}) as Record<string, string>,
-    credentials: init.credentials,
-    body: init.body,
-  };
-  sent.push(call);
-  const answer = answers.shift() ?? { status: 200, text: "{}" };
-  if (answer instanceof Error) throw answer;
-  if (answer === "hang") {
-    return new Promise((_resolve, reject) => init.signal?.addEventListener("abort", () => reject(new Error("aborted"))));
-  }
-  if (typeof answer === "function") return answer(call, init.signal ?? undefined);
-  return { status: answer.status, text: async () => answer.text };
-});
-
-const answer = (status: number, body: unknown) => answers.push({ status, text: typeof body === "string" ? body : JSON.stringify(body) });
-const jsonBody = (call: Sent) => JSON.parse(String(call.body));
+// Every call gets the next queued answer, whatever its endpoint; a 200 with no fields when none is queued.
+let server: FetchStub;
+let queue: StubAnswer[] = [];
+const answer = (status: number, body: unknown) => queue.push(typeof body === "string" ? { status, raw: body } : { status, body });
+const jsonBody = (call: StubCall) => JSON.parse(String(call.rawBody));
 
 beforeEach(async () => {
-  sent = [];
-  answers = [];
-  fetchStub.mockClear();
-  global.fetch = fetchStub as unknown as typeof fetch;
+  queue = [];
+  server = stubFetch({ [ANY_ENDPOINT]: () => queue.shift() ?? { status: 200, body: {} } });
   deviceToken.mockReset();
   await AsyncStorage.clear();
   await AsyncStorage.setItem(USER, JSON.stringify({ userId: 9, businessId: 101, email: "agence@karvelo.test", countryCode: "MA" }));
@@ -74,23 +46,23 @@ describe("request: what is sent", () => {
     ["DELETE_USER", { userAccessId: 3, reason: "left" }, "DELETE", "/controller/user-access/3?reason=left", undefined],
   ] as const)("%s", async (name, params, method, path, body) => {
     await request({}, Endpoints[name], params);
-    expect(sent).toHaveLength(1);
-    expect(sent[0].method).toBe(method);
-    expect(sent[0].url).toBe(BASE + path);
-    if (body === undefined) expect(sent[0].body).toBeUndefined();
-    else expect(jsonBody(sent[0])).toEqual(body);
+    expect(server.calls).toHaveLength(1);
+    expect(server.calls[0].method).toBe(method);
+    expect(server.calls[0].url).toBe(BASE + path);
+    if (body === undefined) expect(server.calls[0].rawBody).toBeUndefined();
+    else expect(jsonBody(server.calls[0])).toEqual(body);
   });
 
   it("sends the session's cookie, the app version and JSON headers, and nothing of its own to hold the session", async () => {
     await request({}, Endpoints.LOGIN, { email: "agence@karvelo.test", password: "demo" });
-    expect(sent[0].credentials).toBe("include");
-    expect(sent[0].headers).toEqual({ Accept: "application/json", "X-App-Version": "2.4.1", "Content-Type": "application/json" });
+    expect(server.calls[0].credentials).toBe("include");
+    expect(server.calls[0].headers).toEqual({ Accept: "application/json", "X-App-Version": "2.4.1", "Content-Type": "application/json" });
   });
 
   it("takes {countryCode} from the stored user, not from the caller", async () => {
     await AsyncStorage.setItem(USER, JSON.stringify({ businessId: 1, countryCode: "TN" }));
     await request({}, Endpoints.GET_CURRENCIES);
-    expect(sent[0].url).toBe(`${BASE}/controller/countries/TN/currencies`);
+    expect(server.calls[0].url).toBe(`${BASE}/controller/countries/TN/currencies`);
   });
 
   it.each([
@@ -98,7 +70,7 @@ describe("request: what is sent", () => {
     ["a path value passed plainly to a call with a body", Endpoints.SET_AD_STATUS, { adId: 5 }, "{adId}"],
   ])("gives %s as an error result and sends nothing", async (_case, endpoint, params, name) => {
     const result = await request({}, endpoint, params);
-    expect(sent).toHaveLength(0);
+    expect(server.calls).toHaveLength(0);
     expect(result.httpStatus).toBe(0);
     expect(result.serverMessage).toContain(name);
   });
@@ -108,7 +80,7 @@ describe("request: what is sent", () => {
     expect((await request({}, Endpoints.GET_REGIONS)).httpStatus).toBe(0);
     await AsyncStorage.setItem(USER, "{broken");
     expect((await request({}, Endpoints.GET_REGIONS)).httpStatus).toBe(0);
-    expect(sent).toHaveLength(0);
+    expect(server.calls).toHaveLength(0);
   });
 
   it("sends the update check with the endpoint alone", async () => {
@@ -119,8 +91,8 @@ describe("request: what is sent", () => {
       requiredUpdate: true,
       url: "https://store.example/karvelo",
     });
-    expect(sent[0].url).toBe(`${BASE}/controller/open-required-update-version`);
-    expect(sent[0].headers["X-App-Version"]).toBe("2.4.1");
+    expect(server.calls[0].url).toBe(`${BASE}/controller/open-required-update-version`);
+    expect(server.calls[0].headers["X-App-Version"]).toBe("2.4.1");
   });
 });
 
@@ -135,10 +107,11 @@ describe("request: what comes back", () => {
     ["404 with a message", 404, { message: "Aucun projet" }, { httpStatus: 404, serverMessage: "Aucun projet", message: "Aucun projet" }],
     ["409 with a message", 409, { message: "E-mail déjà utilisé" }, { httpStatus: 409, serverMessage: "E-mail déjà utilisé", message: "E-mail déjà utilisé" }],
     ["423 with a message", 423, { message: "Annonce liée à un contrat" }, { httpStatus: 423, serverMessage: "Annonce liée à un contrat", message: "Annonce liée à un contrat" }],
-    ["500 with an HTML body", 500, "<html><body>Internal error</body></html>", { httpStatus: 500, serverMessage: "HTTP 500: unreadable answer" }],
-    ["500 with an empty body", 500, "", { httpStatus: 500, serverMessage: "HTTP 500" }],
-    ["503 with a blank message", 503, { message: "  " }, { httpStatus: 503, serverMessage: "HTTP 503", message: "  " }],
-    ["200 with a body that is not JSON", 200, '{"list": [unterminated', { httpStatus: 502, serverMessage: "HTTP 200: unreadable answer" }],
+    ["500 with an HTML body", 500, "<html><body>Internal error</body></html>", { httpStatus: 500, serverMessage: "" }],
+    ["500 with an empty body", 500, "", { httpStatus: 500, serverMessage: "" }],
+    ["503 with a blank message", 503, { message: "  " }, { httpStatus: 503, serverMessage: "", message: "  " }],
+    ["502 from a proxy with an HTML page", 502, "<html><title>Bad Gateway</title></html>", { httpStatus: 502, serverMessage: "" }],
+    ["200 with a body that is not JSON", 200, '{"list": [unterminated', { httpStatus: 502, serverMessage: "" }],
     ["200 with JSON that is no record", 200, "[1,2]", { httpStatus: 200, serverMessage: "" }],
     ["a body claiming its own status", 200, { httpStatus: 500, serverMessage: "forged", value: "true" }, { httpStatus: 200, serverMessage: "", value: "true" }],
   ])("%s", async (_case, status, body, expected) => {
@@ -147,24 +120,24 @@ describe("request: what comes back", () => {
   });
 
   it("rejects when the connection fails or drops before the whole answer came", async () => {
-    answers.push(new TypeError("Network request failed"));
+    queue.push("drop");
     await expect(request({}, Endpoints.VIEWS, { businessId: 1 })).rejects.toMatchObject({ name: "RequestFailure", kind: "network" });
-    answers.push(async () => ({ status: 200, text: () => Promise.reject(new TypeError("socket hang up")) }));
+    queue.push({ status: 200, breaksWhileReading: true });
     await expect(request({}, Endpoints.VIEWS, { businessId: 1 })).rejects.toBeInstanceOf(RequestFailure);
   });
 
   it("gives up after its own time limit, even when the platform ignores the abort", async () => {
     jest.useFakeTimers();
     try {
-      answers.push("hang");
+      queue.push("hang");
       const first = request({}, Endpoints.VIEWS, { businessId: 1 });
       const firstOutcome = first.catch((e: unknown) => e);
       await jest.advanceTimersByTimeAsync(29_999);
-      expect(fetchStub).toHaveBeenCalledTimes(1);
+      expect(server.fetch).toHaveBeenCalledTimes(1);
       await jest.advanceTimersByTimeAsync(1);
       expect(await firstOutcome).toMatchObject({ kind: "timeout" });
 
-      answers.push(() => new Promise(() => undefined));
+      queue.push(() => new Promise(() => undefined));
       const second = request({}, Endpoints.VIEWS, { businessId: 1 }, { timeoutMs: 1000 }).catch((e: unknown) => e);
       await jest.advanceTimersByTimeAsync(1000);
       expect(await second).toMatchObject({ kind: "timeout" });
@@ -174,7 +147,7 @@ describe("request: what comes back", () => {
   });
 
   it("keeps the query, where an e-mail may travel, out of its failures", async () => {
-    answers.push(new TypeError("Network request failed"));
+    queue.push("drop");
     const failure = await request({}, Endpoints.RESET_PASSWORD, { email: "agence@karvelo.test" }).catch((e: Error) => e);
     expect(String(failure)).toContain("GET /controller/advertisers/lost-password");
     expect(String(failure)).not.toContain("agence");
@@ -194,9 +167,9 @@ describe("files", () => {
       gallery: { images: [stored, { ...picked, uri: "content://media/2", name: "photo_2.jpg" }] },
     });
     expect(result[UPLOADED_FILES_KEY]).toHaveLength(3);
-    const form = sent[0].body as FormData;
+    const form = server.calls[0].rawBody as FormData;
     expect(form).toBeInstanceOf(FormData);
-    expect(sent[0].headers["Content-Type"]).toBeUndefined();
+    expect(server.calls[0].headers["Content-Type"]).toBeUndefined();
     expect(JSON.parse(String(form.get("data")))).toEqual({
       name: "Atlas",
       logo: { name: "photo_0.jpg", type: "image/jpg", referenceType: "BUSINESS", referenceId: 101, mainPicture: true, extraInfo: 0, filePart: "file0" },
@@ -213,13 +186,13 @@ describe("files", () => {
     answer(200, { uploadedFiles: [{ id: 1, name: "b_bon.pdf" }] });
     const result = await uploadFiles({}, { fileList: [{ ...picked, name: "b_bon.pdf" }], deletedFiles: [77, { id: 78 }] });
     expect(result).toMatchObject({ httpStatus: 200, uploadedFiles: [{ id: 1, name: "b_bon.pdf" }] });
-    expect(sent[0].url).toBe(`${BASE}/controller/files/upload`);
-    const data = JSON.parse(String((sent[0].body as FormData).get("data")));
+    expect(server.calls[0].url).toBe(`${BASE}/controller/files/upload`);
+    const data = JSON.parse(String((server.calls[0].rawBody as FormData).get("data")));
     expect(data.deletedFiles).toEqual([77, 78]);
     expect(data.fileList[0]).toMatchObject({ name: "b_bon.pdf", filePart: "file0" });
 
     await expect(uploadFiles({}, { fileList: [] })).resolves.toEqual({ httpStatus: 200, serverMessage: "", uploadedFiles: [] });
-    expect(sent).toHaveLength(1);
+    expect(server.calls).toHaveLength(1);
   });
 });
 
@@ -228,26 +201,26 @@ describe("push registration", () => {
     deviceToken.mockResolvedValue("device-token-1");
     answer(200, { status: "ACTIVE" });
     await expect(saveNotificationToken({}, true)).resolves.toBe(true);
-    expect(sent[0].method).toBe("PUT");
-    expect(sent[0].url).toBe(`${BASE}/controller/push-app-subscribes`);
-    expect(jsonBody(sent[0])).toEqual({ notificationToken: "device-token-1", status: "ACTIVE" });
+    expect(server.calls[0].method).toBe("PUT");
+    expect(server.calls[0].url).toBe(`${BASE}/controller/push-app-subscribes`);
+    expect(jsonBody(server.calls[0])).toEqual({ notificationToken: "device-token-1", status: "ACTIVE" });
     expect(await AsyncStorage.getItem(NOTIFICATION_TOKEN_KEY)).toBe("device-token-1");
 
     deviceToken.mockResolvedValue("another");
     answer(200, { status: "INACTIVE" });
     await expect(saveNotificationToken({}, false)).resolves.toBe(true);
-    expect(jsonBody(sent[1])).toEqual({ notificationToken: "device-token-1", status: "INACTIVE" });
+    expect(jsonBody(server.calls[1])).toEqual({ notificationToken: "device-token-1", status: "INACTIVE" });
     expect(await AsyncStorage.getItem(NOTIFICATION_TOKEN_KEY)).toBe("device-token-1");
   });
 
   it.each([
     ["no device token", () => deviceToken.mockResolvedValue(null), 0],
     ["a refused registration", () => (deviceToken.mockResolvedValue("t"), answer(500, "")), 1],
-    ["no connection", () => (deviceToken.mockResolvedValue("t"), answers.push(new TypeError("offline"))), 1],
+    ["no connection", () => (deviceToken.mockResolvedValue("t"), queue.push("drop")), 1],
   ])("with %s stores nothing and resolves false, never rejecting", async (_case, arrange, calls) => {
     arrange();
     await expect(saveNotificationToken({}, true)).resolves.toBe(false);
-    expect(sent).toHaveLength(calls);
+    expect(server.calls).toHaveLength(calls);
     expect(await AsyncStorage.getItem(NOTIFICATION_TOKEN_KEY)).toBeNull();
   });
 });

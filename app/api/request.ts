@@ -1,7 +1,5 @@
-import { Views } from "../navigation/views";
-import { navigationRef } from "../navigation/navigationRef";
 import { getDevicePushToken } from "../platform/pushToken";
-import { LOGOUT_KEY, NOTIFICATION_TOKEN_KEY, SESSION_KEYS } from "../session/keys";
+import { LOGOUT_KEY, LOGOUT_OWED_KEY, NOTIFICATION_TOKEN_KEY, SESSION_KEYS } from "../session/keys";
 import { readStoredText, readStoredUser, removeStoredKeys, storeText } from "../session/storage";
 import { sessionStore } from "../session/store";
 import { saveUser } from "../session/user";
@@ -173,36 +171,66 @@ export async function saveNotificationToken(caller: unknown, active: boolean): P
   return done ?? false;
 }
 
-const LOGIN_STACK_RETRY_MS = 250;
-const LOGIN_STACK_RETRIES = 40;
+type SessionEndHandler = () => void;
 
-/** Shows the log-in stack as a fresh stack, once the navigation container is ready. */
-function showLoginStack(attempt = 0) {
-  if (navigationRef.isReady()) {
-    navigationRef.reset({ index: 0, routes: [{ name: Views.LOGIN_STACK }] });
-    return;
-  }
-  if (attempt < LOGIN_STACK_RETRIES) setTimeout(() => showLoginStack(attempt + 1), LOGIN_STACK_RETRY_MS);
+let sessionEndHandler: SessionEndHandler | null = null;
+
+/**
+ * The navigation registers here what is shown once a session has ended (the log-in stack); the
+ * request layer itself knows no screens. The result removes the handler.
+ */
+export function setSessionEndHandler(handler: SessionEndHandler): () => void {
+  sessionEndHandler = handler;
+  return () => {
+    if (sessionEndHandler === handler) sessionEndHandler = null;
+  };
+}
+
+/**
+ * Forgets the session here, without a word to the server: the session store is emptied and the
+ * log-in stack shown. For a frame that finds nobody usable stored (another tab logged out, say).
+ */
+export function showSessionEnded(): void {
+  sessionStore.dispatch(saveUser(null));
+  sessionEndHandler?.();
+}
+
+/** Whether the server's answer to a log-out means its session is gone: it ended it, or had none. */
+const sessionGone = (status: number) => (status >= 200 && status < 300) || status === 401 || status === 403;
+
+/**
+ * Sends the log-out that an earlier run could not deliver (the session cookie may still be alive on
+ * the server). Quiet and short; the debt stays until the server confirms.
+ */
+export async function sendOwedLogout(caller: unknown = null): Promise<void> {
+  if ((await readStoredText(LOGOUT_OWED_KEY)) !== "true") return;
+  await endServerSession(caller);
+}
+
+async function endServerSession(caller: unknown): Promise<void> {
+  const answer = await quietly(() => request(caller, Endpoints.LOGOUT, {}, { timeoutMs: LOGOUT_TIMEOUT_MS }));
+  if (answer && sessionGone(answer.httpStatus)) await removeStoredKeys([LOGOUT_OWED_KEY]);
 }
 
 let endingSession: Promise<void> | null = null;
 
 /**
  * Ends the session: the push subscription and the server's session are ended as far as the server can
- * be reached, every key of the account is removed, the session store is emptied, `message` (when
- * given) is left under "logout" for the log-in screen, and the log-in stack is shown. A second call
- * while one runs waits for that one.
+ * be reached (a log-out the server did not confirm is owed, and sent again at the next start), every
+ * key of the account is removed, the session store is emptied, `message` (when given) is left under
+ * "logout" for the log-in screen, and the log-in stack is shown. A second call while one runs waits
+ * for that one.
  */
 export function logout(caller: unknown, message?: string | null): Promise<void> {
   endingSession ??= (async () => {
     try {
       const token = await readStoredText(NOTIFICATION_TOKEN_KEY);
       if (token) await quietly(() => sendSubscription(caller, token, false, LOGOUT_TIMEOUT_MS));
-      await quietly(() => request(caller, Endpoints.LOGOUT, {}, { timeoutMs: LOGOUT_TIMEOUT_MS }));
+      await storeText(LOGOUT_OWED_KEY, "true");
+      await endServerSession(caller);
       await removeStoredKeys(SESSION_KEYS);
       if (typeof message === "string" && message !== "") await storeText(LOGOUT_KEY, message);
-      sessionStore.dispatch(saveUser(null));
-      showLoginStack();
+      showSessionEnded();
     } finally {
       endingSession = null;
     }

@@ -69,6 +69,32 @@ describe("the list", () => {
   });
 });
 
+describe("a list with malformed entries", () => {
+  it("lists only the entries whose id is a number and whose name is a text", async () => {
+    server.answers.GET_AVAILABLE_BUSINESSES = {
+      status: 200,
+      body: { list: [BUSINESSES[0], { businessId: 204, name: { fr: "Objet" }, logo: "" }, { businessId: "205", name: "Texte" }, null, BUSINESSES[2]] },
+    };
+    renderNavigators({ language: "en", initialState: mainStack("Home", "SwitchBusiness") });
+    await waitFor(() => expect(sessionStore.getState().User.availableBusinesses).toHaveLength(2));
+    await screen.findByTestId("switch-business-201");
+    expect(rows().map((row) => row.props.testID)).toEqual(["switch-business-201", "switch-business-203"]);
+  });
+
+  it("draws only what reads, whatever else reached the store", async () => {
+    sessionStore.dispatch(
+      saveUser(USER_RECORD, [], false, false, [BUSINESSES[1], { businessId: 206, name: 42 } as unknown as BusinessRecord]),
+    );
+    // The dashboard's check stays unanswered: the store keeps what it was given.
+    const pending = later();
+    server.answers.CHECK_TOKEN = () => pending.promise;
+    renderNavigators({ language: "en", initialState: mainStack("Home", "SwitchBusiness") });
+    await screen.findByTestId("switch-business-202");
+    expect(rows().map((row) => row.props.testID)).toEqual(["switch-business-202"]);
+    pending.resolve({ status: 500 });
+  });
+});
+
 describe("choosing a business", () => {
   it("stores the whole user record for the chosen business and starts again at a fresh dashboard that checks it", async () => {
     const { homeKey } = await showSwitch();

@@ -7,7 +7,9 @@ import { goBack, popToTop } from "../navigation/helpers";
 import type { ScreenProps } from "../navigation/types";
 import { Views } from "../navigation/views";
 import { connectUser, type ConnectedUserProps } from "../session/SessionProvider";
+import { readList } from "../api/read";
 import { USER } from "../session/keys";
+import { businessRecord } from "../session/readers";
 import { readStoredUser, storeJson } from "../session/storage";
 import type { BusinessRecord, UserRecord } from "../session/user";
 import { commonStyles } from "../styles/commonStyles";
@@ -103,7 +105,8 @@ class SwitchBusiness extends Component<SwitchBusinessProps, SwitchBusinessState>
   }
 
   render() {
-    const businesses = this.props.availableBusinesses ?? [];
+    // Only entries with their key fields' types are drawn: a name is drawn only when it is a text.
+    const businesses: BusinessRecord[] = readList(this.props.availableBusinesses, businessRecord);
     const height = Dimensions.get("window").height * SHEET_STOP;
     return (
       <View style={styles.screen} testID="screen-SwitchBusiness">

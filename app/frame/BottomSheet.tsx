@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from "react";
-import { Animated, PanResponder, Platform, StyleSheet, View, type PanResponderInstance } from "react-native";
+import { Animated, PanResponder, StyleSheet, View, type PanResponderInstance } from "react-native";
+import { useNativeDriver } from "../platform/animation";
 
 export interface BottomSheetProps {
   /** Whether the sheet stands open; it slides up when this turns true and down when it turns false. */
@@ -19,7 +20,6 @@ interface BottomSheetState {
 
 const OPEN_MS = 220;
 const CLOSE_MS = 180;
-const useNativeDriver = Platform.OS !== "web";
 
 /**
  * A sheet with one stop that slides up from the bottom edge of the frame. Dragging its handle down

@@ -8,6 +8,7 @@ import { setCurrentLocale } from "../../packages/kit/i18n";
 import { loadAppTables } from "../i18n";
 import { appIconCodes } from "../icons/appIconSet";
 import { navigationRef } from "../navigation/navigationRef";
+import { installSessionNavigation } from "../navigation/sessionEnd";
 import { Views } from "../navigation/views";
 import * as keys from "../session/keys";
 import { SessionProvider } from "../session/SessionProvider";
@@ -72,6 +73,10 @@ function defaultAnswers(): Record<Called, Answer> {
 }
 
 const names = () => sent.map((call) => call.name);
+
+beforeAll(() => {
+  installSessionNavigation(() => null);
+});
 
 beforeEach(async () => {
   answers = defaultAnswers();
@@ -226,16 +231,19 @@ describe("the session check", () => {
     expect(backKey.handlers).toHaveLength(1);
   });
 
-  it("makes no call without a stored user, and keeps the content out of sight behind the cursor", async () => {
+  it.each<[string, object | string | null]>([
+    ["nothing stored", null],
+    ["a record without an e-mail address", { businessId: 101, email: "" }],
+    ["a record without a numeric businessId", { businessId: "101", email: "agence@karvelo.test" }],
+    ["a record without a businessId", { email: "agence@karvelo.test" }],
+    ["a text that is no record", "agence@karvelo.test"],
+  ])("with %s makes no call and shows the log-in stack, the content never shown", async (_case, user) => {
+    if (user !== null) await AsyncStorage.setItem(keys.USER, JSON.stringify(user));
+    const store = createSessionStore();
     frameOptions.Home = { onCheckToken: jest.fn() };
-    renderFrames([Views.HOME]);
-    await settle();
+    renderFrames([Views.HOME], { store });
+    await waitFor(() => expect(stack()).toEqual([Views.LOGIN_STACK]));
     expect(sent).toEqual([]);
-    expect(screen.getByTestId("loading-cursor")).toBeTruthy();
-    expect(screen.queryByTestId("footer")).toBeNull();
-    // Built from the start, only out of sight.
-    expect(screen.getByTestId("content-Home")).toBeTruthy();
-    expect(contentBox("Home")).toHaveStyle(hiddenLook);
     expect(frameOptions.Home.onCheckToken).not.toHaveBeenCalled();
   });
 
@@ -244,6 +252,10 @@ describe("the session check", () => {
     ["no connection", "throw"],
     ["an answer that is not JSON", { status: 200, malformed: true }],
     ["a 200 without a user record", { status: 200, body: { user: "nobody" } }],
+    ["a 200 whose user has no e-mail address", { status: 200, body: { user: { ...CHECKED_USER, email: "" } } }],
+    ["a 200 whose user has no numeric businessId", { status: 200, body: { user: { ...CHECKED_USER, businessId: { id: 101 } } } }],
+    ["a 503 with a proxy's page", { status: 503, malformed: true }],
+    ["a 502 with a proxy's page", { status: 502, malformed: true }],
   ])("after %s shows the connection-error notice, and its retry checks again in the same frame", async (_case, failure) => {
     await storeUser();
     const store = createSessionStore();
@@ -291,16 +303,74 @@ describe("the session check", () => {
     expect(stack()).toEqual(["Home"]);
   });
 
-  it("after a 403 ends the session with the server's message and reloads nothing", async () => {
+  it.each([403, 401])("after a %i ends the session with the server's message and reloads nothing", async (status) => {
     await storeUser();
     frameOptions.Home = { onCheckToken: jest.fn() };
-    answers.CHECK_TOKEN = { status: 403, body: { message: "Session expirée" } };
+    answers.CHECK_TOKEN = { status, body: { message: "Session expirée" } };
     renderFrames([Views.HOME]);
     await waitFor(() => expect(stack()).toEqual([Views.LOGIN_STACK]));
     expect(names()).toEqual(["CHECK_TOKEN", "LOGOUT"]);
     expect(await stored(keys.USER, keys.LOGOUT_KEY)).toEqual({ [keys.USER]: null, [keys.LOGOUT_KEY]: "Session expirée" });
     expect(frameOptions.Home.onCheckToken).not.toHaveBeenCalled();
     expect(screen.queryByTestId("frame-error-dialog")).toBeNull();
+  });
+
+  it.each<[string, Answer, string]>([
+    ["a 400 with a message", { status: 400, body: { message: "Entreprise inconnue" } }, "Entreprise inconnue"],
+    ["a 404 without a message", { status: 404, body: {} }, "Une erreur s'est produite. Veuillez réessayer."],
+    ["a 429 with a proxy's page", { status: 429, malformed: true }, "Une erreur s'est produite. Veuillez réessayer."],
+  ])("after %s says so with no retry, and its one button leads to the log-in stack", async (_case, refusal, message) => {
+    await storeUser();
+    frameOptions.Home = { onCheckToken: jest.fn() };
+    answers.CHECK_TOKEN = refusal;
+    renderFrames([Views.HOME]);
+    await waitFor(() => expect(screen.getByTestId("frame-refused-dialog")).toBeTruthy());
+    expect(screen.getByTestId("frame-refused-message")).toHaveTextContent(message);
+    expect(screen.queryByTestId("frame-error-dialog")).toBeNull();
+    expect(names()).toEqual(["CHECK_TOKEN"]);
+    fireEvent.press(screen.getByTestId("frame-refused-submit"));
+    await waitFor(() => expect(stack()).toEqual([Views.LOGIN_STACK]));
+    expect(names()).toEqual(["CHECK_TOKEN", "LOGOUT"]);
+    expect(await AsyncStorage.getItem(keys.USER)).toBeNull();
+    expect(frameOptions.Home.onCheckToken).not.toHaveBeenCalled();
+  });
+
+  it("shows the refusal only while its screen is in view", async () => {
+    await storeUser();
+    let checks = 0;
+    answers.CHECK_TOKEN = () => (++checks === 1 ? { status: 404, body: { message: "Entreprise inconnue" } } : defaultAnswers().CHECK_TOKEN);
+    renderFrames([Views.HOME, Views.EDIT_LISTING]);
+    await waitFor(() => expect(names().filter((name) => name === "GET_AVAILABLE_BUSINESSES")).toHaveLength(1));
+    await settle();
+    expect(screen.queryByTestId("frame-refused-dialog")).toBeNull();
+    act(() => void backKey.pressBack());
+    await waitFor(() => expect(screen.getByTestId("frame-refused-message")).toHaveTextContent("Entreprise inconnue"));
+  });
+
+  it("keeps only the businesses whose key fields have their types, and a logo only when it is a text", async () => {
+    await storeUser();
+    const store = createSessionStore();
+    answers.GET_AVAILABLE_BUSINESSES = {
+      status: 200,
+      body: {
+        list: [
+          { businessId: 101, name: "Agence Atlas", logo: "https://cdn.karvelo.test/atlas.png" },
+          { businessId: 102, name: { fr: "Objet" }, logo: "" },
+          { businessId: "103", name: "Texte" },
+          null,
+          "104",
+          { businessId: 105, name: "Sans logo", logo: { uri: "x" } },
+        ],
+      },
+    };
+    renderFrames([Views.HOME], { store });
+    await checked();
+    const kept = [
+      { businessId: 101, name: "Agence Atlas", logo: "https://cdn.karvelo.test/atlas.png" },
+      { businessId: 105, name: "Sans logo" },
+    ];
+    expect(store.getState().User.availableBusinesses).toEqual(kept);
+    expect(JSON.parse((await AsyncStorage.getItem(keys.AVAILABLE_BUSINESSES))!)).toEqual(kept);
   });
 
   it("skips the keys of failed reloads, gives the store its defaults, and carries on", async () => {
@@ -346,31 +416,20 @@ describe("the session check", () => {
     expect(frameOptions.Home.onCheckToken).not.toHaveBeenCalled();
   });
 
-  it("with the footer off shows the content before the answer, and a failure changes nothing", async () => {
-    await storeUser();
-    let answer: (value: unknown) => void = () => {};
-    answers.CHECK_TOKEN = new Promise<unknown>((resolve) => (answer = resolve)) as Promise<never>;
+  it("with the footer off checks nothing: the content shows at once, with no footer and no call", async () => {
+    await storeUser({ businessId: 101, email: "" });
     frameOptions.Home = { showFooter: false, onCheckToken: jest.fn() };
     renderFrames([Views.HOME]);
     await settle();
-    expect(names()).toEqual(["CHECK_TOKEN"]);
+    expect(sent).toEqual([]);
     expect(contentBox("Home")).not.toHaveStyle(hiddenLook);
     expect(screen.queryByTestId("loading-cursor")).toBeNull();
-
-    await act(async () => answer({ status: 500, text: async () => "{}" }));
-    await settle();
+    expect(screen.queryByTestId("footer")).toBeNull();
     expect(screen.queryByTestId("frame-error-dialog")).toBeNull();
-    expect(screen.queryByTestId("footer")).toBeNull();
-    expect(contentBox("Home")).not.toHaveStyle(hiddenLook);
+    expect(stack()).toEqual(["Home"]);
     expect(frameOptions.Home.onCheckToken).not.toHaveBeenCalled();
-  });
-
-  it("with the footer off still calls onCheckToken after a good check, and draws no footer", async () => {
-    await storeUser();
-    frameOptions.Home = { showFooter: false, onCheckToken: jest.fn() };
-    renderFrames([Views.HOME]);
-    await waitFor(() => expect(frameOptions.Home.onCheckToken).toHaveBeenCalledTimes(1));
-    expect(screen.queryByTestId("footer")).toBeNull();
+    // The back key is answered all the same.
+    expect(backKey.handlers).toHaveLength(1);
   });
 
   it("keeps the cursor over a checked frame while the screen loads, and drops it when it is done", async () => {

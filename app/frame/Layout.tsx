@@ -2,17 +2,19 @@ import { NavigationRouteContext } from "@react-navigation/native";
 import { Component, useContext, type ReactNode, type Ref } from "react";
 import { ScrollView, TouchableOpacity, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from "react-native";
 import LoadingCursor from "../../packages/karv-loading-cursor";
-import { Endpoints, logout, request } from "../api/request";
+import { readFlag, readList } from "../api/read";
+import { logout, showSessionEnded } from "../api/request";
 import { goBack, navigate, popToTop, replace, type Navigation, type RouteParams } from "../navigation/helpers";
-import { Views } from "../navigation/views";
+import { Views, type RouteName } from "../navigation/views";
 import { addBackKeyHandler, leaveApp } from "../platform/backKey";
 import { connectUser, type ConnectedUserProps } from "../session/SessionProvider";
-import { AVAILABLE_BUSINESSES, CAN_RENEW, QUANDEL, TESSARO, USER, USER_VIEWS } from "../session/keys";
-import { readStoredUser, storeJson, storeText } from "../session/storage";
-import type { BusinessRecord, ServerFlag, UserRecord } from "../session/user";
+import { checkSession } from "../session/check";
+import { businessRecord } from "../session/readers";
+import type { UserRecord } from "../session/user";
 import { commonStyles } from "../styles/commonStyles";
 import { BottomSheet } from "./BottomSheet";
 import { ConnectionErrorPopup } from "./ConnectionErrorPopup";
+import { SessionRefusedPopup } from "./SessionRefusedPopup";
 import { FooterTabs } from "./FooterTabs";
 import {
   BUY_ENTRIES,
@@ -66,19 +68,11 @@ export interface LayoutState {
   showMoreViews: string[];
   /** The session check got no usable answer: the connection-error notice offers to check again. */
   checkFailed: boolean;
+  /** The server refused the check for good: its message (maybe empty), shown with the way out. */
+  refusedMessage: string | null;
   /** The frame's screen is the one in view. */
   focused: boolean;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === "object" && !Array.isArray(value);
-
-const textList = (value: unknown): string[] | undefined =>
-  Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === "string") : undefined;
-
-/** The server's flag as text, as it is kept ("true" or "false"); nothing when it sent none. */
-const flagText = (value: unknown): string | undefined =>
-  typeof value === "string" || typeof value === "boolean" || typeof value === "number" ? String(value) : undefined;
 
 function focusedRoute(navigation: Navigation): FrameRoute | undefined {
   const state = navigation.getState?.();
@@ -120,6 +114,7 @@ class Layout extends Component<LayoutProps, LayoutState> {
       showMoreBuyFooterOptions: false,
       showMoreViews: [],
       checkFailed: false,
+      refusedMessage: null,
       focused: props.navigation.isFocused?.() ?? true,
     };
     this.checkToken = this.checkToken.bind(this);
@@ -127,6 +122,7 @@ class Layout extends Component<LayoutProps, LayoutState> {
     this.goBack = this.goBack.bind(this);
     this.goToScreen = this.goToScreen.bind(this);
     this.retryCheck = this.retryCheck.bind(this);
+    this.leaveRefusedSession = this.leaveRefusedSession.bind(this);
     this.openShowMoreFooterOptions = this.openShowMoreFooterOptions.bind(this);
     this.dismissShowMoreFooterOptions = this.dismissShowMoreFooterOptions.bind(this);
     this.openShowMoreBuyFooterOptions = this.openShowMoreBuyFooterOptions.bind(this);
@@ -175,66 +171,43 @@ class Layout extends Component<LayoutProps, LayoutState> {
   }
 
   /**
-   * The session check: the stored user's session with the server, then the business's rights, flags
-   * and businesses, each kept in the key-value store and together in the session store. A refused
-   * session ends; a check without a usable answer leaves a frame with the footer waiting, with the
-   * connection-error notice to check again.
+   * The session check (a frame without the footer checks nothing): the stored session is checked and
+   * the business reloaded, then the frame shows. Nobody usable stored, or a session the server ended,
+   * leads to the log-in stack; a check without a usable answer offers to check again; a check the
+   * server refused for good says so and leads out.
    */
   async checkToken(): Promise<void> {
-    let checked = false;
-    try {
-      const stored = await readStoredUser();
-      if (!stored) return;
-      const businessId = stored.businessId;
-      const check = await request(this, Endpoints.CHECK_TOKEN, { businessId });
-      if (check.httpStatus === 403) {
-        await logout(this, check.serverMessage);
+    if (!this.state.showFooter) return;
+    const outcome = await checkSession(this);
+    switch (outcome.kind) {
+      case "noUser":
+        showSessionEnded();
         return;
-      }
-      if (check.httpStatus !== 200 || !isRecord(check.user)) {
-        this.checkWentWrong();
+      case "ended":
+        await logout(this, outcome.message);
         return;
-      }
-      const user = check.user as UserRecord;
-
-      const rights = await request(this, Endpoints.VIEWS, { businessId });
-      const views = rights.httpStatus === 200 ? textList(rights.views) : undefined;
-      if (views) await storeJson(USER_VIEWS, views);
-
-      const renewal = await request(this, Endpoints.CONTRACT_CAN_RENEW, { businessId });
-      const canRenew = renewal.httpStatus === 200 ? flagText(renewal.value) : undefined;
-      if (canRenew !== undefined) await storeText(CAN_RENEW, canRenew);
-
-      const tessaroAnswer = await request(this, Endpoints.GET_TESSARO, { businessId });
-      const tessaro = tessaroAnswer.httpStatus === 200 ? flagText(tessaroAnswer.value) : undefined;
-      if (tessaro !== undefined) await storeText(TESSARO, tessaro);
-
-      const quandelAnswer = await request(this, Endpoints.GET_QUANDEL, { businessId });
-      const quandel = quandelAnswer.httpStatus === 200 ? flagText(quandelAnswer.value) : undefined;
-      if (quandel !== undefined) await storeText(QUANDEL, quandel);
-
-      const businessesAnswer = await request(this, Endpoints.GET_AVAILABLE_BUSINESSES);
-      const businesses =
-        businessesAnswer.httpStatus === 200 && Array.isArray(businessesAnswer.list)
-          ? (businessesAnswer.list.filter(isRecord) as BusinessRecord[])
-          : undefined;
-      if (businesses) await storeJson(AVAILABLE_BUSINESSES, businesses);
-
-      await storeJson(USER, user);
-      this.props.saveUser(user, views, canRenew as ServerFlag | undefined, tessaro as ServerFlag | undefined, businesses);
-
-      const more = buildMoreList(views ?? []);
-      this.moreOptionsSnapPoints = [moreSheetHeight(more.count)];
-      this.moreBuyOptionsSnapPoints = [BUY_SHEET_HEIGHT];
-      if (this.mounted) {
-        this.setState({ storageUser: user, views: views ?? [], showMoreViews: more.routes, loadFooterOptions: true, checkFailed: false });
-      }
-      checked = true;
-    } catch {
-      // No answer at all (no connection, dropped, timed out).
-      this.checkWentWrong();
+      case "unanswered":
+        if (this.mounted) this.setState({ checkFailed: true });
+        return;
+      case "refused":
+        if (this.mounted) this.setState({ refusedMessage: outcome.message });
+        return;
+      case "checked":
+        break;
     }
-    if (checked && this.mounted) this.tellScreen();
+    const { user, views, canRenew, tessaro, availableBusinesses } = outcome;
+    this.props.saveUser(user, views, canRenew, tessaro, availableBusinesses);
+    const more = buildMoreList(views ?? []);
+    this.moreOptionsSnapPoints = [moreSheetHeight(more.count)];
+    this.moreBuyOptionsSnapPoints = [BUY_SHEET_HEIGHT];
+    if (!this.mounted) return;
+    this.setState({ storageUser: user, views: views ?? [], showMoreViews: more.routes, loadFooterOptions: true, checkFailed: false });
+    this.tellScreen();
+  }
+
+  /** The refused check's one way on: the session ends and the log-in screen shows. */
+  leaveRefusedSession() {
+    void logout(this);
   }
 
   private tellScreen() {
@@ -244,11 +217,6 @@ class Layout extends Component<LayoutProps, LayoutState> {
     } catch {
       // The screen's own loading failed; the frame has nothing to add.
     }
-  }
-
-  /** A frame with the footer waits for a good check: it offers to check again. One without shows already. */
-  private checkWentWrong() {
-    if (this.mounted && this.state.showFooter) this.setState({ checkFailed: true });
   }
 
   /** The connection-error notice's retry: checks again in this same frame. */
@@ -271,7 +239,7 @@ class Layout extends Component<LayoutProps, LayoutState> {
    * pushed over it; elsewhere the stack becomes its first route and the screen, unless the screen is
    * already shown and the move is not forced.
    */
-  async goToScreen(name: string, params?: RouteParams | null, force?: boolean): Promise<void> {
+  async goToScreen(name: RouteName, params?: RouteParams | null, force?: boolean): Promise<void> {
     this.setState({ showMoreFooterOptions: false, showMoreBuyFooterOptions: false });
     if (this.state.selectedFooter === Views.HOME) await navigate(this, name, params, false);
     else await replace(this, name, params, force);
@@ -307,7 +275,7 @@ class Layout extends Component<LayoutProps, LayoutState> {
   private onTab(key: FooterTabKey) {
     switch (key) {
       case "myAds":
-        void this.goToScreen(myAdsRoute(Boolean(this.state.storageUser?.realEstateDeveloper)));
+        void this.goToScreen(myAdsRoute(readFlag(this.state.storageUser?.realEstateDeveloper)));
         return;
       case "leads":
         void this.goToScreen(Views.LEADS);
@@ -393,7 +361,7 @@ class Layout extends Component<LayoutProps, LayoutState> {
     const { showMoreFooterOptions, showMoreBuyFooterOptions, showMoreViews, checkFailed, focused } = this.state;
     const contentShown = !showFooter || loadFooterOptions;
     const footerShown = showFooter && loadFooterOptions;
-    const businesses = this.props.availableBusinesses ?? [];
+    const businesses = readList(this.props.availableBusinesses, businessRecord);
     const sheetOpen = showMoreFooterOptions || showMoreBuyFooterOptions;
     return (
       <View style={commonStyles.container} testID="frame">
@@ -423,11 +391,12 @@ class Layout extends Component<LayoutProps, LayoutState> {
         {footerShown ? this.renderMoreSheet() : null}
         {footerShown ? (
           <FooterTabs
-            tabs={footerTabs(views, Boolean(storageUser?.realEstateDeveloper), selectedFooter, showMoreViews)}
+            tabs={footerTabs(views, readFlag(storageUser?.realEstateDeveloper), selectedFooter, showMoreViews)}
             onPress={this.onTab}
           />
         ) : null}
         {showFooter ? <ConnectionErrorPopup visible={checkFailed && focused} onRetry={this.retryCheck} /> : null}
+        {showFooter ? <SessionRefusedPopup message={focused ? this.state.refusedMessage : null} onLeave={this.leaveRefusedSession} /> : null}
       </View>
     );
   }

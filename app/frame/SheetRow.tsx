@@ -1,13 +1,13 @@
 import { TouchableOpacity } from "react-native";
 import OutputText from "../../packages/kit/OutputText";
-import { strings } from "../i18n";
+import { strings, type TextKey } from "../i18n";
 import { AppIcon } from "../icons/appIconSet";
 import { commonStyles } from "../styles/commonStyles";
 import { tabGlyph } from "./menus";
 
 export interface SheetRowProps {
   icon: string;
-  textKey: string;
+  textKey: TextKey;
   highlighted: boolean;
   /** Whether the highlighted look has a glyph of its own ("-filled"); otherwise only its colour changes. */
   filledGlyph?: boolean;

@@ -1,4 +1,5 @@
-import { Views } from "../navigation/views";
+import type { TextKey } from "../i18n";
+import { Views, type RouteName } from "../navigation/views";
 
 /**
  * What the frame's footer and its two sheets offer, from the business's access rights. Pure data and
@@ -54,7 +55,7 @@ export const helpInFooter = (views: readonly string[]): boolean =>
   views.includes(Rights.PERFORMANCE_REPORT) && !views.includes(Rights.BUY_PRODUCTS);
 
 /** The rights that each add one route to the more sheet, in the order they are added. */
-const MORE_BY_RIGHT: readonly [string, string][] = [
+const MORE_BY_RIGHT: readonly [string, RouteName][] = [
   [Rights.ORDERS, Views.ORDERS],
   [Rights.USER_ACCESS, Views.ADMIN_PROFILES],
   [Rights.PRODUCTS, Views.ADMIN],
@@ -65,14 +66,14 @@ const MORE_BY_RIGHT: readonly [string, string][] = [
 
 export interface MoreList {
   /** The routes the more sheet offers: "Settings", then those the rights add. */
-  routes: string[];
+  routes: RouteName[];
   /** The sheet's rows: the routes plus the log-out row. */
   count: number;
 }
 
 /** The more sheet's routes and its number of rows for these rights. */
 export function buildMoreList(views: readonly string[]): MoreList {
-  const routes: string[] = [Views.SETTINGS];
+  const routes: RouteName[] = [Views.SETTINGS];
   let count = 2;
   for (const [right, route] of MORE_BY_RIGHT) {
     if (views.includes(right)) {
@@ -96,7 +97,7 @@ export interface FooterTab {
   key: FooterTabKey;
   /** The outline glyph; a highlighted tab draws its "-filled" look. */
   icon: string;
-  textKey: string | null;
+  textKey: TextKey | null;
   highlighted: boolean;
 }
 
@@ -104,7 +105,7 @@ export interface FooterTab {
 export const tabGlyph = (icon: string, highlighted: boolean): string => (highlighted ? `${icon}-filled` : icon);
 
 /** The route the My ads tab opens: the projects for a real-estate developer, else the listings. */
-export const myAdsRoute = (developer: boolean): string => (developer ? Views.LISTING_PROMOTION : Views.EDIT_LISTING);
+export const myAdsRoute = (developer: boolean): RouteName => (developer ? Views.LISTING_PROMOTION : Views.EDIT_LISTING);
 
 /**
  * The footer's tabs in order for these rights, highlighted for the frame's route `selected`;
@@ -135,9 +136,9 @@ export function footerTabs(
 
 export interface SheetEntry {
   /** The route it opens; none for the log-out row. */
-  route: string | null;
+  route: RouteName | null;
   icon: string;
-  textKey: string;
+  textKey: TextKey;
   /** Whether the highlighted look has a glyph of its own. */
   filledGlyph: boolean;
 }
@@ -162,7 +163,7 @@ export function moreEntries(moreRoutes: readonly string[]): SheetEntry[] {
 export interface BuyEntry {
   cartType: (typeof CartType)[keyof typeof CartType];
   icon: string;
-  textKey: string;
+  textKey: TextKey;
 }
 
 /** The buy sheet's two rows, both opening the shop. */

@@ -5,12 +5,15 @@ import { setCurrentLocale } from "../../packages/kit/i18n";
 import { Views } from "../navigation/views";
 import { mountedScreens } from "../testing/recordingScreen";
 import { loginStack, mainStack, renderNavigators, focusedScreen, shownStack } from "../testing/render";
-import { currentLocale, isRTL, LANGUAGE_KEY, POPUP_RESTART, readLastLanguage, switchLanguage } from ".";
+import { LANGUAGE_KEY } from "../session/keys";
+import { currentLocale, isRTL, POPUP_RESTART, readLastLanguage, switchLanguage } from ".";
 
 // Screens stand in for themselves and record what they receive, so the tests only see navigation.
 jest.mock("../navigation/PlaceholderScreen", () => jest.requireActual("../testing/recordingScreen").asPlaceholder);
 jest.mock("../login/Login", () => jest.requireActual("../testing/recordingScreen").asDefaultExport);
 jest.mock("../login/ForgetPassword", () => jest.requireActual("../testing/recordingScreen").asDefaultExport);
+jest.mock("../home/Home", () => jest.requireActual("../testing/recordingScreen").asDefaultExport);
+jest.mock("../leads/Leads", () => jest.requireActual("../testing/recordingScreen").asDefaultExport);
 
 const names = () => shownStack().routes.map((route) => route.name);
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));

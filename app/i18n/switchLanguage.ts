@@ -1,17 +1,16 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
 import { isRTL, setCurrentLocale } from "../../packages/kit/i18n";
 import { navigate, type CallingScreen } from "../navigation/helpers";
+import { Views } from "../navigation/views";
 import { setLayoutDirection, showLanguage } from "../platform/textDirection";
+import { LANGUAGE_KEY } from "../session/keys";
+import { getStoredText, setStoredText } from "../session/storage";
 
 /** Route name of the popup that announces a language change taking effect at the next start. */
-export const POPUP_RESTART = "PopupRestart";
-
-/** Storage key of the language last chosen ("fr", "en" or "ar"). */
-export const LANGUAGE_KEY = "language";
+export const POPUP_RESTART = Views.POPUP_RESTART;
 
 /** The language last chosen, or null when none was ever stored. */
 export function readLastLanguage(): Promise<string | null> {
-  return AsyncStorage.getItem(LANGUAGE_KEY);
+  return getStoredText(LANGUAGE_KEY);
 }
 
 /**
@@ -32,7 +31,7 @@ export function switchLanguage(screen: CallingScreen, language: string, callback
   readLastLanguage()
     .then(async (stored) => {
       if (stored === language) return;
-      await AsyncStorage.setItem(LANGUAGE_KEY, language);
+      await setStoredText(LANGUAGE_KEY, language);
       if (!force && directionChanges) {
         await navigate(screen, POPUP_RESTART, { language });
       } else {

@@ -1,11 +1,16 @@
 import { render, screen } from "@testing-library/react-native";
-import { APP_ICON_FAMILY, AppIcon, appIconCodes, appIconSet } from "./appIconSet";
+import { appIconSet } from "./appIconSelection";
+import { APP_ICON_FAMILY, AppIcon, appIconCodes } from "./appIconSet";
 
 describe("app icon set", () => {
   it("is an IcoMoon selection record of the Font-Awesome font", () => {
     expect(appIconSet.IcoMoonType).toBe("selection");
     expect(appIconSet.height).toBe(1024);
     expect(appIconSet.metadata.name).toBe("Font-Awesome");
+  });
+
+  it("draws by the same names and code points as the selection record holds", () => {
+    expect(appIconCodes).toEqual(Object.fromEntries(appIconSet.icons.map((icon) => [icon.properties.name, icon.properties.code])));
   });
 
   it.each([

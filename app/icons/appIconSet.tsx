@@ -1,16 +1,14 @@
 import { Text, type StyleProp, type TextProps, type TextStyle } from "react-native";
-import selection from "../assets/fonts/selection.json";
-
-/** The glyph map of the app's icon font, in the IcoMoon "selection" layout. */
-export const appIconSet = selection;
+import glyphCodes from "../assets/fonts/glyph-codes.json";
 
 export const APP_ICON_FAMILY = "Font-Awesome";
 export const appIconFontFile: number = require("../assets/fonts/Font-Awesome.ttf");
 
-/** Glyph name → code point, from the selection record. */
-export const appIconCodes: Readonly<Record<string, number>> = Object.fromEntries(
-  selection.icons.map((icon) => [icon.properties.name, icon.properties.code]),
-);
+/**
+ * Glyph name → code point, written beside the selection record by the icon-font generator (the
+ * record itself, with every outline, is `appIconSet` of ./appIconSelection and is not needed to draw).
+ */
+export const appIconCodes: Readonly<Record<string, number>> = glyphCodes;
 
 export interface AppIconProps extends Omit<TextProps, "style" | "children"> {
   /** A glyph name of the app's icon font. */

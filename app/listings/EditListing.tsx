@@ -1,4 +1,3 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
 import { Image, Keyboard, ScrollView, TouchableOpacity, View } from "react-native";
 import { InputSelect } from "../../packages/karv-input-select/InputSelect";
 import type { OptionList, OptionValue } from "../../packages/karv-input-select/optionList";
@@ -15,7 +14,7 @@ import type { ScreenProps } from "../navigation/types";
 import { Views } from "../navigation/views";
 import { connectUser, type ConnectedUserProps } from "../session/SessionProvider";
 import { QUANDEL, TESSARO, USER, USER_VIEWS } from "../session/keys";
-import { parseStoredJson } from "../session/storage";
+import { parseStoredJson, readStoredTexts } from "../session/storage";
 import { ScreenComponent } from "../screen";
 import { AdInfo } from "./AdInfo";
 import { setDateLanguage } from "./dates";
@@ -71,13 +70,7 @@ export interface StoredSession {
 
 /** The user's business, rights and flags, in one read; anything missing or unreadable reads as none or false. */
 export async function readStoredSession(): Promise<StoredSession> {
-  let pairs: readonly (readonly [string, string | null])[] = [];
-  try {
-    pairs = await AsyncStorage.multiGet([USER, USER_VIEWS, TESSARO, QUANDEL]);
-  } catch {
-    pairs = [];
-  }
-  const stored = Object.fromEntries(pairs) as Record<string, string | null | undefined>;
+  const stored = await readStoredTexts([USER, USER_VIEWS, TESSARO, QUANDEL]);
   const user = parseStoredJson<Record<string, unknown>>(stored[USER]);
   const views = parseStoredJson<unknown>(stored[USER_VIEWS]);
   const businessId = user && (typeof user.businessId === "number" || typeof user.businessId === "string") ? user.businessId : undefined;

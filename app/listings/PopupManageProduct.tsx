@@ -6,7 +6,7 @@ import OutputText from "../../packages/kit/OutputText";
 import { numeric, readFlag, text } from "../api/read";
 import { Endpoints, request } from "../api/request";
 import { Product } from "../constants/product";
-import { strings } from "../i18n";
+import { strings, type TextKey } from "../i18n";
 import { AppIcon } from "../icons/appIconSet";
 
 export type ManageStep = 1 | 2 | 3;
@@ -161,7 +161,7 @@ export class PopupManageProduct extends Component<PopupManageProductProps, Popup
 
   private renderScheduleTable(testID: string) {
     const { dateCreated, scheduledTimesPerDay, scheduledDays, used } = this.state;
-    const columns: [string, string, number, number][] = [
+    const columns: [TextKey, string, number, number][] = [
       ["tessaro.scheduledCreated", dateCreated ?? "", 4, 1],
       ["tessaro.scheduledTimesPerDay", shown(scheduledTimesPerDay), 3, 0.8],
       ["tessaro.scheduledDays", shown(scheduledDays), 2, 1],

@@ -71,7 +71,7 @@ describe("a spending", () => {
     await spend(ref);
     await screen.findByTestId("use-product-result-text");
     expect(screen.getByText(title)).toHaveStyle({ color: colour });
-    if (answer !== "drop" && "body" in answer && (answer.body as { message?: string }).message) {
+    if (typeof answer === "object" && "body" in answer && (answer.body as { message?: string }).message) {
       expect(screen.getByTestId("use-product-result-text")).toHaveTextContent("Erreur interne.");
     }
     expect(host.onUseProduct).toHaveBeenCalledTimes(1);

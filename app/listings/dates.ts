@@ -69,3 +69,72 @@ export function cardDateText(text: unknown): string | null {
   const date = parseServerDateTime(text);
   return date ? formatCardDate(date) : null;
 }
+
+// Calendar arithmetic on the phone's local days, for periods and the notification prompt's spacing.
+
+/** The local calendar day of a point in time, at 00:00. */
+export function dayOf(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+export function addDays(date: Date, days: number): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
+}
+
+/** The day `months` calendar months away, its day of month clamped to the target month's length. */
+export function addMonths(date: Date, months: number): Date {
+  const first = new Date(date.getFullYear(), date.getMonth() + months, 1);
+  const length = new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate();
+  return new Date(first.getFullYear(), first.getMonth(), Math.min(date.getDate(), length));
+}
+
+export function startOfMonth(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), 1);
+}
+
+export function endOfMonth(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth() + 1, 0);
+}
+
+/** Monday of the ISO week (Monday to Sunday) that holds the date. */
+export function startOfIsoWeek(date: Date): Date {
+  return addDays(date, -((date.getDay() + 6) % 7));
+}
+
+/** Sunday of the ISO week that holds the date. */
+export function endOfIsoWeek(date: Date): Date {
+  return addDays(startOfIsoWeek(date), 6);
+}
+
+/** Whole calendar days from one local day to another; a daylight-saving change counts for nothing. */
+export function calendarDaysBetween(from: Date, to: Date): number {
+  const utc = (date: Date) => Date.UTC(date.getFullYear(), date.getMonth(), date.getDate());
+  return Math.round((utc(to) - utc(from)) / 86_400_000);
+}
+
+/** A point in time as "DD/MM/YY HH:mm:ss" on the phone's clock, in Latin digits. */
+export function formatCardDateTime(date: Date): string {
+  return `${formatCardDate(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+}
+
+/** A day written "YYYY-MM-DD" as that local day, or null when it is not a real one. */
+export function parseServerDate(text: unknown): Date | null {
+  if (typeof text !== "string") return null;
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text.trim());
+  if (!match) return null;
+  const [year, month, day] = match.slice(1).map(Number);
+  const date = new Date(year, month - 1, day);
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day ? date : null;
+}
+
+/** "MMMM YYYY" in the language given: the month's full name and the year, its first character upper-cased. */
+export function monthLabel(date: Date, language: string): string {
+  let name: string;
+  try {
+    name = new Intl.DateTimeFormat(language, { month: "long" }).format(date);
+  } catch {
+    name = pad(date.getMonth() + 1);
+  }
+  const label = `${name} ${date.getFullYear()}`;
+  return label.charAt(0).toLocaleUpperCase(language) + label.slice(1);
+}

@@ -1,4 +1,5 @@
 import type { OptionEntry, OptionList, OptionValue } from "../../packages/karv-input-select/optionList";
+import type { TextKey } from "../i18n";
 import { STATUS_FILTERS } from "./listingSummary";
 
 /** Option lists of the listings filters. Labels are text keys until `labelled` turns them into texts. */
@@ -44,7 +45,7 @@ export function readCities(list: unknown): CityOption[] {
 export const readTransactions = (list: unknown): TownOption[] =>
   Array.isArray(list) ? list.map(readTown).filter((t): t is TownOption => t !== null) : [];
 
-export type Translate = (key: string) => string;
+export type Translate = (key: TextKey) => string;
 
 export function statusOptions(t: Translate): OptionList {
   return {

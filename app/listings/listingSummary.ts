@@ -1,5 +1,6 @@
 import { id as readId, isRecord, readFlag } from "../api/read";
 import { cardDateText, parseServerDateTime, sameCalendarDay } from "./dates";
+import type { TextKey } from "../i18n";
 
 /** The status values of a listing that the app tells apart; any other text is kept as it came. */
 export const ListingStatus = {
@@ -124,7 +125,7 @@ export function dashboardPrice(ad: Pick<ListingSummary, "price">): string | null
 /** A tag drawn over a card's photo: its label key and the shared tag style it is drawn with. */
 export interface ListingTag {
   key: "superpremium" | "premium";
-  labelKey: string;
+  labelKey: TextKey;
   style: "tagOrange" | "tagBlue";
 }
 

@@ -1,4 +1,5 @@
 import { Product, type ProductCode } from "../constants/product";
+import type { TextKey } from "../i18n";
 import { isOffline, isRenewedToday, ListingStatus, type ListingSummary } from "./listingSummary";
 
 /** What tapping a menu entry does. */
@@ -16,7 +17,7 @@ export interface MenuEntry {
   key: string;
   icon: string;
   colour: string;
-  textKeys: string[];
+  textKeys: TextKey[];
   action: MenuAction;
 }
 

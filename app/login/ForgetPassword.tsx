@@ -1,11 +1,9 @@
-import { Component } from "react";
 import { TouchableOpacity, View } from "react-native";
 import CustomScrollView from "../../packages/kit/CustomScrollView";
 import OutputText from "../../packages/kit/OutputText";
 import { InputText } from "../../packages/karv-input-text/InputText";
 import { PopupAdvice } from "../../packages/karv-popup-advice/PopupAdvice";
-import { pushView } from "../analytics";
-import { Endpoints, request, type RequestResult } from "../api/request";
+import { Endpoints } from "../api/request";
 import { validateFields } from "../constants";
 import Layout from "../frame/Layout";
 import { strings } from "../i18n";
@@ -13,6 +11,7 @@ import { AppIcon } from "../icons/appIconSet";
 import { navigate } from "../navigation/helpers";
 import type { ScreenProps } from "../navigation/types";
 import { Views } from "../navigation/views";
+import { ScreenComponent } from "../screen";
 import { commonStyles } from "../styles/commonStyles";
 import { FieldError } from "./FieldError";
 import { emailErrorKey } from "./emailError";
@@ -36,11 +35,11 @@ const isRefusedAddress = (status: number) => status >= 400 && status < 500;
  * Asks for an account's e-mail address and has the server e-mail its password; once the server has
  * accepted, says so and turns its button into the way back to the log-in screen.
  */
-export default class ForgetPassword extends Component<ScreenProps, ForgetPasswordState> {
+export default class ForgetPassword extends ScreenComponent<ScreenProps, ForgetPasswordState> {
+  protected readonly view = Views.FORGET_PASSWORD;
   emailNotFoundPopup: PopupAdvice | null = null;
   /** A request is under way: a second tap or submit key sends nothing more. */
   private sending = false;
-  private mounted = false;
 
   constructor(props: ScreenProps) {
     super(props);
@@ -54,15 +53,6 @@ export default class ForgetPassword extends Component<ScreenProps, ForgetPasswor
     };
     this.handleUsername = this.handleUsername.bind(this);
     this.processAction = this.processAction.bind(this);
-  }
-
-  componentDidMount() {
-    this.mounted = true;
-    void pushView(Views.FORGET_PASSWORD);
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
   }
 
   handleUsername(username: string) {
@@ -87,26 +77,14 @@ export default class ForgetPassword extends Component<ScreenProps, ForgetPasswor
 
   async resetPassword(): Promise<void> {
     this.sending = true;
-    this.setState({ isLoading: true });
     try {
-      let answer: RequestResult;
-      try {
-        answer = await request(this, Endpoints.RESET_PASSWORD, { email: this.state.username });
-      } catch {
-        // No answer at all: the connection-error screen offers to try again.
-        if (this.mounted) this.setState({ isLoading: false });
-        await navigate(this, Views.POPUP_ERROR);
-        return;
-      }
-      if (!this.mounted) return;
-      this.setState({ isLoading: false });
-      if (answer.httpStatus === 200) {
-        this.setState({ back: true, actionText: strings("login.backBtn") });
-      } else if (isRefusedAddress(answer.httpStatus)) {
+      // No answer, or any other status: the connection-error screen offers to try again.
+      const outcome = await this.call(Endpoints.RESET_PASSWORD, { email: this.state.username }, { handles: isRefusedAddress });
+      if (outcome.kind === "ok") {
+        this.update({ back: true, actionText: strings("login.backBtn") });
+      } else if (outcome.kind === "handled") {
         // The address is kept, so the user can correct it.
         void this.emailNotFoundPopup?.show();
-      } else {
-        await navigate(this, Views.POPUP_ERROR);
       }
     } finally {
       this.sending = false;

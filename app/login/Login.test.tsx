@@ -2,7 +2,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { Linking } from "react-native";
 import { currentLocale } from "../i18n";
-import { LOGOUT_KEY, USER } from "../session/keys";
+import { LOGOUT_KEY, LOGOUT_OWED_KEY, USER } from "../session/keys";
 import { sessionStore } from "../session/store";
 import { saveUser } from "../session/user";
 import { loginStack, renderNavigators, shownStack } from "../testing/render";
@@ -136,6 +136,9 @@ describe("logging in", () => {
     ["400", { status: 400, body: { message: "Bad credentials" } }, "Login error", "Email address or password incorrect"],
     ["500", { status: 500, body: { message: "Panne du serveur" } }, "Server error", "Panne du serveur"],
     ["a success without a user", { status: 200, body: {} }, "Server error", "Something went wrong. Please try again."],
+    ["a success whose user has no e-mail", { status: 200, body: { user: { ...USER_RECORD, email: "" } } }, "Server error", "Something went wrong. Please try again."],
+    ["a success whose businessId is a text", { status: 200, body: { user: { ...USER_RECORD, businessId: "101" } } }, "Server error", "Something went wrong. Please try again."],
+    ["a proxy's 502 page", { status: 502, malformed: true }, "Server error", "Something went wrong. Please try again."],
   ] as const)("%s: the error popup with its title and text, on the log-in screen", async (_case, answer, title, text) => {
     server.answers.LOGIN = answer;
     await logIn("wrong");
@@ -148,6 +151,16 @@ describe("logging in", () => {
     expect(screen.queryByTestId("loading-cursor")).toBeNull();
     await act(async () => fireEvent.press(within(popup).getByTestId("login-error-popup-submit")));
     expect(errorPopup()).toBeNull();
+  });
+
+  it("a log-out still owed is sent before the log-in, so the old session ends first", async () => {
+    await AsyncStorage.setItem(LOGOUT_OWED_KEY, "true");
+    server.answers.LOGOUT = { status: 200, body: {} };
+    await logIn();
+    expect(await screen.findByTestId("screen-Home")).toBeTruthy();
+    const names = server.names().filter((name) => name === "LOGOUT" || name === "LOGIN");
+    expect(names.slice(0, 2)).toEqual(["LOGOUT", "LOGIN"]);
+    expect(await AsyncStorage.getItem(LOGOUT_OWED_KEY)).toBeNull();
   });
 
   it("no answer at all: the connection-error screen, and the loading cursor cleared below it", async () => {

@@ -1,11 +1,10 @@
-import { Component } from "react";
 import { Keyboard, TouchableOpacity, View } from "react-native";
 import CustomScrollView from "../../packages/kit/CustomScrollView";
 import OutputText from "../../packages/kit/OutputText";
 import { InputText } from "../../packages/karv-input-text/InputText";
 import { PopupAdvice } from "../../packages/karv-popup-advice/PopupAdvice";
-import { pushView } from "../analytics";
-import { Endpoints, request, type RequestResult } from "../api/request";
+import { answerOf } from "../api/answerReaders";
+import { Endpoints, request, sendOwedLogout } from "../api/request";
 import { getLocation, validateFields } from "../constants";
 import Layout from "../frame/Layout";
 import { readLastLanguage, strings, switchLanguage } from "../i18n";
@@ -17,7 +16,7 @@ import { deviceName } from "../platform/deviceName";
 import { connectUser, type ConnectedUserProps } from "../session/SessionProvider";
 import { LOGOUT_KEY, USER } from "../session/keys";
 import { readStoredText, removeStoredKeys, storeJson } from "../session/storage";
-import type { UserRecord } from "../session/user";
+import { ScreenComponent } from "../screen";
 import { commonStyles } from "../styles/commonStyles";
 import { FieldError } from "./FieldError";
 import { CountryChoice } from "./CountryChoice";
@@ -43,15 +42,13 @@ export interface LoginState {
   countryList: RegisterCountry[];
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === "object" && !Array.isArray(value);
-
 /**
  * The first screen of the logged-out stack: logs a user in with an e-mail address and a password,
  * shows once the message the last end of a session left, offers the language while none is chosen,
  * and leads to the forgotten-password screen and to the registration page of the user's country.
  */
-class Login extends Component<LoginProps, LoginState> {
+class Login extends ScreenComponent<LoginProps, LoginState> {
+  protected readonly view = Views.LOGIN;
   errorPopup: PopupAdvice | null = null;
   countryPopup: PopupAdvice | null = null;
   languagePopup: PopupAdvice | null = null;
@@ -60,7 +57,6 @@ class Login extends Component<LoginProps, LoginState> {
   private loggingIn = false;
   /** The registration countries' request under way, if any. */
   private countriesRequest: Promise<{ list: RegisterCountry[]; serverMessage: string }> | null = null;
-  private mounted = false;
 
   constructor(props: LoginProps) {
     super(props);
@@ -84,14 +80,8 @@ class Login extends Component<LoginProps, LoginState> {
     this.selectLanguage = this.selectLanguage.bind(this);
   }
 
-  componentDidMount() {
-    this.mounted = true;
-    void pushView(Views.LOGIN);
+  protected screenDidMount() {
     void this._loadInitialState();
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
   }
 
   /** The stored end-of-session message, shown once, else the language choice; then the registration countries. */
@@ -113,15 +103,11 @@ class Login extends Component<LoginProps, LoginState> {
    */
   private loadCountries(): Promise<{ list: RegisterCountry[]; serverMessage: string }> {
     this.countriesRequest ??= (async () => {
-      let answer: RequestResult | undefined;
-      try {
-        answer = await request(this, Endpoints.GET_COUNTRIES_REGISTER);
-      } catch {
-        answer = undefined;
-      }
-      const list = answer?.httpStatus === 200 ? registerCountries(answer.list) : [];
-      if (this.mounted && answer?.httpStatus === 200) this.setState({ countryList: list });
-      return { list, serverMessage: answer?.serverMessage ?? "" };
+      const outcome = await this.call(Endpoints.GET_COUNTRIES_REGISTER, null, { failure: "emptyAnswer", loading: undefined });
+      if (outcome.kind !== "ok") return { list: [], serverMessage: outcome.message };
+      const list = registerCountries(outcome.answer.list);
+      this.update({ countryList: list });
+      return { list, serverMessage: "" };
     })().finally(() => {
       this.countriesRequest = null;
     });
@@ -181,25 +167,21 @@ class Login extends Component<LoginProps, LoginState> {
         latitude = position.latitude;
         longitude = position.longitude;
       }
-      let answer: RequestResult;
-      try {
-        answer = await request(this, Endpoints.LOGIN, { email: username, password, latitude, longitude, deviceName: deviceName() });
-      } catch {
-        await navigate(this, Views.POPUP_ERROR);
-        if (this.mounted) this.setState({ isLoading: false });
-        return;
-      }
-      if (this.mounted) this.setState({ isLoading: false });
-      if (answer.httpStatus === 200 && isRecord(answer.user)) {
-        const user = answer.user as UserRecord;
+      // The session cookie of a log-out the server never confirmed is ended before a new one starts.
+      await sendOwedLogout(this);
+      // A success without a user record is no log-in: it is told like any other unusable answer.
+      const outcome = await this.call(
+        Endpoints.LOGIN,
+        { email: username, password, latitude, longitude, deviceName: deviceName() },
+        { read: answerOf("LOGIN"), handles: [400], failure: { advice: (message) => this.showError(strings("common.serverError"), message) } },
+      );
+      if (outcome.kind === "ok") {
+        const { user } = outcome.value;
         await storeJson(USER, user);
         this.props.saveUser(user);
         await navigate(this, Views.MAIN_DRAWER);
-      } else if (answer.httpStatus === 400) {
+      } else if (outcome.kind === "handled") {
         this.showError(strings("login.invalidLogin"), strings("login.invalidLoginText"));
-      } else {
-        // A success without a user record is no log-in: it is told like any other unusable answer.
-        this.showError(strings("common.serverError"), answer.serverMessage || strings("common.adviceError"));
       }
     } finally {
       this.loggingIn = false;

@@ -1,13 +1,13 @@
 import { Image, View } from "react-native";
 import OutputText from "../../packages/kit/OutputText";
-import { strings } from "../i18n";
+import { strings, type TextKey } from "../i18n";
 import { commonStyles } from "../styles/commonStyles";
 
 const loginIcon = require("../assets/images/login-icon.png");
 const loginFooter = require("../assets/images/login-bg.png");
 
 /** The top of the log-in screens: their picture, a title and the line under it. */
-export function LoginHeader({ titleKey, subtitleKey }: { titleKey: string; subtitleKey: string }) {
+export function LoginHeader({ titleKey, subtitleKey }: { titleKey: TextKey; subtitleKey: TextKey }) {
   return (
     <View>
       <Image source={loginIcon} style={commonStyles.loginIcon} resizeMode="contain" testID="login-picture" />

@@ -33,5 +33,5 @@ export function PlaceholderScreen({ titleKey, route, navigation, frame }: Props)
 // The title stands at the start of the line, so a right-to-left layout shows it on the right.
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: "flex-start", backgroundColor: "#ffffff", paddingHorizontal: 20, paddingVertical: 24 },
-  title: { color: "#43abfa", fontSize: 22, fontWeight: "bold" },
+  title: { color: "#43abfa", fontSize: 22, fontFamily: "PoppinsBold" },
 });

@@ -1,4 +1,4 @@
-import { createDrawerNavigator } from "@react-navigation/drawer";
+import { createRootNavigator } from "../platform/rootNavigator";
 import { useIsFocused } from "@react-navigation/native";
 import type { ReactElement, ReactNode } from "react";
 import { I18nManager } from "react-native";
@@ -6,7 +6,7 @@ import { LoginStack } from "./LoginStack";
 import { RootStack } from "./RootStack";
 import { Views } from "./views";
 
-const Drawer = createDrawerNavigator();
+const Drawer = createRootNavigator();
 
 const noMenu = () => null;
 

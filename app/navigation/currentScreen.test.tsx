@@ -2,7 +2,8 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, waitFor } from "@testing-library/react-native";
 import { mountedScreens } from "../testing/recordingScreen";
 import { loginStack, mainStack, renderNavigators, focusedScreen, shownStack } from "../testing/render";
-import { CURRENT_SCREEN_KEY, storeCurrentScreen } from "./currentScreen";
+import { CURRENT_SCREEN_KEY } from "../session/keys";
+import { storeCurrentScreen } from "./currentScreen";
 import { navigate, popToTop } from "./helpers";
 import { Views } from "./views";
 
@@ -10,6 +11,8 @@ import { Views } from "./views";
 jest.mock("./PlaceholderScreen", () => jest.requireActual("../testing/recordingScreen").asPlaceholder);
 jest.mock("../login/Login", () => jest.requireActual("../testing/recordingScreen").asDefaultExport);
 jest.mock("../login/ForgetPassword", () => jest.requireActual("../testing/recordingScreen").asDefaultExport);
+jest.mock("../home/Home", () => jest.requireActual("../testing/recordingScreen").asDefaultExport);
+jest.mock("../leads/Leads", () => jest.requireActual("../testing/recordingScreen").asDefaultExport);
 
 const stored = async () => JSON.parse((await AsyncStorage.getItem(CURRENT_SCREEN_KEY)) ?? "null");
 

@@ -1,8 +1,6 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
 import type { EventMapBase, ParamListBase, RouteProp, ScreenListeners, NavigationState } from "@react-navigation/native";
-
-/** Storage key of the route of the main stack's last screen event. */
-export const CURRENT_SCREEN_KEY = "currentScreen";
+import { CURRENT_SCREEN_KEY } from "../session/keys";
+import { storeText } from "../session/storage";
 
 // The events a stack sends to its screens.
 const SCREEN_EVENTS = ["focus", "blur", "beforeRemove", "transitionStart", "transitionEnd", "gestureCancel"] as const;
@@ -16,7 +14,7 @@ export function storeCurrentScreen(route: RouteProp<ParamListBase>): void {
     // Params that cannot be written as text (a cycle) leave the last record in place.
     return;
   }
-  AsyncStorage.setItem(CURRENT_SCREEN_KEY, record).catch(() => undefined);
+  void storeText(CURRENT_SCREEN_KEY, record);
 }
 
 /** The main stack's listeners: every event sent to one of its screens records that screen's route. */

@@ -35,7 +35,7 @@ describe("navigation helpers on the main stack", () => {
   it.each<Case>([
     ["replace on a longer stack keeps the first route", ["Home", "Edit", "PropertyView"], (s) => replace(s, "BuyProducts"), ["Home", "BuyProducts"]],
     ["replace on a stack of one route", ["Edit"], (s) => replace(s, "Orders"), ["Orders"]],
-    ["replace to the focused name does nothing", ["Home", "Edit"], (s) => replace(s, "Edit", { a: 1 }), ["Home", "Edit"]],
+    ["replace to the focused name does nothing", ["Home", "Leads"], (s) => replace(s, "Leads", { date: "2026-01" }), ["Home", "Leads"]],
     ["popToTop on a deep stack", ["Home", "Edit", "PropertyView"], (s) => popToTop(s), ["Home"]],
     ["popToTop on the dashboard does nothing", ["Home"], (s) => popToTop(s), ["Home"]],
     ["navigate pushes another name", ["Home"], (s) => navigate(s, "Leads"), ["Home", "Leads"]],

@@ -7,7 +7,8 @@ import {
   type ParamListBase,
 } from "@react-navigation/native";
 import { newRouteKey } from "./routeKey";
-import { Views } from "./views";
+import type { NavigateArgs } from "./types";
+import { Views, type RouteName } from "./views";
 
 export type Navigation = NavigationProp<ParamListBase>;
 export type RouteParams = Record<string, unknown>;
@@ -35,7 +36,7 @@ function closeDrawer(navigation: Navigation): void {
  * "LoginStack"). A name that lies lower in the stack is returned to, with the new params. Always
  * closes the drawer.
  */
-export async function navigate(screen: CallingScreen, name: string, params?: RouteParams | null, force?: boolean): Promise<void> {
+export async function navigate<N extends RouteName>(screen: CallingScreen, name: N, ...[params, force]: NavigateArgs<N>): Promise<void> {
   const navigation = screen.props.navigation;
   if (!navigation) return;
   const state = navigation.getState();
@@ -55,7 +56,7 @@ export async function navigate(screen: CallingScreen, name: string, params?: Rou
  * Makes the stack its first route followed by `name` (a stack of one route becomes `name` alone).
  * Nothing happens when `name` is focused already, unless forced. Leaves the drawer as it is.
  */
-export async function replace(screen: CallingScreen, name: string, params?: RouteParams | null, force?: boolean): Promise<void> {
+export async function replace<N extends RouteName>(screen: CallingScreen, name: N, ...[params, force]: NavigateArgs<N>): Promise<void> {
   const navigation = screen.props.navigation;
   const state = navigation?.getState();
   if (!navigation || !state) return;

@@ -8,7 +8,7 @@ import {
 import Constants from "expo-constants";
 import { routesHaveAddresses } from "../platform/routeAddresses";
 import { sessionStore } from "../session/store";
-import { hasUsableEmail } from "../session/user";
+import { isUsableUser } from "../session/user";
 import { LOGIN_ROUTES, MAIN_ROUTES, type RouteEntry } from "./routes";
 import { Views } from "./views";
 
@@ -41,7 +41,7 @@ export const routeAddresses: { screens: Record<string, PathConfig<ParamListBase>
  */
 export const openedByAddress: NonNullable<LinkingOptions<ParamListBase>["getStateFromPath"]> = (path, options) => {
   const state = stateFromPath(path, options);
-  if (state?.routes[0]?.name === Views.MAIN_DRAWER && !hasUsableEmail(sessionStore.getState().User.user)) return undefined;
+  if (state?.routes[0]?.name === Views.MAIN_DRAWER && !isUsableUser(sessionStore.getState().User.user)) return undefined;
   return state;
 };
 

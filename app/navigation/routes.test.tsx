@@ -6,6 +6,7 @@ import { saveUser } from "../session/user";
 import { loginStack, mainStack, renderNavigators, shownStack } from "../testing/render";
 import { LOGIN_ROUTES, MAIN_ROUTES } from "./routes";
 import { Views } from "./views";
+import { currentLocale, packageText } from "../i18n";
 
 const MAIN_ORDER = [
   "Home", "PostingPromotion", "Publish", "Profile", "Edit", "ListingPromotion", "Leads", "Contracts", "Admin",
@@ -17,7 +18,6 @@ const MAIN_ORDER = [
 
 // The title each screen shows, in English: a placeholder its own, a built screen a text of its content.
 const TITLES: Record<string, string> = {
-  Home: "What would you like to do?",
   PostingPromotion: "Create a project",
   // The posting wizard asks for the camera and the photo library first.
   Publish: "You need Location, Camera and Gallery permissions for post ads",
@@ -25,11 +25,14 @@ const TITLES: Record<string, string> = {
   // The listings screen: its fixed button, drawn whatever its list shows.
   Edit: "Publish",
   ListingPromotion: "Projects",
-  Leads: "Leads",
+  // The leads screen: its grouping toggle, drawn before any answer.
+  Leads: "Person",
   Contracts: "My documents",
-  Admin: "My subscription",
+  // My subscription draws nothing but its frame without the right to see contracts, as here.
+  Admin: "",
   AdminProfiles: "User management",
-  AdminProductHistory: "Activity history",
+  // The usage history: its product filter, nothing chosen.
+  AdminProductHistory: "Type of product",
   PopupError: "Connection error",
   PropertyView: "Ad",
   PropertyViewMap: "Show map",
@@ -89,6 +92,9 @@ const BUILT_SCREENS: Record<string, string> = {
   PictureSelector: "picture-selector",
   Settings: "settings-screen",
   Publish: "posting",
+  Profile: "profile-screen",
+  Admin: "admin-screen",
+  AdminProductHistory: "history-screen",
 };
 const rootTestId = (name: string) => BUILT_SCREENS[name] ?? `screen-${name}`;
 
@@ -125,6 +131,9 @@ describe("every route shows its title", () => {
 
   it("shows the dashboard first when signed in, in the chosen language", async () => {
     renderNavigators({ language: "ar" });
-    expect(await screen.findByTestId("screen-Home")).toHaveTextContent("ماذا تريد أن تفعل؟");
+    // The dashboard waits for its session check behind the frame's cursor, which speaks the language.
+    expect(await screen.findByTestId("screen-Home")).toBeOnTheScreen();
+    expect(currentLocale()).toBe("ar");
+    expect(screen.getByTestId("loading-cursor")).toHaveTextContent(packageText("loading"), { exact: false });
   });
 });

@@ -1,40 +1,14 @@
 import type { NativeStackNavigationOptions } from "@react-navigation/native-stack";
-import type { ComponentType } from "react";
-import { PictureSelector } from "../../packages/karv-picture/PictureSelector";
 import { PopupError } from "../../packages/karv-popup-error/PopupError";
-import { PopupPermissions } from "../../packages/karv-popup-permissions/PopupPermissions";
 import { PopupRestart } from "../../packages/karv-popup-restart/PopupRestart";
-import { ProgressBar } from "../../packages/karv-progress-bar/ProgressBar";
-import Admin from "../account/Admin";
-import AdminProfiles from "../account/AdminProfiles";
-import Contracts from "../account/Contracts";
-import Help from "../account/Help";
-import Orders from "../account/Orders";
-import Profile from "../account/Profile";
 import SwitchBusiness from "../business/SwitchBusiness";
 import Home from "../home/Home";
-import { POPUP_RESTART } from "../i18n/switchLanguage";
-import Leads from "../leads/Leads";
-import EditListingScreen from "../listings/EditListing";
-import PropertyView from "../listings/PropertyView";
-import PropertyViewMap from "../listings/PropertyViewMap";
-import Tessaro from "../listings/Tessaro";
 import ForgetPassword from "../login/ForgetPassword";
 import Login from "../login/Login";
-import Publish from "../posting/Publish";
-import PostingPromotion from "../project-wizard/PostingPromotion";
-import ListingPromotion from "../projects/ListingPromotion";
-import Transaction from "../projects/Transaction";
-import Settings from "../settings/Settings";
-import BuyProducts from "../shop/BuyProducts";
-import BuyProductsPayment from "../shop/BuyProductsPayment";
-import BuyProductsPaymentFinish from "../shop/BuyProductsPaymentFinish";
-import BuyProductsPaymentPayed from "../shop/BuyProductsPaymentPayed";
-import BuyProductsPaymentPayRedirect from "../shop/BuyProductsPaymentPayRedirect";
+import { screenFamily, type RouteScreen } from "./screenLoader";
 import { Views } from "./views";
 
-// Screens receive their navigator's props; each declares the props it reads.
-export type RouteScreen = ComponentType<any>;
+export type { RouteScreen };
 
 export interface RouteEntry {
   name: string;
@@ -52,39 +26,53 @@ export const LOGIN_ROUTES: readonly RouteEntry[] = [
   { name: Views.FORGET_PASSWORD, component: ForgetPassword },
   { name: Views.POPUP_ERROR, component: PopupError },
   // Declared here too so that a language chosen before logging in can announce its restart.
-  { name: POPUP_RESTART, component: PopupRestart },
+  { name: Views.POPUP_RESTART, component: PopupRestart },
 ];
+
+// The log-in road (log in, forgotten password, the dashboard with its business switch, the error and
+// restart screens) is part of the first download. Every other screen family is fetched when one of
+// its routes first opens: in the browser build each family's module (its `screens.ts`, which exports
+// the family's screens from their own files) is a chunk of its own, with the libraries only it uses.
+const account = screenFamily(() => import("../account/screens"));
+const kit = screenFamily(() => import("./kitScreens"));
+const leads = screenFamily(() => import("../leads/screens"));
+const listings = screenFamily(() => import("../listings/screens"));
+const posting = screenFamily(() => import("../posting/screens"));
+const projectWizard = screenFamily(() => import("../project-wizard/screens"));
+const projects = screenFamily(() => import("../projects/screens"));
+const settings = screenFamily(() => import("../settings/screens"));
+const shop = screenFamily(() => import("../shop/screens"));
 
 /** The main stack, first route "Home", in this order. */
 export const MAIN_ROUTES: readonly RouteEntry[] = [
   { name: Views.HOME, component: Home },
-  { name: Views.POSTING_PROMOTION, component: PostingPromotion },
-  { name: Views.PUBLISH, component: Publish },
-  { name: Views.PROFILE, component: Profile },
-  { name: Views.EDIT_LISTING, component: EditListingScreen },
-  { name: Views.LISTING_PROMOTION, component: ListingPromotion },
-  { name: Views.LEADS, component: Leads },
-  { name: Views.CONTRACTS, component: Contracts },
-  { name: Views.ADMIN, component: Admin },
-  { name: Views.ADMIN_PROFILES, component: AdminProfiles },
-  { name: Views.ADMIN_PRODUCT_HISTORY, component: AdminProfiles },
+  { name: Views.POSTING_PROMOTION, component: projectWizard("PostingPromotion") },
+  { name: Views.PUBLISH, component: posting("Publish") },
+  { name: Views.PROFILE, component: account("Profile") },
+  { name: Views.EDIT_LISTING, component: listings("EditListing") },
+  { name: Views.LISTING_PROMOTION, component: projects("ListingPromotion") },
+  { name: Views.LEADS, component: leads("Leads") },
+  { name: Views.CONTRACTS, component: account("Contracts") },
+  { name: Views.ADMIN, component: account("Admin") },
+  { name: Views.ADMIN_PROFILES, component: account("AdminProfiles") },
+  { name: Views.ADMIN_PRODUCT_HISTORY, component: account("AdminProfiles") },
   { name: Views.POPUP_ERROR, component: PopupError },
-  { name: Views.PROPERTY_VIEW, component: PropertyView },
-  { name: Views.PROPERTY_VIEW_MAP, component: PropertyViewMap },
-  { name: Views.SETTINGS, component: Settings },
-  { name: Views.BUY_PRODUCTS_PAYMENT_PAYED, component: BuyProductsPaymentPayed },
-  { name: Views.BUY_PRODUCTS_PAYMENT_PAY_REDIRECT, component: BuyProductsPaymentPayRedirect },
-  { name: Views.BUY_PRODUCTS_PAYMENT_FINISH, component: BuyProductsPaymentFinish },
-  { name: Views.BUY_PRODUCTS_PAYMENT_METHOD, component: BuyProductsPayment },
-  { name: Views.BUY_PRODUCTS_PAYMENT, component: BuyProductsPayment },
-  { name: Views.BUY_PRODUCTS, component: BuyProducts },
-  { name: Views.TESSARO, component: Tessaro },
-  { name: Views.ORDERS, component: Orders },
-  { name: Views.HELP, component: Help },
-  { name: Views.TRANSACTION, component: Transaction },
-  { name: Views.PICTURE_SELECTOR, component: PictureSelector },
-  { name: Views.PROGRESS_BAR, component: ProgressBar },
+  { name: Views.PROPERTY_VIEW, component: listings("PropertyView") },
+  { name: Views.PROPERTY_VIEW_MAP, component: listings("PropertyViewMap") },
+  { name: Views.SETTINGS, component: settings("Settings") },
+  { name: Views.BUY_PRODUCTS_PAYMENT_PAYED, component: shop("BuyProductsPaymentPayed") },
+  { name: Views.BUY_PRODUCTS_PAYMENT_PAY_REDIRECT, component: shop("BuyProductsPaymentPayRedirect") },
+  { name: Views.BUY_PRODUCTS_PAYMENT_FINISH, component: shop("BuyProductsPaymentFinish") },
+  { name: Views.BUY_PRODUCTS_PAYMENT_METHOD, component: shop("BuyProductsPayment") },
+  { name: Views.BUY_PRODUCTS_PAYMENT, component: shop("BuyProductsPayment") },
+  { name: Views.BUY_PRODUCTS, component: shop("BuyProducts") },
+  { name: Views.TESSARO, component: listings("Tessaro") },
+  { name: Views.ORDERS, component: account("Orders") },
+  { name: Views.HELP, component: account("Help") },
+  { name: Views.TRANSACTION, component: projects("Transaction") },
+  { name: Views.PICTURE_SELECTOR, component: kit("PictureSelector") },
+  { name: Views.PROGRESS_BAR, component: kit("ProgressBar") },
   { name: Views.SWITCH_BUSINESS, component: SwitchBusiness, options: overScreenBelow },
-  { name: POPUP_RESTART, component: PopupRestart },
-  { name: Views.PERMISSIONS_POPUP, component: PopupPermissions },
+  { name: Views.POPUP_RESTART, component: PopupRestart },
+  { name: Views.PERMISSIONS_POPUP, component: kit("PopupPermissions") },
 ];

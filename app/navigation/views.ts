@@ -33,6 +33,8 @@ export const Views = {
   PROGRESS_BAR: "ProgressBar",
   SWITCH_BUSINESS: "SwitchBusiness",
   PERMISSIONS_POPUP: "PermissionsPopup",
+  /** The restart popup that announces a language taking effect at the next start. */
+  POPUP_RESTART: "PopupRestart",
   POSTING_PROMOTION_MAP: "PostingPromotion1",
   POSTING_PROMOTION_SELECTS: "PostingPromotion1b",
   POSTING_PROMOTION_DATA: "PostingPromotion2",
@@ -43,3 +45,16 @@ export const Views = {
 } as const;
 
 export type ViewName = (typeof Views)[keyof typeof Views];
+
+/** The project wizard's page names: they switch inside its one screen and are no routes. */
+export type WizardPageName =
+  | typeof Views.POSTING_PROMOTION_MAP
+  | typeof Views.POSTING_PROMOTION_SELECTS
+  | typeof Views.POSTING_PROMOTION_DATA
+  | typeof Views.POSTING_PROMOTION_MEDIA
+  | typeof Views.POSTING_PROMOTION_ADS
+  | typeof Views.POSTING_PROMOTION_PREVIEW
+  | typeof Views.POSTING_PROMOTION_EDIT;
+
+/** The names of routes: every view but the wizard's pages. */
+export type RouteName = Exclude<ViewName, WizardPageName>;

@@ -28,7 +28,7 @@ export interface CallOptions<T> {
   /** How a failure shows; the connection-error screen unless told. */
   failure?: FailureLook;
   /** Statuses the screen tells apart itself (400, 409, 423 …): they come back as `handled`, nothing is shown. */
-  handles?: readonly number[];
+  handles?: readonly number[] | ((status: number) => boolean);
   /** Told true when the call starts and false when it has ended, before any failure shows. */
   loading?: (isLoading: boolean) => void;
   /** False once the screen has gone: nothing is shown for it then. */
@@ -96,7 +96,7 @@ export async function callServer<T = RequestResult>(
   if (answer?.httpStatus === 200) {
     const value = read ? read(answer) : (answer as T);
     if (value !== undefined) return { kind: "ok", value, answer };
-  } else if (answer && handles.includes(answer.httpStatus)) {
+  } else if (answer && (typeof handles === "function" ? handles(answer.httpStatus) : handles.includes(answer.httpStatus))) {
     return { kind: "handled", value: null, status: answer.httpStatus, message: failureMessage(answer), answer };
   }
   const status = answer?.httpStatus ?? null;

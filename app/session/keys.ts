@@ -26,6 +26,8 @@ export const CURRENT_SCREEN_KEY = "currentScreen";
 export const ERROR_POPUP_KEY = "errorPopup";
 /** The message of a session that the server ended, shown once by the log-in screen. */
 export const LOGOUT_KEY = "logout";
+/** "true" while the server has not confirmed the end of the last session: the log-out is sent again. */
+export const LOGOUT_OWED_KEY = "logoutOwed";
 /** The device's push token as last registered with the server. */
 export const NOTIFICATION_TOKEN_KEY = "notificationToken";
 // Both keys keep their historical spelling: data already stored under them is read back by these keys.

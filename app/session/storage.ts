@@ -2,6 +2,17 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import type { UserRecord } from "./user";
 import { USER } from "./keys";
 
+/** The text stored under a key, or null when nothing is stored; rejects when the store cannot be read. */
+export async function getStoredText(key: string): Promise<string | null> {
+  const text = await AsyncStorage.getItem(key);
+  return typeof text === "string" ? text : null;
+}
+
+/** Stores a text; rejects when the store does not take it. */
+export async function setStoredText(key: string, text: string): Promise<void> {
+  await AsyncStorage.setItem(key, text);
+}
+
 /** The text stored under a key, or null when nothing is stored or the store cannot be read. */
 export async function readStoredText(key: string): Promise<string | null> {
   try {
@@ -10,6 +21,18 @@ export async function readStoredText(key: string): Promise<string | null> {
   } catch {
     return null;
   }
+}
+
+/** The texts stored under several keys, in one read; a key with nothing stored, or a store that cannot be read, gives null. */
+export async function readStoredTexts(keys: readonly string[]): Promise<Record<string, string | null>> {
+  let pairs: readonly (readonly [string, string | null])[] = [];
+  try {
+    pairs = await AsyncStorage.multiGet([...keys]);
+  } catch {
+    pairs = [];
+  }
+  const found = new Map(pairs);
+  return Object.fromEntries(keys.map((key) => [key, found.get(key) ?? null]));
 }
 
 /** A stored text parsed as JSON; absent, empty or invalid JSON all read as null. */

@@ -16,6 +16,16 @@ export interface UserRecord {
 export const hasUsableEmail = (user: UserRecord | null | undefined): boolean =>
   typeof user?.email === "string" && user.email.trim() !== "";
 
+/** A business id the server can be asked about: a whole number. */
+export const isBusinessId = (value: unknown): value is number => typeof value === "number" && Number.isSafeInteger(value);
+
+/**
+ * A user record the app can work with: an e-mail address to tell who is logged in and a numeric
+ * `businessId` to ask the server about. Anything else counts as nobody logged in.
+ */
+export const isUsableUser = (user: unknown): user is UserRecord & { email: string; businessId: number } =>
+  user !== null && typeof user === "object" && !Array.isArray(user) && hasUsableEmail(user as UserRecord) && isBusinessId((user as UserRecord).businessId);
+
 /** One business the account can switch to. */
 export interface BusinessRecord {
   businessId: number;

@@ -1,15 +1,18 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { I18nManager } from "react-native";
-import { currentLocale, LANGUAGE_KEY } from "../i18n";
+import { currentLocale } from "../i18n";
 import { Views } from "../navigation/views";
-import { NOTIFICATION_TOKEN_KEY, USER } from "../session/keys";
+import { LANGUAGE_KEY, NOTIFICATION_TOKEN_KEY, USER } from "../session/keys";
+import { sessionCheckAnswers, stubFetch, type FetchStub, type StubAnswer } from "../testing/fetchStub";
 import { mainStack, renderNavigators, shownStack } from "../testing/render";
 
 jest.mock("expo-constants", () => ({
   __esModule: true,
   default: { expoConfig: { extra: { API_URL: "https://api.karvelo.test", appVersion: "1.0.0" } } },
 }));
+// The dashboard below the screen makes calls of its own; it stands in for itself here.
+jest.mock("../home/Home", () => jest.requireActual("../testing/recordingScreen").asDefaultExport);
 jest.mock("../platform/pushToken", () => ({ getDevicePushToken: jest.fn(async () => "device-token-7") }));
 // The phone's notification permission, as the platform reports it and answers when asked.
 jest.mock("expo-notifications", () => ({
@@ -24,50 +27,19 @@ const Notifications = jest.requireMock("expo-notifications") as { getPermissions
 
 const USER_RECORD = { userId: 7, businessId: 101, email: "agence@karvelo.test", name: "Agence Atlas", logo: "", realEstateDeveloper: false };
 
-const ROUTES = {
-  CHECK_TOKEN: "GET /controller/check-token",
-  VIEWS: "GET /controller/views",
-  CONTRACT_CAN_RENEW: "GET /controller/contracts/can-renew",
-  GET_TESSARO: "GET /controller/tessaro/",
-  GET_QUANDEL: "GET /controller/quandel/",
-  GET_AVAILABLE_BUSINESSES: "GET /controller/businesses",
-  GET_NOTIFICATION_STATUS: "GET /controller/push-app-subscribes",
-  SET_NOTIFICATION_TOKEN: "PUT /controller/push-app-subscribes",
-  CHANGE_LANGUAGE: "PUT /controller/users/7/language",
-} as const;
-type Called = keyof typeof ROUTES;
-type Answer = { status: number; body?: unknown } | "throw";
-
-let answers: Partial<Record<Called, Answer>>;
-const sent: { name: string; query: URLSearchParams; body: Record<string, unknown> }[] = [];
-
-const FRAME_ANSWERS: Partial<Record<Called, Answer>> = {
-  CHECK_TOKEN: { status: 200, body: { user: USER_RECORD } },
-  VIEWS: { status: 200, body: { views: ["buy-products", "performance-report"] } },
-  CONTRACT_CAN_RENEW: { status: 200, body: { value: "false" } },
-  GET_TESSARO: { status: 200, body: { value: "false" } },
-  GET_QUANDEL: { status: 200, body: { value: "false" } },
-  GET_AVAILABLE_BUSINESSES: { status: 200, body: { list: [{ businessId: 101, name: "Agence Atlas", logo: "" }] } },
-};
+let server: FetchStub;
+let answers: Record<string, StubAnswer>;
+const calls = (name: string) => server.calls.filter((call) => call.name === name);
 
 beforeEach(async () => {
-  answers = {
-    ...FRAME_ANSWERS,
+  jest.clearAllMocks();
+  server = stubFetch({
+    ...sessionCheckAnswers(USER_RECORD, [{ businessId: 101, name: "Agence Atlas", logo: "" }]),
     GET_NOTIFICATION_STATUS: { status: 200, body: { status: "INACTIVE" } },
     SET_NOTIFICATION_TOKEN: { status: 200, body: {} },
     CHANGE_LANGUAGE: { status: 200, body: {} },
-  };
-  sent.length = 0;
-  jest.clearAllMocks();
-  global.fetch = jest.fn(async (url: string, init: RequestInit) => {
-    const address = new URL(url);
-    const call = `${init.method} ${address.pathname}`;
-    const name = (Object.keys(ROUTES) as Called[]).find((key) => ROUTES[key] === call) ?? call;
-    sent.push({ name, query: address.searchParams, body: typeof init.body === "string" ? JSON.parse(init.body) : {} });
-    const answer = answers[name as Called] ?? { status: 501 };
-    if (answer === "throw") throw new TypeError("Network request failed");
-    return { status: answer.status, text: async () => JSON.stringify(answer.body ?? {}) };
-  }) as unknown as typeof fetch;
+  });
+  answers = server.answers;
   await AsyncStorage.clear();
   await AsyncStorage.setItem(USER, JSON.stringify(USER_RECORD));
   await AsyncStorage.setItem(LANGUAGE_KEY, "fr");
@@ -79,7 +51,6 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const calls = (name: Called) => sent.filter((call) => call.name === name);
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const routeNames = () => shownStack().routes.map((route) => route.name);
 // The screen stays built below a route opened over it, hidden from the user.
@@ -130,7 +101,7 @@ describe("the settings screen on mount", () => {
     ['"INACTIVE"', { status: 200, body: { status: "INACTIVE" } }, false],
     ["a refusal", { status: 500, body: { message: "Erreur" } }, false],
     ['"ACTIVE" beside an error status', { status: 500, body: { status: "ACTIVE" } }, true],
-    ["no answer at all", "throw" as const, false],
+    ["no answer at all", "drop" as const, false],
   ])("asks the status of the stored token; %s gives the switch %p", async (_case, answer, on) => {
     await AsyncStorage.setItem(NOTIFICATION_TOKEN_KEY, "stored-token");
     answers.GET_NOTIFICATION_STATUS = answer;
@@ -172,7 +143,7 @@ describe("the notification switch", () => {
       { notificationToken: "stored-token", status: "INACTIVE" },
       { notificationToken: "stored-token", status: "INACTIVE" },
     ]);
-    expect(sent.map((call) => call.name).slice(-2)).toEqual(["SET_NOTIFICATION_TOKEN", "CHANGE_LANGUAGE"]);
+    expect(server.names().slice(-2)).toEqual(["SET_NOTIFICATION_TOKEN", "CHANGE_LANGUAGE"]);
   });
 
   it.each([
@@ -266,6 +237,7 @@ describe("saving", () => {
     ["a refusal with a message", { status: 500, body: { message: "Langue refusée par le serveur." } }, "Langue refusée par le serveur."],
     ["a session refused", { status: 403, body: { message: "Session expirée." } }, "Session expirée."],
     ["a refusal without a message", { status: 400, body: {} }, "Something went wrong. Please try again."],
+    ["a bare text in place of a record", { status: 502, body: "Bad Gateway" }, "Something went wrong. Please try again."],
   ])("%s shows the server's message, not the saved popup, and still applies the language here", async (_case, answer, message) => {
     answers.CHANGE_LANGUAGE = answer;
     await openSettings();
@@ -280,7 +252,7 @@ describe("saving", () => {
   });
 
   it("no answer at all takes the cursor away and opens the connection-error screen, the language applied all the same", async () => {
-    answers.CHANGE_LANGUAGE = "throw";
+    answers.CHANGE_LANGUAGE = "drop";
     await openSettings();
     await chooseLanguage("en");
     await pressSave();

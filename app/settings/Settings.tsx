@@ -6,7 +6,7 @@ import { checkPermission, NOTIFICATIONS_PERMISSIONS } from "../../packages/karv-
 import CustomScrollView from "../../packages/kit/CustomScrollView";
 import { KarvSwitch } from "../../packages/kit/KarvSwitch";
 import OutputText from "../../packages/kit/OutputText";
-import { optional, record, text } from "../api/read";
+import { answerOf } from "../api/answerReaders";
 import { Endpoints, getUserId, saveNotificationToken } from "../api/request";
 import Layout from "../frame/Layout";
 import { currentLocale, strings, switchLanguage } from "../i18n";
@@ -50,9 +50,6 @@ function languageOptionsOf(): OptionList {
  * to the server and applied when the user saves; the switch takes effect as soon as it is moved, and
  * saving sends it once more when it differs from the last known state.
  */
-/** The part of `GET_NOTIFICATION_STATUS`'s answer read here. */
-const readNotificationStatus = record({ status: optional(text) });
-
 export default class Settings extends ScreenComponent<ScreenProps, SettingsState> {
   protected readonly view = Views.SETTINGS;
   savedPopup: PopupAdvice | null = null;
@@ -86,7 +83,7 @@ export default class Settings extends ScreenComponent<ScreenProps, SettingsState
     }
     // Whatever the answer's status, only "ACTIVE" turns the switch on; no answer at all shows it off.
     const outcome = await this.call(Endpoints.GET_NOTIFICATION_STATUS, { notificationToken }, { failure: "emptyAnswer" });
-    const active = readNotificationStatus(outcome.answer)?.status === "ACTIVE";
+    const active = answerOf("GET_NOTIFICATION_STATUS")(outcome.answer)?.status === "ACTIVE";
     this.update({ notifications: active, originalNotificationStatus: active });
   }
 

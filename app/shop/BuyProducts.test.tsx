@@ -1,9 +1,8 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
-import { LANGUAGE_KEY } from "../i18n";
 import BuyProducts from "./BuyProducts";
 import { Views } from "../navigation/views";
-import { USER } from "../session/keys";
+import { LANGUAGE_KEY, USER } from "../session/keys";
 import { later, sessionCheckAnswers, stubFetch, type FetchStub, type StubAnswer, type StubCall } from "../testing/fetchStub";
 import { mainStack, renderNavigators, shownStack } from "../testing/render";
 

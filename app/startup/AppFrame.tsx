@@ -1,10 +1,15 @@
 import { NavigationContainer } from "@react-navigation/native";
 import { StatusBar } from "expo-status-bar";
+import { useEffect } from "react";
 import { StyleSheet, View } from "react-native";
 import { SafeAreaView, useSafeAreaInsets } from "react-native-safe-area-context";
 import { linking } from "../navigation/linking";
 import { navigationRef } from "../navigation/navigationRef";
 import { RootDrawer } from "../navigation/RootDrawer";
+import { installSessionNavigation } from "../navigation/sessionEnd";
+import { sessionStore } from "../session/store";
+
+const storedSessionUser = () => sessionStore.getState().User.user;
 
 export const FRAME_COLOR = "#43abfa";
 
@@ -15,6 +20,7 @@ export const FRAME_COLOR = "#43abfa";
  */
 export function AppFrame({ signedIn }: { signedIn: boolean }) {
   const bottomInset = useSafeAreaInsets()?.bottom ?? 0;
+  useEffect(() => installSessionNavigation(storedSessionUser), []);
   return (
     <SafeAreaView edges={["right", "left", "top", "bottom"]} style={styles.frame} testID="app-frame">
       <StatusBar style="light" />

@@ -10,10 +10,12 @@ import * as textLookup from "../../packages/kit/i18n";
 import * as analytics from "../analytics/analytics";
 import * as languageSwitch from "../i18n/switchLanguage";
 import { navigationRef } from "../navigation/navigationRef";
+import { LOGOUT_OWED_KEY } from "../session/keys";
 import { SessionProvider } from "../session/SessionProvider";
 import { createSessionStore, type SessionStore } from "../session/store";
 import { shownStack } from "../testing/render";
 import { stubDrawings } from "../testing/stubRoutes";
+import { resetAppFontsForTests } from "./appFonts";
 import { resetNavigationExpectation } from "./notificationTap";
 import { Setup } from "./Setup";
 
@@ -92,6 +94,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   stubDrawings.length = 0;
   resetNavigationExpectation();
+  resetAppFontsForTests();
   textLookup.setCurrentLocale("en");
   updateAnswer = { status: 200, body: { requiredUpdate: false, url: "" } };
   fetchMock.mockImplementation((url: string) =>
@@ -109,19 +112,17 @@ afterEach(() => {
 });
 
 describe("the start sequence", () => {
-  it("runs update check, fonts, texts, language, stored user and analytics in this order", async () => {
+  it("starts the update check, the first screen's fonts and the texts at once, then language, stored user and analytics", async () => {
     const log: string[] = [];
     let answerUpdate: () => void = () => {};
-    fetchMock.mockImplementation((url: string) => {
+    fetchMock.mockImplementation(() => {
       log.push("update check");
       return new Promise((resolve) => {
         answerUpdate = () => resolve(answerWith({ status: 200, body: { requiredUpdate: false } }));
       });
     });
-    const addFontList = fonts.addFontList;
-    jest.spyOn(fonts, "addFontList").mockImplementation((list) => {
-      log.push(`fonts ${list.map((entry) => entry.name).join(",")}`);
-      return addFontList(list);
+    jest.mocked(loadAsync).mockImplementation(async (map) => {
+      if (typeof map === "object") log.push(`font ${Object.keys(map).join(",")}`);
     });
     const loadLocaleData = textLookup.loadLocaleData;
     jest.spyOn(textLookup, "loadLocaleData").mockImplementation((tables) => {
@@ -139,24 +140,39 @@ describe("the start sequence", () => {
     store.subscribe(() => log.push("user in the session store"));
     expect(screen.getByTestId("app-loading")).toBeOnTheScreen();
     expect(screen.getByTestId("loading-cursor")).toBeOnTheScreen();
-    // Nothing is loaded until the server has answered the update check.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(log).toEqual(["update check"]);
-
-    await act(async () => answerUpdate());
-    await waitFor(() => expect(screen.getByTestId("screen-Login")).toBeOnTheScreen());
-    expect(log.slice(0, 6)).toEqual([
-      "update check",
-      "fonts Poppins,PoppinsBlack,PoppinsBold,PoppinsExtraBold,PoppinsExtraLight,PoppinsLight,PoppinsMedium,PoppinsSemiBold,PoppinsThin,Font-Awesome",
+    // The server has not answered: everything else is under way, nothing is drawn.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    // An owed log-out is looked for first, and the server hears nothing before it.
+    expect(log[0]).toBe(`read ${LOGOUT_OWED_KEY}`);
+    expect(log.filter((entry) => entry === "update check")).toHaveLength(1);
+    // The fonts and the texts did not wait for the server; the language is read before the user.
+    expect(log.filter((entry) => entry !== "update check" && entry !== `read ${LOGOUT_OWED_KEY}`).slice(0, 9)).toEqual([
+      "font Poppins",
+      "font PoppinsBold",
+      "font PoppinsLight",
+      "font PoppinsMedium",
+      "font PoppinsSemiBold",
+      "font Font-Awesome",
       "texts ar,en,fr",
       "read language",
       "read user",
-      "analytics",
     ]);
+    expect(log.indexOf("analytics")).toBeGreaterThan(log.indexOf("read user"));
     // Analytics starts before the stored user has been read.
     expect(log.indexOf("user in the session store")).toBeGreaterThan(log.indexOf("analytics"));
     expect(languageSwitch.switchLanguage).toHaveBeenCalledWith(expect.anything(), "fr", undefined, true);
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId("app-loading")).toBeOnTheScreen();
+    // The faces the first screen does not draw wait for it.
+    expect(log.filter((entry) => entry.includes("PoppinsThin"))).toEqual([]);
+
+    await act(async () => answerUpdate());
+    await waitFor(() => expect(screen.getByTestId("screen-Login")).toBeOnTheScreen());
+    await waitFor(() => expect(log).toContain("font PoppinsThin"), { timeout: 3000 });
+    expect(log.filter((entry) => ["font PoppinsBlack", "font PoppinsExtraBold", "font PoppinsExtraLight"].includes(entry))).toHaveLength(3);
+    expect(fonts.registeredFonts().map((font) => font.name)).toEqual([
+      "Poppins", "PoppinsBlack", "PoppinsBold", "PoppinsExtraBold", "PoppinsExtraLight", "PoppinsLight", "PoppinsMedium", "PoppinsSemiBold", "PoppinsThin", "Font-Awesome",
+    ]);
   });
 
   it("holds the splash screen from the module's load until the fonts are loaded", async () => {
@@ -164,7 +180,7 @@ describe("the start sequence", () => {
     const pending: (() => void)[] = [];
     jest.mocked(loadAsync).mockImplementation(() => new Promise<void>((resolve) => pending.push(resolve)));
     startSetup();
-    await waitFor(() => expect(pending).toHaveLength(10));
+    await waitFor(() => expect(pending).toHaveLength(6));
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
     expect(screen.getByTestId("app-loading")).toBeOnTheScreen();
     await act(async () => pending.forEach((resolve) => resolve()));
@@ -224,6 +240,8 @@ describe("the stored user", () => {
     ["a record whose e-mail is empty", "LoginStack", "Login", JSON.stringify({ ...withEmail, email: "" }), { ...withEmail, email: "" }],
     ["a record without e-mail", "LoginStack", "Login", JSON.stringify({ businessId: 101 }), { businessId: 101 }],
     ["a record with an e-mail address", "MainDrawer", "Home", JSON.stringify(withEmail), withEmail],
+    ["a record whose businessId is a text", "LoginStack", "Login", JSON.stringify({ ...withEmail, businessId: "101" }), { ...withEmail, businessId: "101" }],
+    ["a record whose businessId is a record", "LoginStack", "Login", JSON.stringify({ ...withEmail, businessId: {} }), { ...withEmail, businessId: {} }],
     ["a text that is not JSON", "LoginStack", "Login", "{user: broken", null],
     ["JSON that is no record", "LoginStack", "Login", JSON.stringify("agence@karvelo.test"), null],
   ])("%s starts on %s", async (_label, stack, route, storedUser, sessionUser) => {
@@ -238,6 +256,11 @@ describe("the stored user", () => {
 describe("the update check", () => {
   it.each<[string, Answer]>([
     ["200 with requiredUpdate false", { status: 200, body: { requiredUpdate: false, url: STORE_URL } }],
+    ['200 with requiredUpdate "false"', { status: 200, body: { requiredUpdate: "false", url: STORE_URL } }],
+    ['200 with requiredUpdate "1"', { status: 200, body: { requiredUpdate: "1", url: STORE_URL } }],
+    ["200 with requiredUpdate a record", { status: 200, body: { requiredUpdate: { value: true }, url: STORE_URL } }],
+    ["200 with {}", { status: 200, body: {} }],
+    ["200 with a list", { status: 200, body: [{ requiredUpdate: true }] }],
     ["500 with requiredUpdate true", { status: 500, body: { requiredUpdate: true, url: STORE_URL } }],
     ["200 with a body that is not JSON", { status: 200, body: "<html>" }],
     ["no answer at all", new TypeError("Network request failed")],
@@ -248,8 +271,8 @@ describe("the update check", () => {
     expect(screen.queryByTestId("popup-update-app-version")).toBeNull();
   });
 
-  it("with a required update shows only the notice, even for a stored user, and its button opens the server's url", async () => {
-    updateAnswer = { status: 200, body: { requiredUpdate: true, url: STORE_URL } };
+  it.each([true, "true"])("with a required update (%p) shows only the notice, even for a stored user, and its button opens the server's url", async (required) => {
+    updateAnswer = { status: 200, body: { requiredUpdate: required, url: STORE_URL } };
     await AsyncStorage.setItem("user", JSON.stringify({ businessId: 101, email: "agence@karvelo.test" }));
     const openURL = jest.spyOn(Linking, "openURL").mockResolvedValue(true);
     await startAndSettle();
@@ -264,6 +287,26 @@ describe("the update check", () => {
 
     fireEvent.press(screen.getByTestId("popup-update-app-version-button"));
     await waitFor(() => expect(openURL).toHaveBeenCalledWith(STORE_URL));
+  });
+});
+
+describe("a log-out the server never confirmed", () => {
+  it("is sent before anything else at the next start, and forgotten once the server confirms it", async () => {
+    await AsyncStorage.setItem(LOGOUT_OWED_KEY, "true");
+    await startOnStack();
+    const paths = fetchMock.mock.calls.map(([url]: [string]) => new URL(url, "http://app.test").pathname);
+    expect(paths.slice(0, 2)).toEqual(["/controller/advertisers/logout", UPDATE_PATH]);
+    expect(await AsyncStorage.getItem(LOGOUT_OWED_KEY)).toBeNull();
+  });
+
+  it("stays owed when the server still cannot be reached, and the start goes on", async () => {
+    await AsyncStorage.setItem(LOGOUT_OWED_KEY, "true");
+    fetchMock.mockImplementation((url: string) =>
+      url.endsWith("/logout") ? Promise.reject(new TypeError("Network request failed")) : answerWith(updateAnswer),
+    );
+    await startOnStack();
+    expect(focused()).toEqual({ stack: "LoginStack", route: "Login" });
+    expect(await AsyncStorage.getItem(LOGOUT_OWED_KEY)).toBe("true");
   });
 });
 

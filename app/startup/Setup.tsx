@@ -1,10 +1,9 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
 import * as SplashScreen from "expo-splash-screen";
 import { Component } from "react";
 import { StyleSheet, View } from "react-native";
 import { initializeFirebase } from "../analytics/analytics";
-import { Endpoints, simpleRequest } from "../api/request";
-import { addFontList } from "../../packages/kit/fonts";
+import { readFlag } from "../api/read";
+import { Endpoints, sendOwedLogout, simpleRequest } from "../api/request";
 import LoadingCursor from "../../packages/karv-loading-cursor";
 import PopupUpdateAppVersion from "../../packages/karv-popup-update-app-version";
 import { APP_LANGUAGES, phoneLanguage, type AppLanguage } from "../i18n/languages";
@@ -13,14 +12,17 @@ import { loadAppTables } from "../i18n/tables";
 import { DirectionRoot } from "../platform/directionRoot";
 import { connectUser, type ConnectedUserProps } from "../session/SessionProvider";
 import { ERROR_POPUP_KEY } from "../session/keys";
-import { readStoredUser } from "../session/storage";
-import { hasUsableEmail } from "../session/user";
-import { appFonts } from "./appFonts";
+import { readStoredUser, removeStoredKeys } from "../session/storage";
+import { isUsableUser } from "../session/user";
+import { loadAllAppFonts, loadFirstScreenFonts } from "./appFonts";
 import { AppFrame } from "./AppFrame";
 import { noNavigationThisRun } from "./notificationTap";
 
 // The splash screen stays up until the fonts are loaded.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+/** How long after the first drawing the other faces start loading. */
+export const LATER_FONTS_DELAY_MS = 1000;
 
 // Setup is no screen: it has no navigation of its own, so the language switch never opens a popup from it.
 type SetupProps = ConnectedUserProps & { navigation?: undefined };
@@ -32,6 +34,8 @@ export interface SetupState {
   checkedSignIn: boolean;
   /** A usable stored user was found. */
   signedIn: boolean;
+  /** The server has answered the update check (or could not be asked). */
+  checkedUpdate: boolean;
   /** The server requires an update of the app. */
   updateApp: boolean;
   /** What the update notice opens; set together with `updateApp`. */
@@ -41,13 +45,14 @@ export interface SetupState {
 const isAppLanguage = (code: unknown): code is AppLanguage => (APP_LANGUAGES as readonly unknown[]).includes(code);
 
 /**
- * The start of the app: update check, fonts, texts, language, stored user and analytics, in this
- * order; a loading cursor until the app can be drawn; then the update notice or the app's frame.
+ * The start of the app: update check, the first screen's fonts, texts, language, stored user and
+ * analytics; a loading cursor until the app can be drawn; then the update notice or the app's frame.
  */
 export class SetupScreen extends Component<SetupProps, SetupState> {
-  state: SetupState = { isReady: false, checkedSignIn: false, signedIn: false, updateApp: false, updateUrl: undefined };
+  state: SetupState = { isReady: false, checkedSignIn: false, signedIn: false, checkedUpdate: false, updateApp: false, updateUrl: undefined };
   private mounted = false;
   private started = false;
+  private laterFontsStarted = false;
 
   constructor(props: SetupProps) {
     super(props);
@@ -64,6 +69,15 @@ export class SetupScreen extends Component<SetupProps, SetupState> {
     void this.loadAppConfig();
   }
 
+  componentDidUpdate() {
+    // The faces the first screen does not draw load a moment after it is drawn, so they do not compete
+    // with what the first screen still fetches; a screen that may draw them waits for them itself.
+    if (this.drawable() && !this.laterFontsStarted) {
+      this.laterFontsStarted = true;
+      setTimeout(() => void loadAllAppFonts(), LATER_FONTS_DELAY_MS);
+    }
+  }
+
   componentWillUnmount() {
     this.mounted = false;
   }
@@ -72,16 +86,26 @@ export class SetupScreen extends Component<SetupProps, SetupState> {
     if (this.mounted) this.setState(change);
   }
 
-  /** The start sequence, once per run: each step waits for the one before, the last two are only started. */
+  /**
+   * The start sequence, once per run. The update check, the first screen's fonts and the text tables
+   * do not depend on each other and run at once; the language is read before the stored user (the
+   * store answers in order), so the first screen is drawn in it; analytics starts after the read of the
+   * stored user has been started. What is drawn waits for the update check, the fonts and the user.
+   */
   async loadAppConfig(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    await this.checkLastVersionApp();
-    await this.loadFonts();
+    // A log-out an earlier run could not deliver goes first, before the server hears anything else;
+    // the fonts and the texts need no server and do not wait for it.
+    const updateChecked = sendOwedLogout(this)
+      .catch(() => undefined)
+      .then(() => this.checkLastVersionApp());
+    const fontsLoaded = this.loadFonts();
     await this.loadLocale();
     await this.loadDefaultLocale();
     void this._bootstrapAsync();
     initializeFirebase();
+    await Promise.all([updateChecked, fontsLoaded]);
   }
 
   /**
@@ -93,18 +117,25 @@ export class SetupScreen extends Component<SetupProps, SetupState> {
     try {
       result = await simpleRequest(Endpoints.GET_REQUIRED_UPDATE_VERSION_APP);
     } catch {
+      this.update({ checkedUpdate: true });
       return;
     }
-    if (result.httpStatus === 200 && result.requiredUpdate) {
+    // The platform sends the flag as a text: "false" must not lock the app.
+    if (result.httpStatus === 200 && readFlag(result.requiredUpdate)) {
       noNavigationThisRun();
-      this.update({ updateApp: true, updateUrl: typeof result.url === "string" ? result.url : undefined });
+      this.update({ checkedUpdate: true, updateApp: true, updateUrl: typeof result.url === "string" ? result.url : undefined });
+    } else {
+      this.update({ checkedUpdate: true });
     }
   }
 
-  /** Loads the text faces and the icon font, then lets the splash screen go. A font that fails leaves the system's. */
+  /**
+   * Loads the faces and the icon font that the first screen draws, then lets the splash screen go; the
+   * other faces follow once the first screen is drawn. A font that fails leaves the system's.
+   */
   async loadFonts(): Promise<void> {
     try {
-      await addFontList(appFonts);
+      await loadFirstScreenFonts();
     } catch {
       // Reported by the kit to the crash reports; texts are drawn in the system's font.
     }
@@ -144,22 +175,26 @@ export class SetupScreen extends Component<SetupProps, SetupState> {
 
   /**
    * Puts the stored user into the session store, clears the error-screen flag of an earlier run and
-   * decides the first stack. A record that cannot be read, or has no e-mail address, means logged out.
+   * decides the first stack. A record that cannot be read, or has no e-mail address or no numeric
+   * business id, means logged out.
    */
   async _bootstrapAsync(): Promise<void> {
     const user = await readStoredUser();
     this.props.saveUser(user);
-    try {
-      await AsyncStorage.removeItem(ERROR_POPUP_KEY);
-    } catch {
-      // The flag stays; the error screen writes it again when it shows.
-    }
-    this.update({ checkedSignIn: true, signedIn: hasUsableEmail(user) });
+    // A flag that cannot be removed stays; the error screen writes it again when it shows.
+    await removeStoredKeys([ERROR_POPUP_KEY]);
+    this.update({ checkedSignIn: true, signedIn: isUsableUser(user) });
+  }
+
+  /** Whether the update notice or the frame can be drawn: the update check decides which. */
+  private drawable(): boolean {
+    const { isReady, checkedSignIn, checkedUpdate } = this.state;
+    return isReady && checkedSignIn && checkedUpdate;
   }
 
   render() {
-    const { isReady, checkedSignIn, updateApp, updateUrl, signedIn } = this.state;
-    if (!isReady || !checkedSignIn) {
+    const { updateApp, updateUrl, signedIn } = this.state;
+    if (!this.drawable()) {
       return (
         <View style={styles.loading} testID="app-loading">
           <LoadingCursor loading />

@@ -1,22 +1,17 @@
 import { act } from "@testing-library/react-native";
 import { navigationRef } from "../navigation/navigationRef";
+import { ANY_ENDPOINT, stubFetch, type FetchStub } from "../testing/fetchStub";
 import { mainStack, renderNavigators, shownStack } from "../testing/render";
 import { handleNotification, noNavigationThisRun, NOTIFICATION_RETRY_MS, resetNavigationExpectation } from "./notificationTap";
 
 jest.mock("../navigation/routes", () => jest.requireActual("../testing/stubRoutes").stubbedRoutes());
 
-const fetchMock = jest.fn();
+let server: FetchStub;
 const caller = {};
 
 const tap = (data?: Record<string, unknown> | null) => ({ notification: { request: { content: { data } } } });
 
-/** The stand-in for the server: every call answers 200 with an empty record. */
-function answerEverything() {
-  fetchMock.mockImplementation(() => Promise.resolve({ status: 200, text: () => Promise.resolve("{}") }));
-}
-
-const reports = () =>
-  fetchMock.mock.calls.map(([url, init]: [string, RequestInit]) => `${init.method} ${url.replace(/^.*\/controller/, "/controller")}`);
+const reports = () => server.calls.map((call) => `${call.method} ${call.path}`);
 
 const names = () => shownStack().routes.map((route) => route.name);
 
@@ -31,8 +26,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   resetNavigationExpectation();
-  answerEverything();
-  global.fetch = fetchMock as unknown as typeof fetch;
+  // Every call answers 200 with an empty record.
+  server = stubFetch({ [ANY_ENDPOINT]: { status: 200, body: {} } });
 });
 
 afterEach(() => {
@@ -44,7 +39,7 @@ describe("a tapped notification", () => {
   it("waits in steps of 1000 ms for the container, then opens the leads once and reports the opening", async () => {
     handleNotification(caller, tap({ notificationId: 57 }));
     await elapse(3 * NOTIFICATION_RETRY_MS);
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(server.calls).toHaveLength(0);
 
     renderNavigators({ initialState: mainStack("Home") });
     expect(names()).toEqual(["Home"]);
@@ -57,7 +52,7 @@ describe("a tapped notification", () => {
 
     await elapse(10 * NOTIFICATION_RETRY_MS);
     expect(names()).toEqual(["Home", "Leads"]);
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(server.calls).toHaveLength(1);
   });
 
   it.each([
@@ -70,7 +65,7 @@ describe("a tapped notification", () => {
     handleNotification(caller, response);
     await elapse(0);
     expect(names()).toEqual(["Home", "Leads"]);
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(server.calls).toHaveLength(0);
   });
 
   it("opened while the container is ready goes at once", async () => {
@@ -96,12 +91,12 @@ describe("a tapped notification", () => {
   });
 
   it("a report that fails changes nothing and is not retried", async () => {
-    fetchMock.mockImplementation(() => Promise.reject(new TypeError("Network request failed")));
+    server.answers[ANY_ENDPOINT] = "drop";
     renderNavigators({ initialState: mainStack("Home") });
     handleNotification(caller, tap({ notificationId: 57 }));
     await elapse(5 * NOTIFICATION_RETRY_MS);
     expect(names()).toEqual(["Home", "Leads"]);
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(server.calls).toHaveLength(1);
   });
 
   it("stops waiting once the run will never make a container (the update notice shows)", async () => {
@@ -113,6 +108,6 @@ describe("a tapped notification", () => {
     renderNavigators({ initialState: mainStack("Home") });
     await elapse(5 * NOTIFICATION_RETRY_MS);
     expect(names()).toEqual(["Home"]);
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(server.calls).toHaveLength(0);
   });
 });

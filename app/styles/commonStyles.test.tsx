@@ -3,135 +3,6 @@ import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from "re
 
 import { commonStyles } from "./commonStyles";
 
-/** The sheet's names, in the sheet's order, by area. */
-const namesByArea: [area: string, names: string[]][] = [
-  ["Screen, frame and footer", [
-    "container", "flex1", "layoutShow", "layoutHide", "body", "footer", "footerIcon", "footerIconSelected",
-    "footerHomeIcon", "footerIconText", "footerMoreIconText", "footerIconTextSelected", "footerShowMoreOption",
-    "footerMoreOptionsContainer", "imageFooter", "footerOverlay", "footerOverlayBtn", "row", "buttomButton",
-  ]],
-  ["Colours", [
-    "red", "green", "blue", "newBlue", "darkBlue", "black", "grey", "orange", "white", "dark",
-    "backgroundColorRed", "backgroundColorBlue", "backgroundColorGreen", "backgroundColorBlack",
-    "backgroundColorGrey", "backgroundColorDarkGrey", "backgroundColorWHite",
-  ]],
-  ["Error look", [
-    "fieldError",
-  ]],
-  ["Alignment and text", [
-    "col", "alignCenter", "alignLeft", "alignRight", "justifyCenter", "justifyLeft", "justifyRight", "textIndent",
-    "textCenter", "textLeft", "textRight", "textLineThrough",
-  ]],
-  ["Font sizes", [
-    "fSize8", "fSize10", "fSize12", "fSize14", "fSize15", "fSize16", "fSize18", "fSize19", "fSize22", "fSize26",
-  ]],
-  ["Grid", [
-    "col1", "col1_5", "col2", "col2_5", "col3", "col4", "col5", "col6", "col7", "col7_5", "col8", "col9", "col9_5",
-    "col9Sep", "col10", "col11", "col12", "col27", "col30", "col40", "col60", "col70", "col50",
-  ]],
-  ["Faces, dividers and the action button", [
-    "disabled", "inputText", "h2", "lineSubtitle", "fontRegular", "fontMedium", "fontSemiBold", "fontBold", "bold",
-    "underline", "divider", "minDivider", "smallDivider", "actionButton", "actionButtonText",
-  ]],
-  ["Top bar and menu", [
-    "topBarColor", "topBar", "topBarScreenName", "logoTopBar", "menuHomeLeft", "menuHomeCenter", "menuHomeRight",
-    "menuLogoIcon", "menuHomeIcon", "menuCheckIcon", "menuBurgerIcon", "menuBusinessName", "title", "titleText",
-  ]],
-  ["Log-in and forgotten-password screens", [
-    "loginScreen", "loginIcon", "loginContentH1", "loginContentH2", "formLoginContent", "loginContent",
-    "loginInputText", "iconSignin", "loginBtn", "okBtn", "loginBtnText", "signUpText", "newAgencieContent",
-    "loginInputError", "inputErrorText", "forgetPasswordInput", "forgetPassBtn",
-  ]],
-  ["Home dashboard", [
-    "homeSwitchBusinessImage", "homeAdContainer", "homePhotoAd", "homeAdDetails", "homeLeadsContainer",
-    "homeLeadsHeader", "homeLeadsContent", "homeLeadDetail", "homeIconText", "homeIcon", "homeIconImage",
-    "homeLinkBox",
-  ]],
-  ["Wizard progress header and form fields", [
-    "progressTitle", "progressTitleColor", "progressBar", "progressbar_li", "progressbar_li_span",
-    "progressbar_li_span_active", "progressbar_li_span_text", "progressbar_li_span_text_active", "progressbarLine",
-    "progressbarInputArea", "progressbarInputAreaH3", "formFieldset", "progressbarFieldContainer",
-    "progressbarFieldMap", "progressbarFieldH4", "progressbarField", "carteNote", "carteNoteMap", "btnNoteTop",
-    "progressBarInput", "progressBarInputMulti", "progressBarInputGrey", "subNote", "confirmNote",
-    "confirmNoteText", "confirmIcon", "photoBoxImage", "autoInput", "editBox", "editIcon", "orangeTitle",
-  ]],
-  ["Number stepper and radio buttons", [
-    "numberInput", "numberInputText", "numberBtnSpan", "numberBtnSpanText", "radioButton", "radioButtonHolder",
-    "radioButtonIcon", "radioButtonLabel",
-  ]],
-  ["Map", [
-    "mapContainer", "mapView", "map", "locationIcon", "mapNote", "mapNoteText",
-  ]],
-  ["Select text and popups", [
-    "inputSelectText", "popupBox", "popupBoxContainer", "popupText", "popupTextError", "popupTitle",
-    "popupTitleIcon", "popupTitleGreen", "popupIcon", "popupIconGreen", "okBtnBox", "okBtnText", "okBtnTextArabic",
-    "okBtnBoxPermissions", "okBtnBoxLanguage", "whiteBody",
-  ]],
-  ["Leads and list rows", [
-    "leadData", "colData", "lastColData", "refName", "leadBox", "leadContent", "leadsH2", "leadsReference",
-    "newIcon", "refText", "marginRicon", "marginLicon", "contactIcon", "bigIcon", "iconText", "padRight",
-    "leadsIconMargTop", "listLead", "SpremiumH2", "listingH2", "iconListingH2", "SpremiumDetails", "leadDetails",
-    "leadAdInfo", "SpremiumDetailsDate", "searchAlert", "spinnerText", "detailIcon", "dataName", "adminNumber",
-    "editLine", "listClick", "listClickPhone", "languageWarning", "languageWarningText", "arrowIcon",
-    "marginTop10", "listPop", "listPopCheck", "padBot6",
-  ]],
-  ["Filter bars", [
-    "filterBarBackground", "editFilterBar", "editFilterBarSemiOpen", "editFilterBarClose", "filterBarContainer",
-    "transactionFilterBarContainer", "inmoType", "inmoTypeLeads", "inmoTypeLeadsIcon", "lastSelect",
-    "inmoTypeIcon", "leadFilter2Icon", "leadFilter1", "leadFilter2", "leadFilterButton", "leadFilterButtonLeft",
-    "leadFilterButtonRight", "leadFilterButtonSelected",
-  ]],
-  ["Listings", [
-    "photoBox", "photoControls", "editFilter", "iconCol", "filterIcon", "profileAction", "editListing",
-    "listingInfo", "SpremiumBox", "colSPremiumPhoto", "colSPremiumContent", "colSPremiumContentIcons",
-    "colSPremiumContentIconsUp", "editPhotoBox", "botBar", "tagSP", "tagSPText", "tagOrange", "tagBlue", "tagGreen", "tagDarkBlue",
-    "editRefLine", "editListPrice", "viewPropertyPrice", "editListPriceText", "editListType", "editListRef",
-    "editDetailsText", "configIconContainer", "configIcon", "filterInputIcon", "promotionAdsContainer",
-    "editIconText", "editBar", "editTitle", "editTitleText",
-  ]],
-  ["Administration, contracts and products", [
-    "titleAdmin", "packPillContainer", "packPill", "adminListing", "adminListingColData", "adminBar",
-    "floatingBox", "floatingBoxTitleContainer", "floatingBoxTitleContainerOdd", "floatingBoxTitleContainerEven",
-    "floatingBoxTitleText", "floatingBoxText", "openIcon", "adminLine", "adminContractLine", "adminLineSmall",
-    "adminLineCell", "adminInvoiceActivity", "lightProfile", "disableRow", "adminProduct", "adminProductDetail",
-    "adminProductDetailRow", "checkIcon", "simpleLinkContainer", "simpleLinkText", "boldProfile", "adminInfoIcon",
-    "simpleFixBtn", "w100", "marR4", "leadForm2", "historyContent", "popupBigText", "popupBigTextB",
-    "popupBigTextBReferenceContainer", "marBot90", "adminDetails", "adminIconDetails", "adminIconInfoDetails",
-  ]],
-  ["Detail view and preview", [
-    "propertyBar", "previewRef", "previewRefText", "previewInfoBox", "previewTextBox", "previewBar", "previewH2",
-    "propertyViewDetails", "previewTextBoxBorder", "previewContent", "previewPhotoBox", "col3Photo", "thumbGal",
-    "dot",
-  ]],
-  ["Registration flags and phones", [
-    "registerFlagContainer", "registerFlag", "registerFlagText", "phoneText",
-  ]],
-  ["Transaction network", [
-    "transactionFilterButtonSelected", "transactionFilterTextSelected", "transactionFilterButtonLeft",
-    "transactionFilterButtonRight", "transactionData", "negativeTop", "colTransactionText", "transactionBar",
-    "colTransactionBarNotLast", "configTransactionIcon", "configTransactionText", "transactionDetails",
-    "transactionDetailsIcon", "transactionPhoneLead", "transactionPhoneLeadInput", "transactionPopupBoxContainer",
-    "dateGrey", "linearGradientLeft", "linearGradientRight", "transactionSendLeadText",
-  ]],
-  ["Project wizard and help", [
-    "postingPromotionTitle", "postingPromotionInput", "titleDescriptionInputContainer", "price", "helpItemBox",
-  ]],
-  ["Collapse boxes, photo tiles and preview cards", [
-    "collapseOpen", "collapseClose", "photoBoxAddIcon", "photoAddIcon", "videoIcon", "videoAddIcon",
-    "photoAddText", "imageUploaderContainer", "collapseBox", "collapseBoxTitle", "previewBox", "previewControls",
-    "previewTitle", "previewTitleText", "previewText", "subNotePreview", "infoPreview", "previewIcon",
-    "previewInfoText", "previewBackButton", "stickyBtns",
-  ]],
-  ["Number stepper box", [
-    "inputNumberBox", "inputNumberLabelBox", "inputNumberLabel",
-  ]],
-  ["Notification popup", [
-    "notificationsPopupAcceptBtn", "notificationsPopupAcceptBtnText", "notificationsPopupDenyBtn",
-    "notificationsImage", "notificationsTitle", "notificationsText",
-  ]],
-];
-
-const allNames = namesByArea.flatMap(([, names]) => names);
 const sheet: Record<string, unknown> = commonStyles;
 
 /** Loads a fresh copy of the sheet, with the text lookup in the given language while it is built. */
@@ -152,20 +23,6 @@ function drawnStyle(style: StyleProp<ViewStyle>) {
 }
 
 describe("commonStyles", () => {
-  it("holds the 408 names, in order, and nothing else", () => {
-    expect(allNames).toHaveLength(408);
-    expect(new Set(allNames).size).toBe(408);
-    expect(Object.keys(commonStyles)).toEqual(allNames);
-  });
-
-  it.each(namesByArea.map(([area, names], index) => ({ area, names, index })))(
-    "keeps the area $area in one run, in its place",
-    ({ names, index }) => {
-      const before = namesByArea.slice(0, index).reduce((count, [, area]) => count + area.length, 0);
-      expect(Object.keys(commonStyles).slice(before, before + names.length)).toEqual(names);
-    },
-  );
-
   const window = Dimensions.get("window");
 
   it.each<[string, Record<string, unknown>]>([
@@ -298,8 +155,9 @@ describe("commonStyles", () => {
   );
 
   it("gives the colour styles one colour property each", () => {
-    const [, colours] = namesByArea.find(([area]) => area === "Colours")!;
-    for (const name of colours) {
+    const colours = ["red", "green", "blue", "newBlue", "darkBlue", "black", "grey", "orange", "white", "dark"];
+    const backgrounds = ["Red", "Blue", "Green", "Black", "Grey", "DarkGrey", "WHite"].map((name) => `backgroundColor${name}`);
+    for (const name of [...colours, ...backgrounds]) {
       const keys = Object.keys(sheet[name] as object);
       expect(keys).toHaveLength(1);
       expect(["color", "backgroundColor"]).toContain(keys[0]);

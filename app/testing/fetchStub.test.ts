@@ -39,6 +39,19 @@ describe("the fetch stub", () => {
     expect(server.last("LOGIN")?.body).toEqual({ email: "a@b.c" });
   });
 
+  it("calls a literal path by its own name even when only the placeholder endpoint is answered", async () => {
+    const server = stubFetch({ GET_BUSINESS_DATA: { status: 200, body: {} } });
+    await send("/controller/businesses/show-cgv");
+    await send("/controller/businesses/101");
+    expect(server.names()).toEqual(["SHOW_CGV", "GET_BUSINESS_DATA"]);
+  });
+
+  it("calls the answered one of two names for one address", async () => {
+    const server = stubFetch({ GET_PROMOTION: { status: 200, body: {} } });
+    await send("/controller/promotions/9/posting");
+    expect(server.names()).toEqual(["GET_PROMOTION"]);
+  });
+
   it("matches a package's own endpoints beside the app's", async () => {
     const server = stubFetch({ PAY: { status: 200, body: {} } }, { endpoints: [{ PAY: { method: "POST", url: "/controller/pay/{orderId}" } }] });
     const answer = await send("/controller/pay/9", { method: "POST" });

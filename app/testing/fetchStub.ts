@@ -9,20 +9,34 @@ export interface StubReply {
 /**
  * One endpoint's answer in the stubbed server:
  * - `{ status, body }` a JSON answer;
- * - `{ status, malformed: true }` an answer whose body is not JSON (`raw` gives its text);
+ * - `{ status, malformed: true }` an answer whose body is not JSON; `{ status, raw }` a body sent as it is;
+ * - `{ status, breaksWhileReading: true }` an answer whose body never arrives (the connection drops);
  * - `"drop"` no answer at all (the connection fails);
+ * - `"hang"` no answer until the caller gives up (its abort signal);
  * - a function of the call, which may return a promise (see `later`) to answer when the test wants.
  */
 export type StubAnswer =
   | StubReply
   | { status: number; malformed: true; raw?: string }
+  | { status: number; raw: string }
+  | { status: number; breaksWhileReading: true }
   | "drop"
+  | "hang"
   | ((call: StubCall) => StubAnswer | Promise<StubAnswer>);
+
+/** The answer for any endpoint the test has not answered by name. */
+export const ANY_ENDPOINT = "*";
 
 export interface StubCall {
   /** The endpoint's name in the endpoint table, or the method and path when it names none. */
   name: string;
+  /** The whole address as called. */
+  url: string;
   method: string;
+  headers: Record<string, string>;
+  credentials: RequestCredentials | undefined;
+  /** The body as sent, whatever its form. */
+  rawBody: BodyInit | null | undefined;
   /** The path as sent, without the query. */
   path: string;
   /** The values that stood for the endpoint's path placeholders: `{ adId: "57" }`. */
@@ -72,6 +86,14 @@ export function later<T = StubAnswer>() {
   return { promise, resolve };
 }
 
+const jsonOrUndefined = (text: string): Record<string, unknown> | undefined => {
+  try {
+    return JSON.parse(text) as Record<string, unknown>;
+  } catch {
+    return undefined;
+  }
+};
+
 const NOT_STUBBED: StubReply = { status: 501, body: { message: "no answer stubbed" } };
 
 export interface FetchStubOptions {
@@ -95,17 +117,31 @@ export function stubFetch(initial: Record<string, StubAnswer> = {}, options: Fet
       const found = route.pattern.exec(path);
       if (!found) return [];
       const pathValues = Object.fromEntries(route.placeholders.map((name, index) => [name, decodeURIComponent(found[index + 1])]));
-      return [{ name: route.name, pathValues }];
+      return [{ name: route.name, pattern: route.pattern.source, pathValues }];
     });
-    // Two names for one address: the one the test answers is the one called.
-    return matches.find((match) => match.name in answers) ?? matches[0] ?? { name: `${method} ${path}`, pathValues: {} };
+    const best = matches[0];
+    if (!best) return { name: `${method} ${path}`, pathValues: {} };
+    // Two names for one and the same address: the one the test answers is the one called.
+    const twins = matches.filter((match) => match.pattern === best.pattern);
+    const chosen = twins.find((match) => match.name in answers) ?? best;
+    return { name: chosen.name, pathValues: chosen.pathValues };
   }
 
-  async function respond(given: StubAnswer, call: StubCall): Promise<Response> {
-    if (typeof given === "function") return respond(await given(call), call);
+  async function respond(given: StubAnswer, call: StubCall, signal: AbortSignal | null | undefined): Promise<Response> {
+    if (typeof given === "function") return respond(await given(call), call, signal);
     if (given === "drop") throw new TypeError("Network request failed");
-    const text = "malformed" in given ? (given.raw ?? "<html>Bad gateway</html>") : JSON.stringify(given.body ?? {});
-    return { status: given.status, ok: given.status >= 200 && given.status < 300, text: async () => text } as Response;
+    if (given === "hang") {
+      return new Promise((_resolve, reject) => signal?.addEventListener("abort", () => reject(new Error("aborted"))));
+    }
+    const ok = given.status >= 200 && given.status < 300;
+    if ("breaksWhileReading" in given) {
+      return { status: given.status, ok, text: () => Promise.reject(new TypeError("socket hang up")) } as unknown as Response;
+    }
+    let text: string;
+    if ("malformed" in given) text = given.raw ?? "<html>Bad gateway</html>";
+    else if ("raw" in given) text = given.raw;
+    else text = JSON.stringify(given.body ?? {});
+    return { status: given.status, ok, text: async () => text } as Response;
   }
 
   const fetchStub = jest.fn(async (input: string | URL, init: RequestInit = {}) => {
@@ -114,15 +150,19 @@ export function stubFetch(initial: Record<string, StubAnswer> = {}, options: Fet
     const { name, pathValues } = identify(method, address.pathname);
     const call: StubCall = {
       name,
+      url: String(input),
       method,
+      headers: { ...((init.headers ?? {}) as Record<string, string>) },
+      credentials: init.credentials,
+      rawBody: init.body,
       path: address.pathname,
       pathValues,
       query: address.searchParams,
-      body: typeof init.body === "string" ? (JSON.parse(init.body) as Record<string, unknown>) : undefined,
+      body: typeof init.body === "string" ? jsonOrUndefined(init.body) : undefined,
       form: typeof FormData !== "undefined" && init.body instanceof FormData ? init.body : undefined,
     };
     calls.push(call);
-    return respond(answers[name] ?? NOT_STUBBED, call);
+    return respond(answers[name] ?? answers[ANY_ENDPOINT] ?? NOT_STUBBED, call, init.signal);
   });
   global.fetch = fetchStub as unknown as typeof fetch;
 

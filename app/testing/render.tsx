@@ -7,6 +7,8 @@ import { loadAppTables, type AppLanguage } from "../i18n";
 import type { CallingScreen } from "../navigation/helpers";
 import { navigationRef } from "../navigation/navigationRef";
 import { RootDrawer } from "../navigation/RootDrawer";
+import { LOGIN_ROUTES, MAIN_ROUTES } from "../navigation/routes";
+import type { LoadedScreen } from "../navigation/screenLoader";
 import { Views } from "../navigation/views";
 import { mountedScreens } from "./recordingScreen";
 
@@ -16,6 +18,15 @@ export interface ProviderOptions {
   /** Navigation state to open on, as `stackState` builds it. */
   initialState?: InitialState;
 }
+
+/** Fetches every screen that a route loads on first use, so tests see each screen as soon as its route opens. */
+export async function loadRouteScreens(): Promise<void> {
+  const screens = [...MAIN_ROUTES, ...LOGIN_ROUTES].map((route) => route.component as Partial<LoadedScreen>);
+  await Promise.all(screens.map((screen) => screen.load?.()));
+}
+
+// A test file that renders the app's navigators has the screens at hand from its first test on.
+beforeAll(loadRouteScreens);
 
 /** Renders `ui` inside the app's real providers: safe area, the navigation container and the chosen language. */
 export function renderWithProviders(ui: ReactElement, { language = "fr", initialState }: ProviderOptions = {}) {

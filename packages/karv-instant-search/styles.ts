@@ -1,11 +1,9 @@
-import { Platform, StatusBar, StyleSheet, type ViewStyle } from "react-native";
+import { StatusBar, StyleSheet } from "react-native";
+import { offscreenRow } from "./offscreenRow";
 import { SEARCH_SIZES } from "./search";
 
 const ACCENT = "#43abfa";
 
-// In the browser a row out of sight is neither laid out nor painted until it scrolls into view: the
-// full list draws a few hundred rows at once.
-const offscreenRow = Platform.OS === "web" ? ({ contentVisibility: "auto", containIntrinsicSize: "auto 40px" } as ViewStyle) : null;
 const GREY = "#808080";
 
 export const instantSearchStyles = StyleSheet.create({

@@ -2,14 +2,13 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
 import { createRef } from "react";
 import { Image, StyleSheet } from "react-native";
-import { request } from "../../app/api/request";
 import { setCurrentLocale } from "../kit/i18n";
 import { CODES_WITHOUT_FLAG, FLAG_CODES, Flags } from "./flags";
 import { PhoneGroup, type PhoneGroupProps } from "./PhoneGroup";
 import type { PhoneValue } from "./phoneNumbers";
 
-// The group is driven through the app's own request layer, with the network stubbed at fetch.
-jest.mock("../../app/platform/pushToken", () => ({ getDevicePushToken: jest.fn() }));
+// The group gets its `request` from its host: here a host whose server answers as each test says,
+// resolving to a request result as the host's layer does (no answer at all rejects).
 
 const MAIN_LIST = [
   { countryCode: "MA", prefix: "+212", text: "Maroc" },
@@ -32,23 +31,30 @@ beforeEach(async () => {
   setCurrentLocale("fr");
   calls = [];
   answers = { main: json(200, { list: MAIN_LIST }), countries: json(200, { list: COUNTRY_LIST }) };
-  jest.spyOn(global, "fetch").mockImplementation(async (input: RequestInfo | URL) => {
-    const url = String(input);
-    const which = url.endsWith("/controller/phone-prefixes/main") ? "main" : url.endsWith("/controller/phone-prefixes") ? "countries" : null;
-    if (!which) throw new Error(`unexpected call ${url}`);
-    calls.push(which);
-    const answer = answers[which];
-    if (answer === "network") throw new TypeError("Network request failed");
-    return new Response(answer.body, { status: answer.status });
-  });
 });
+
+/** The host's request: an answer body that is not a JSON record gives no fields (a success then counts as a bad answer). */
+async function request(_context: unknown, endpoint: { url: string }) {
+  const which = endpoint.url.endsWith("/controller/phone-prefixes/main") ? "main" : endpoint.url.endsWith("/controller/phone-prefixes") ? "countries" : null;
+  if (!which) throw new Error(`unexpected call ${endpoint.url}`);
+  calls.push(which);
+  const answer = answers[which];
+  if (answer === "network") throw new TypeError("Network request failed");
+  let fields: Record<string, unknown> = {};
+  try {
+    fields = answer.body === "" ? {} : (JSON.parse(answer.body) as Record<string, unknown>);
+  } catch {
+    return { httpStatus: answer.status === 200 ? 502 : answer.status, serverMessage: "unreadable answer" };
+  }
+  return { ...fields, httpStatus: answer.status, serverMessage: "" };
+}
 
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
-/** Renders a group with the real request layer and waits until both prefix answers have been handled. */
+/** Renders a group with the host's request and waits until both prefix answers have been handled. */
 async function renderGroup(props: Partial<PhoneGroupProps> = {}) {
   const ref = createRef<PhoneGroup>();
   const onChange = jest.fn<void, [PhoneValue[]]>();

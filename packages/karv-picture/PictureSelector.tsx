@@ -269,7 +269,8 @@ export class PictureSelector extends Component<PictureSelectorProps, PictureSele
       return false;
     }
     const message = typeof result.message === "string" ? result.message : "";
-    if (result.valid === true) {
+    // The platform may send the flag as the text "true".
+    if (result.valid === true || result.valid === "true") {
       this.setState({ videoBg: message });
       this.props.updateVideo?.({ url: videoUrl, bg: message });
       await this.videoPopup?.hide(true);

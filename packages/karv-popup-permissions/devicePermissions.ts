@@ -4,7 +4,7 @@ import * as ImagePicker from "expo-image-picker";
 import * as Location from "expo-location";
 import * as Notifications from "expo-notifications";
 import { DeviceMotion } from "expo-sensors";
-import { Linking, Platform } from "react-native";
+import { Linking } from "react-native";
 import type { PermissionAnswer, PermissionKind } from "./kinds";
 
 /* The phone's own permission facilities, through the Expo modules. */
@@ -55,11 +55,7 @@ export function openAppSettings(): void {
   Linking.openSettings().catch(() => {});
 }
 
-/** Opens the system's page that switches the location services on. */
+/** Opens the system's page that switches the location services on (the browser has its twin). */
 export function openLocationSettings(): void {
-  const opened =
-    Platform.OS === "android"
-      ? Linking.sendIntent("android.settings.LOCATION_SOURCE_SETTINGS")
-      : Linking.openURL("App-prefs:LOCATION_SERVICES");
-  opened.catch(() => {});
+  Linking.sendIntent("android.settings.LOCATION_SOURCE_SETTINGS").catch(() => {});
 }

@@ -1,7 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { createRef } from "react";
-import { request } from "../../app/api/request";
+import { request } from "../../app/testing/appRequest";
 import { stubFetch, type StubAnswer, type StubCall } from "../../app/testing/fetchStub";
 import * as device from "../karv-popup-permissions/devicePermissions";
 import { setCurrentLocale } from "../kit/i18n";

@@ -79,6 +79,8 @@ export class Carousel<T> extends Component<CarouselProps<T>, CarouselState> {
   private readonly pan: PanResponderInstance;
   private snapping = false;
   private mounted = false;
+  /** A drag has just ended: the click that a mouse sends after it is not a tap on an item. */
+  private dragEnded = false;
 
   constructor(props: CarouselProps<T>) {
     super(props);
@@ -90,9 +92,16 @@ export class Carousel<T> extends Component<CarouselProps<T>, CarouselState> {
       onMoveShouldSetPanResponder: wantsDrag,
       onMoveShouldSetPanResponderCapture: wantsDrag,
       onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: () => this.drag.stopAnimation(),
+      onPanResponderGrant: () => {
+        this.dragEnded = false;
+        this.drag.stopAnimation();
+      },
       onPanResponderMove: (_, gesture) => this.drag.setValue(this.boundedDrag(gesture.dx)),
-      onPanResponderRelease: (_, gesture) => this.finishDrag(this.boundedDrag(gesture.dx), gesture.vx),
+      onPanResponderRelease: (_, gesture) => {
+        this.dragEnded = true;
+        setTimeout(() => (this.dragEnded = false), 0);
+        this.finishDrag(this.boundedDrag(gesture.dx), gesture.vx);
+      },
       onPanResponderTerminate: () => this.settle(0),
     });
   }
@@ -176,6 +185,26 @@ export class Carousel<T> extends Component<CarouselProps<T>, CarouselState> {
     });
   }
 
+  /** The strip's own element; in a browser, a DOM node that takes listeners. */
+  private strip: unknown = null;
+
+  /** The click that a mouse sends at the end of a drag is not a tap on an item: it stops at the strip. */
+  private readonly swallowClickAfterDrag = (event: { stopPropagation: () => void; preventDefault: () => void }) => {
+    if (!this.dragEnded) return;
+    this.dragEnded = false;
+    event.stopPropagation();
+    event.preventDefault();
+  };
+
+  private setStrip = (node: unknown) => {
+    const listening = (target: unknown): target is EventTarget =>
+      typeof (target as EventTarget | null)?.addEventListener === "function";
+    if (listening(this.strip)) this.strip.removeEventListener("click", this.swallowClickAfterDrag as EventListener, true);
+    this.strip = node;
+    // Only where items receive pointer clicks (the browser) is there a click to hold back.
+    if (listening(node)) node.addEventListener("click", this.swallowClickAfterDrag as EventListener, true);
+  };
+
   /** Positions (relative to the centred one) drawn, farthest first so the centred item lies on top. */
   private slots(): number[] {
     const { data, loop } = this.props;
@@ -213,10 +242,13 @@ export class Carousel<T> extends Component<CarouselProps<T>, CarouselState> {
   render() {
     const { data, renderItem, sliderWidth, itemWidth, keyExtractor, style, testID } = this.props;
     const count = data.length;
+    // Margins on both sides fill the strip exactly, so the centred item stands in the middle in either
+    // writing direction.
     const edge = (sliderWidth - itemWidth) / 2;
     return (
       <View
         {...this.pan.panHandlers}
+        ref={this.setStrip}
         style={[{ width: sliderWidth, overflow: "hidden" }, style]}
         testID={testID}
       >
@@ -230,7 +262,7 @@ export class Carousel<T> extends Component<CarouselProps<T>, CarouselState> {
               key={`${position}:${keyExtractor ? keyExtractor(item, index) : index}`}
               testID={testID ? `${testID}-slot-${offset}` : undefined}
               style={[
-                { width: itemWidth, marginLeft: edge, zIndex: SIDE_SLOTS + 1 - Math.abs(offset) },
+                { width: itemWidth, marginLeft: edge, marginRight: edge, zIndex: SIDE_SLOTS + 1 - Math.abs(offset) },
                 offset === 0 ? null : { position: "absolute", top: 0, left: 0 },
                 { transform: [{ translateX }, { scale }] },
               ]}

@@ -1,6 +1,7 @@
 import { Component, type RefObject } from "react";
 import { Dimensions, ScrollView, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
-import { KeyboardAwareScrollView, KeyboardContext, type KeyboardAwareScrollViewProps } from "react-native-keyboard-controller";
+import type { KeyboardAwareScrollViewProps } from "react-native-keyboard-controller";
+import { KeyboardAwareScrollView, KeyboardContext } from "./keyboardScroll";
 
 export type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 

@@ -26,6 +26,8 @@ export interface IconFontConfig {
   font: string;
   /** Where the glyph map goes, from the repository's root. */
   glyphMap: string;
+  /** Where the glyph names and code points alone go, when the font's user draws by them (optional). */
+  codes?: string;
   /** The glyphs, in the font's order. */
   glyphs: GlyphConfig[];
   /** IcoMoon only: the whitespace metric of the font preferences (50 when absent). */

@@ -5,7 +5,11 @@ import { filesHandlers } from "./files";
 import { mediaHandlers } from "./media";
 import { phoneHandlers } from "./phones";
 import { settingsHandlers } from "./settings";
+import { accountHandlers } from "./account";
+import { locationHandlers } from "./locations";
 import { shopHandlers } from "./shop";
+import { leadsHandlers } from "./leads";
+import { homeHandlers } from "./home";
 import { listingHandlers } from "./listings";
 import { postingHandlers } from "./posting";
 import { postingStepHandlers } from "./postingSteps";
@@ -18,7 +22,11 @@ export const handlers: HandlerTable = {
   ...mediaHandlers,
   ...phoneHandlers,
   ...settingsHandlers,
+  ...accountHandlers,
+  ...locationHandlers,
   ...shopHandlers,
+  ...leadsHandlers,
+  ...homeHandlers,
   ...listingHandlers,
   // After the session's and the listings' tables: its session check and transactions wrap theirs.
   ...postingHandlers,

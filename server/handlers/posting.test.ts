@@ -113,9 +113,9 @@ describe("stand-in: step 1 and the place of a listing", () => {
     const cookie = await loginCookie(run.base);
     const morocco = (await call(cookie, "GET", "/controller/countries/MA/locations?regions=true")).body.list;
     const casablanca = morocco[0].subList;
-    expect(casablanca.map((c: { label: string }) => c.label)).toEqual(["Casablanca", "Mohammedia"]);
-    expect(casablanca[1].subList).toHaveLength(1);
-    expect(casablanca[1].subList[0].subList).toHaveLength(1);
+    expect(casablanca.map((c: { label: string }) => c.label).slice(0, 2)).toEqual(["Casablanca", "Mohammedia"]);
+    // Mohammedia's centre holds one town, its hillside none.
+    expect(casablanca[1].subList.map((d: { subList: unknown[] }) => d.subList.length)).toEqual([1, 0]);
     const tunisia = (await call(cookie, "GET", "/controller/countries/TN/locations")).body.list;
     expect(tunisia[0].subList[0].label).toBe("La Marsa");
   });

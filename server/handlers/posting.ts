@@ -304,7 +304,7 @@ export const postingHandlers: HandlerTable = {
     if (isAnswer(business)) return business;
     const location = (fixture.promotionLocations as Record<string, Record_>)[String(business.businessId)];
     // A business without a project to attach its listings to has nothing to say here.
-    return location ? ok(copy(location)) : { status: 204, body: {} };
+    return location ? ok(copy(location)) : { status: 204, body: { message: "" } };
   },
 
   CHECK_TRANSACTION: (ctx) => {

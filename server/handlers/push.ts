@@ -1,7 +1,9 @@
 import { fail, numberParam, ok, type HandlerTable } from "./types";
 import { NOT_LOGGED_IN } from "./session";
 
-const STATUSES = ["ACTIVE", "INACTIVE"];
+const STATUSES = ["ACTIVE", "INACTIVE"] as const;
+type Status = (typeof STATUSES)[number];
+const isStatus = (value: unknown): value is Status => STATUSES.includes(value as Status);
 
 export const pushHandlers: HandlerTable = {
   /** The subscription state of one device token: `status` "ACTIVE" while it is subscribed for this user. */
@@ -9,7 +11,7 @@ export const pushHandlers: HandlerTable = {
     if (!ctx.account) return fail(403, NOT_LOGGED_IN);
     const subscription = ctx.state.pushTokens.get(ctx.query.notificationToken ?? "");
     const active = subscription?.active === true && subscription.userId === ctx.account.userId;
-    return ok({ status: active ? "ACTIVE" : "INACTIVE" });
+    return ok({ status: active ? ("ACTIVE" as const) : ("INACTIVE" as const) });
   },
 
   /** Subscribes (`status` "ACTIVE") or unsubscribes ("INACTIVE") a device token for the logged-in user. */
@@ -19,7 +21,7 @@ export const pushHandlers: HandlerTable = {
     if (typeof notificationToken !== "string" || notificationToken.trim() === "" || notificationToken.length > 4096) {
       return fail(400, "notificationToken manquant.");
     }
-    if (typeof status !== "string" || !STATUSES.includes(status)) return fail(400, "status invalide.");
+    if (!isStatus(status)) return fail(400, "status invalide.");
     ctx.state.pushTokens.set(notificationToken, { userId: ctx.account.userId, active: status === "ACTIVE" });
     return ok({ status });
   },

@@ -1,3 +1,4 @@
+import type { FlagText } from "../../app/api/answers";
 import type { Business } from "../state";
 import { fail, numberParam, ok, type HandlerAnswer, type HandlerContext, type HandlerTable } from "./types";
 import { userRecord } from "../state";
@@ -9,7 +10,7 @@ export const NOT_LOGGED_IN = "Votre session a expiré, veuillez vous reconnecter
  * Resolves the business a call names, refusing a call without a session (403) or for a business the
  * account does not belong to (403).
  */
-function businessOf(ctx: HandlerContext, raw: unknown): Business | HandlerAnswer {
+export function businessOf(ctx: HandlerContext, raw: unknown): Business | HandlerAnswer<never> {
   if (!ctx.account) return fail(403, NOT_LOGGED_IN);
   const businessId = numberParam(raw);
   if (!ctx.account.businessIds.includes(businessId)) return fail(403, "Accès refusé à cette entreprise.");
@@ -17,14 +18,17 @@ function businessOf(ctx: HandlerContext, raw: unknown): Business | HandlerAnswer
   return business ?? fail(403, "Accès refusé à cette entreprise.");
 }
 
-const isAnswer = (value: Business | HandlerAnswer): value is HandlerAnswer => "status" in value && "body" in value;
+export const isAnswer = (value: Business | HandlerAnswer<never>): value is HandlerAnswer<never> => "status" in value && "body" in value;
 
-function withBusiness(fn: (ctx: HandlerContext, business: Business) => HandlerAnswer) {
-  return (ctx: HandlerContext) => {
+export function withBusiness<Body>(fn: (ctx: HandlerContext, business: Business) => HandlerAnswer<Body>) {
+  return (ctx: HandlerContext): HandlerAnswer<Body> => {
     const business = businessOf(ctx, ctx.query.businessId);
     return isAnswer(business) ? business : fn(ctx, business);
   };
 }
+
+/** A fixture's flag as the platform sends it. */
+const flagText = (value: unknown): FlagText => (value === true || value === "true" ? "true" : "false");
 
 export const sessionHandlers: HandlerTable = {
   LOGIN: (ctx) => {
@@ -47,11 +51,11 @@ export const sessionHandlers: HandlerTable = {
 
   VIEWS: withBusiness((_ctx, business) => ok({ views: business.views })),
 
-  CONTRACT_CAN_RENEW: withBusiness((_ctx, business) => ok({ value: business.canRenew })),
+  CONTRACT_CAN_RENEW: withBusiness((_ctx, business) => ok({ value: flagText(business.canRenew) })),
 
-  GET_TESSARO: withBusiness((_ctx, business) => ok({ value: business.tessaro })),
+  GET_TESSARO: withBusiness((_ctx, business) => ok({ value: flagText(business.tessaro) })),
 
-  GET_QUANDEL: withBusiness((_ctx, business) => ok({ value: business.quandel })),
+  GET_QUANDEL: withBusiness((_ctx, business) => ok({ value: flagText(business.quandel) })),
 
   GET_AVAILABLE_BUSINESSES: (ctx) => {
     if (!ctx.account) return fail(403, NOT_LOGGED_IN);

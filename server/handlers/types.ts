@@ -1,3 +1,4 @@
+import type { AnswerOf } from "../../app/api/answers";
 import type { StandInEndpointName } from "../endpointTable";
 import type { MultipartPart } from "../multipart";
 import type { Account, StandInState } from "../state";
@@ -23,18 +24,26 @@ export interface HandlerContext {
   endSession(): void;
 }
 
-export interface HandlerAnswer {
-  status: number;
-  body: Record<string, unknown>;
+/** The body of an answer that is not a success: the server's message. */
+export interface ErrorBody {
+  message: string;
 }
 
-export type Handler = (ctx: HandlerContext) => HandlerAnswer | Promise<HandlerAnswer>;
+/** An answer whose success carries `Body`; any other status carries the server's message. */
+export type HandlerAnswer<Body = Record<string, unknown>> = { status: 200; body: Body } | { status: number; body: ErrorBody };
 
-export type HandlerTable = Partial<Record<StandInEndpointName, Handler>>;
+/** A handler of endpoint `N`: its success answers with the fields the app reads (app/api/answers.ts). */
+export type Handler<N extends string = string> = (ctx: HandlerContext) => HandlerAnswer<AnswerOf<N>> | Promise<HandlerAnswer<AnswerOf<N>>>;
 
-export const ok = (body: Record<string, unknown> = {}): HandlerAnswer => ({ status: 200, body });
+export type HandlerTable = { [N in StandInEndpointName]?: Handler<N> };
 
-export const fail = (status: number, message: string): HandlerAnswer => ({ status, body: { message } });
+export function ok(): { status: 200; body: Record<string, never> };
+export function ok<Body extends object>(body: Body): { status: 200; body: Body };
+export function ok(body: object = {}) {
+  return { status: 200 as const, body };
+}
+
+export const fail = (status: number, message: string): { status: number; body: ErrorBody } => ({ status, body: { message } });
 
 /** A text or number parameter as a number, or NaN. */
 export const numberParam = (value: unknown): number =>

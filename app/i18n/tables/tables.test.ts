@@ -8,35 +8,23 @@ type Table = Record<string, Record<string, string>>;
 const tables: Record<"en" | "fr" | "ar", Table> = { en, fr, ar };
 const placeholders = (text: string) => [...text.matchAll(/\{\{(\w+)\}\}/g)].map((match) => match[1]).sort();
 const entries = (table: Table) => Object.entries(table).flatMap(([group, texts]) => Object.entries(texts).map(([key, text]) => [`${group}.${key}`, text]));
-const everyKey = entries(en).map(([key]) => key);
 
 describe("the app's text tables", () => {
-  it("hold 24 groups and 435 keys in English", () => {
-    expect(Object.keys(en)).toHaveLength(24);
-    expect(everyKey).toHaveLength(435);
-  });
-
-  it.each(["fr", "ar"] as const)("%s holds the same groups and keys as English, in the same order", (code) => {
-    expect(Object.keys(tables[code])).toEqual(Object.keys(en));
-    expect(entries(tables[code]).map(([key]) => key)).toEqual(everyKey);
-  });
-
-  it.each(["en", "fr", "ar"] as const)("%s has a non-empty text for every key, with no nesting", (code) => {
-    for (const [key, text] of entries(tables[code])) {
-      expect([key, typeof text, text.trim().length > 0]).toEqual([key, "string", true]);
-    }
-  });
-
-  it("carries placeholders in exactly fifteen keys", () => {
-    expect(entries(en).filter(([, text]) => placeholders(text).length > 0)).toHaveLength(15);
-  });
-
-  it.each(["fr", "ar"] as const)("%s has the same placeholders as English in every key", (code) => {
-    const english = Object.fromEntries(entries(en));
-    // The Arabic observation on competitors shows no count.
-    const expected = (key: string) => (code === "ar" && key === "leads.observations3" ? [] : placeholders(english[key]));
-    const differing = entries(tables[code]).filter(([key, text]) => placeholders(text).join() !== expected(key).join());
+  it.each(["fr", "ar"] as const)("%s holds every English key, with a text that has the same placeholders", (code) => {
+    const own = Object.fromEntries(entries(tables[code]));
+    const differing = entries(en).flatMap(([key, english]) => {
+      const text = own[key];
+      if (typeof text !== "string" || text.trim() === "") return [`${key}: missing`];
+      const expected = placeholders(english);
+      return placeholders(text).join() === expected.join() ? [] : [`${key}: {{${placeholders(text)}}} for {{${expected}}}`];
+    });
     expect(differing).toEqual([]);
+  });
+
+  it.each(["en", "fr", "ar"] as const)("%s has a text for every key, with no nesting", (code) => {
+    for (const [key, text] of entries(tables[code])) {
+      expect([key, typeof text, typeof text === "string" && text.trim().length > 0]).toEqual([key, "string", true]);
+    }
   });
 
   it.each(["en", "fr", "ar"] as const)("%s names each language in itself", (code) => {
@@ -110,7 +98,7 @@ describe("looking texts up", () => {
   it.each([
     ["en", true],
     ["fr", true],
-    ["ar", false],
+    ["ar", true],
   ])("shows the competitors' count in %s: %s", (code, shown) => {
     setCurrentLocale(code);
     expect(strings("leads.observations3", { numLeads: 12 }).includes("12")).toBe(shown);

@@ -1,0 +1,3 @@
+// The screens of this family, fetched together when one of them first opens (app/navigation/routes.ts).
+export { default as ListingPromotion } from "./ListingPromotion";
+export { default as Transaction } from "./Transaction";

@@ -1,0 +1,52 @@
+// The browser build's shared chunk. When screen families fetched on first use share modules, the
+// bundler gathers those modules into one shared chunk and has the index page load it at start, before
+// the log-in screen. This step takes it off the page and has the first fetch of any family load it
+// first: the start downloads only what the first screen needs.
+
+const SHARED_CHUNK = /(^|\/)__common-[0-9a-f]+\.js$/;
+
+/**
+ * The code that makes every chunk fetch wait for the shared chunk, fetched once (again after a
+ * failure, so a retry can succeed). It runs as the entry's last statement, once the app's start has
+ * installed the chunk loader and before anything is fetched on demand.
+ */
+function loaderWrapper(sharedUrl) {
+  return (
+    `;(function(g,k,s){var o=g[k];if(typeof o!=="function")return;var p=null;` +
+    `g[k]=function(u){p=p||o(s).catch(function(e){p=null;throw e});return p.then(function(){return o(u)})}})` +
+    `(globalThis,"__loadBundleAsync",${JSON.stringify(sharedUrl)});\n`
+  );
+}
+
+/** Inserts `code` before the source map comment, so the mapped lines above keep their places. */
+function beforeSourceMapComment(source, code) {
+  const comment = source.lastIndexOf("\n//# sourceMappingURL=");
+  return comment < 0 ? source + "\n" + code : source.slice(0, comment + 1) + code + source.slice(comment + 1);
+}
+
+/**
+ * Marks the shared chunk as fetched on demand and gives the entry the loader wrapper. `output` is the
+ * export serializer's result, as an object or as its JSON text; anything else passes unchanged.
+ */
+function deferSharedChunk(output) {
+  const parsed = typeof output === "string" ? tryParse(output) : output;
+  const artifacts = parsed && Array.isArray(parsed.artifacts) ? parsed.artifacts : null;
+  if (!artifacts) return output;
+  const shared = artifacts.find((artifact) => artifact.type === "js" && SHARED_CHUNK.test(artifact.filename));
+  const entry = artifacts.find((artifact) => artifact.type === "js" && !artifact.metadata?.isAsync && artifact.metadata?.requires?.includes(shared?.filename));
+  if (!shared || !entry) return output;
+  shared.metadata = { ...shared.metadata, isAsync: true };
+  entry.metadata = { ...entry.metadata, requires: entry.metadata.requires.filter((name) => name !== shared.filename) };
+  entry.source = beforeSourceMapComment(entry.source, loaderWrapper("/" + shared.filename.replace(/^\/+/, "")));
+  return typeof output === "string" ? JSON.stringify(parsed) : parsed;
+}
+
+function tryParse(text) {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+module.exports = { deferSharedChunk };

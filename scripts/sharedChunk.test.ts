@@ -1,0 +1,69 @@
+import vm from "node:vm";
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { deferSharedChunk } = require("./sharedChunk") as { deferSharedChunk: (output: unknown) => any };
+
+const SHARED = "_expo/static/js/web/__common-0123456789abcdef0123456789abcdef.js";
+const ENTRY = "_expo/static/js/web/index-fedcba9876543210fedcba9876543210.js";
+
+function exportOutput() {
+  return {
+    artifacts: [
+      { type: "js", filename: "_expo/static/js/web/__expo-metro-runtime-00.js", metadata: { isAsync: false, requires: [] }, source: "runtime" },
+      { type: "js", filename: SHARED, metadata: { isAsync: false, requires: [] }, source: "shared" },
+      { type: "js", filename: ENTRY, metadata: { isAsync: false, requires: ["_expo/static/js/web/__expo-metro-runtime-00.js", SHARED] }, source: "__r(0);\n//# sourceMappingURL=/index.js.map" },
+      { type: "js", filename: "_expo/static/js/web/screens-aa.js", metadata: { isAsync: true, requires: [] }, source: "screens" },
+      { type: "css", filename: "style.css", metadata: {}, source: "" },
+    ],
+    assets: [],
+  };
+}
+
+/** Runs the entry's source with a stand-in chunk loader and returns the loader the app then calls. */
+function wrappedLoader(entrySource: string, load: (url: string) => Promise<void>) {
+  const sandbox: Record<string, unknown> = { __r: () => {}, __loadBundleAsync: load };
+  sandbox.globalThis = sandbox;
+  vm.runInNewContext(entrySource, sandbox);
+  return sandbox.__loadBundleAsync as (url: string) => Promise<void>;
+}
+
+describe("the shared chunk of the browser build", () => {
+  it.each([
+    ["the serializer's record", (output: object) => output, (result: any) => result],
+    ["its JSON text", (output: object) => JSON.stringify(output), (result: string) => JSON.parse(result)],
+  ])("leaves the index page and is fetched before any family (%s)", (_form, given, read) => {
+    const result = read(deferSharedChunk(given(exportOutput())));
+    const [runtime, shared, entry, screens] = result.artifacts;
+    expect(shared.metadata.isAsync).toBe(true);
+    expect(entry.metadata.requires).toEqual([runtime.filename]);
+    expect(entry.source.startsWith("__r(0);\n;(function")).toBe(true);
+    expect(entry.source.endsWith("\n//# sourceMappingURL=/index.js.map")).toBe(true);
+    expect(entry.source).toContain(`"/${SHARED}"`);
+    expect(screens).toEqual(exportOutput().artifacts[3]);
+  });
+
+  it("changes nothing in a build without a shared chunk, nor in an answer that is no export", () => {
+    const output = exportOutput();
+    output.artifacts.splice(1, 1);
+    output.artifacts[1].metadata.requires = [output.artifacts[0].filename];
+    expect(deferSharedChunk(JSON.parse(JSON.stringify(output)))).toEqual(output);
+    expect(deferSharedChunk("var bundle = 1;")).toBe("var bundle = 1;");
+  });
+
+  it("has every family fetch wait for the shared chunk, fetched once, and again after it failed", async () => {
+    const entry = deferSharedChunk(exportOutput()).artifacts[2];
+    const fetched: string[] = [];
+    let sharedFails = true;
+    const load = wrappedLoader(entry.source, async (url) => {
+      fetched.push(url);
+      if (url.includes("__common") && sharedFails) throw new Error("offline");
+    });
+
+    await expect(load("/screens-leads.js")).rejects.toThrow("offline");
+    expect(fetched).toEqual([`/${SHARED}`]);
+
+    sharedFails = false;
+    await load("/screens-leads.js");
+    await load("/screens-shop.js");
+    expect(fetched).toEqual([`/${SHARED}`, `/${SHARED}`, "/screens-leads.js", "/screens-shop.js"]);
+  });
+});
