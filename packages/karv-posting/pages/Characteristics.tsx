@@ -40,6 +40,8 @@ interface CharacteristicsState {
   landTypesError: boolean;
   refusal: string;
   checking: boolean;
+  /** The surfaces and the price as typed. */
+  texts: Record<string, string>;
 }
 
 const MAX_SURFACE = 999999;
@@ -75,7 +77,8 @@ export class Characteristics extends Component<CharacteristicsProps, Characteris
     super(props);
     settlePricePeriod(props.postingAd);
     const landTypes = Array.isArray(props.postingAd.landTypes) ? [...props.postingAd.landTypes] : [];
-    this.state = { currencies: [], landTypes, landTypesError: false, refusal: "", checking: false };
+    const texts = Object.fromEntries([...SURFACES, "price"].map((key) => [key, textOf(props.postingAd[key])]));
+    this.state = { currencies: [], landTypes, landTypesError: false, refusal: "", checking: false, texts };
   }
 
   componentDidMount() {
@@ -109,6 +112,12 @@ export class Characteristics extends Component<CharacteristicsProps, Characteris
 
   private write(field: string, value: unknown) {
     (this.props.postingAd as Record<string, unknown>)[field] = value;
+  }
+
+  /** A typed surface or price: kept as typed and written into the record at once. */
+  private type(field: string, text: string) {
+    this.write(field, text);
+    this.setState((state) => ({ texts: { ...state.texts, [field]: text } }));
   }
 
   private toggleLandType(value: unknown) {
@@ -171,8 +180,8 @@ export class Characteristics extends Component<CharacteristicsProps, Characteris
             if (required) this.fields.surface = field;
           }}
           label={caption}
-          value={textOf(this.props.postingAd[key])}
-          onChangeText={(text) => this.write(key, text)}
+          value={this.state.texts[key] ?? ""}
+          onChangeText={(text) => this.type(key, text)}
           type="number"
           maxValue={MAX_SURFACE}
           required={required}
@@ -330,8 +339,8 @@ export class Characteristics extends Component<CharacteristicsProps, Characteris
                   this.fields.price = field;
                 }}
                 label={caption("price") || strings("setup.price")}
-                value={textOf(postingAd.price)}
-                onChangeText={(text) => this.write("price", text)}
+                value={this.state.texts.price ?? ""}
+                onChangeText={(text) => this.type("price", text)}
                 type="number"
                 maxValue={MAX_PRICE}
                 required

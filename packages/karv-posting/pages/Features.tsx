@@ -30,6 +30,8 @@ export interface FeaturesProps {
 
 interface FeaturesState {
   flags: Record<string, boolean>;
+  /** The terrace and garden surfaces as typed. */
+  texts: Record<string, string>;
 }
 
 const MAX_SURFACE = 999999;
@@ -48,6 +50,7 @@ const EXTRA_FIELD: Record<string, "terraceSurface" | "gardenSurface" | "parkingP
 };
 
 const isEmpty = (value: unknown) => value === null || value === undefined || value === "";
+const textOf = (value: unknown): string => (isEmpty(value) ? "" : String(value));
 
 /** The option a stored value selects: as it is, or the option whose value reads the same as text. */
 export function selectedOption(field: string, value: unknown, options: OptionEntry[]): OptionEntry["value"] {
@@ -67,7 +70,8 @@ export class Features extends Component<FeaturesProps, FeaturesState> {
     for (const entry of [...props.mainFeatures, ...props.insideFeatures, ...props.otherFeatures]) flags[entry.name] = postingAd[entry.name] === true;
     // The parking places hold the stepper's number while the garage is on.
     if (flags.garage && isEmpty(postingAd.parkingPlaces)) postingAd.parkingPlaces = 1;
-    this.state = { flags };
+    const texts = { terraceSurface: textOf(postingAd.terraceSurface), gardenSurface: textOf(postingAd.gardenSurface) };
+    this.state = { flags, texts };
   }
 
   private descriptor(name: string): FeatureDescriptor | undefined {
@@ -85,7 +89,10 @@ export class Features extends Component<FeaturesProps, FeaturesState> {
     const extra = EXTRA_FIELD[name];
     if (extra === "parkingPlaces") this.write(extra, on ? 1 : "");
     else if (extra) this.write(extra, "");
-    this.setState((state) => ({ flags: { ...state.flags, [name]: on } }));
+    this.setState((state) => ({
+      flags: { ...state.flags, [name]: on },
+      texts: extra && extra !== "parkingPlaces" ? { ...state.texts, [extra]: "" } : state.texts,
+    }));
   }
 
   private flagOn(name: string): boolean {
@@ -146,8 +153,11 @@ export class Features extends Component<FeaturesProps, FeaturesState> {
         ref={(input: InputText | null) => {
           this.extraFields[field] = input;
         }}
-        value={isEmpty(this.props.postingAd[field]) ? "" : String(this.props.postingAd[field])}
-        onChangeText={(text) => this.write(field, text)}
+        value={this.state.texts[field] ?? ""}
+        onChangeText={(text) => {
+          this.write(field, text);
+          this.setState((state) => ({ texts: { ...state.texts, [field]: text } }));
+        }}
         placeholder={strings("setup.measureSurface")}
         required
         onlyNumbers

@@ -174,6 +174,17 @@ describe("characteristics", () => {
     expect(screen.getByTestId("publish3-surface-error")).toBeTruthy();
     expect(screen.getByTestId("publish3-price-error")).toBeTruthy();
     expect(server.names()).not.toContain("CHECK_PRICE");
+
+    // What is typed stays in the fields and passes once every field is filled.
+    fireEvent.changeText(screen.getByTestId("publish3-surface"), "85");
+    fireEvent.changeText(screen.getByTestId("publish3-price"), "950000");
+    await press("publish3-rooms-plus");
+    await press("publish3-condition-button-1");
+    expect(screen.getByTestId("publish3-price")).toHaveProp("value", "950000");
+    await press("publish3-next");
+    await waitFor(() => expect(server.names()).toContain("CHECK_PRICE"));
+    expect(server.last("CHECK_PRICE")?.query.get("price")).toBe("950000");
+    await screen.findByTestId("posting-page-publish-4");
   });
 
   it("without any changeable field every control is disabled", async () => {
