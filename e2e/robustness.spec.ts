@@ -389,6 +389,25 @@ const ROADS = {
   },
   /** Step 1 shown; leaving it loads the type's feature descriptors. */
   postingTypeChosen: { open: onPostingStepOne, act: (page: Page) => shown(page, "publish-1-next").click() },
+  /** Step 1 of a new listing shown; its Next button sends the type checks. */
+  publishStepOne: { open: atStepOne, act: (page: Page) => shown(page, "publish-1-next").click() },
+  /** Step 1's Next taken to the map, which loads the location tree on the way. */
+  publishToMap: { open: atStepOne, act: (page: Page) => shown(page, "publish-1-next").click() },
+  /** The map page with the device in Bourgogne; its Next asks for the place of the pointer. */
+  publishMapNext: { open: atMap, act: (page: Page) => shown(page, "publish-2-next").click() },
+  /** The lists page with Bouskoura chosen; its Next sends the zone check. */
+  publishListsNext: {
+    open: async (page: Page) => {
+      await atMap(page);
+      await shown(page, "publish-2-not-use-map").click();
+      await shown(page, "publish-2b-region").click();
+      await shown(page, "publish-2b-region-list").getByText("Casablanca-Settat", { exact: true }).click();
+      await shown(page, "publish-2b-city").click();
+      await shown(page, "publish-2b-city-list").getByText("Bouskoura", { exact: true }).click();
+      await expect(shown(page, "publish-2b-city-text")).toHaveText("Bouskoura");
+    },
+    act: (page: Page) => shown(page, "publish-2b-next").click(),
+  },
   /** The dashboard with new terms to accept, accepted. */
   termsAccepted: {
     open: async (page: Page) => {
@@ -782,6 +801,12 @@ const SWEEP: { endpoint: string; on?: string; road: Road; usable: (page: Page, f
   },
   // The listings screen: without cities or transactions the list still shows; a failed page offers its retry.
   { endpoint: "BUSINESS_PRODUCTS", road: ROADS.publishNew, usable: (page) => wizardUsable(page, "publish-1", "/publish") },
+  { endpoint: "GET_PROMOTION_LOCATION", road: ROADS.publishNew, usable: (page) => wizardUsable(page, "publish-1", "/publish") },
+  { endpoint: "CHECK_TRANSACTION", road: ROADS.publishStepOne, usable: (page) => stepOneChecked(page) },
+  { endpoint: "CHANGED_AD_TYPE", road: ROADS.publishStepOne, usable: (page) => stepOneChecked(page) },
+  { endpoint: "LOAD_LOCATIONS", road: ROADS.publishToMap, usable: (page) => mapThenLists(page) },
+  { endpoint: "GET_LOCATION_FROM_COORDINATES", road: ROADS.publishMapNext, usable: (page) => mapPlacedOrLists(page) },
+  { endpoint: "CHECK_ZONE", road: ROADS.publishListsNext, usable: (page) => listsCheckedOrKept(page) },
   { endpoint: "GET_FULL_AD", road: ROADS.publishEdit, usable: (page) => wizardUsable(page, "posting-edit", "/publish?adId=5101") },
   // The characteristics: without currencies the page still takes the price; a failed price check lets the user on.
   { endpoint: "GET_CURRENCIES", road: ROADS.postingMap, usable: currenciesUsable },
@@ -910,6 +935,95 @@ async function wizardUsable(page: Page, firstPage: string, path: string) {
     await page.goto(path);
   }
   await expect(opened).toBeVisible(SETTLE);
+  await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+}
+
+/** A fresh wizard for a new listing on step 1, its choices loaded. */
+async function atStepOne(page: Page) {
+  await page.context().grantPermissions(["camera", "geolocation"]);
+  await page.context().setGeolocation({ latitude: 33.589, longitude: -7.633 });
+  await signedIn(page);
+  await page.goto("/publish");
+  await expect(shown(page, "publish-1-type-button-0")).toBeVisible(SETTLE);
+  await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+}
+
+async function atMap(page: Page) {
+  await atStepOne(page);
+  await shown(page, "publish-1-next").click();
+  await expect(shown(page, "posting-page-publish-2")).toBeVisible(SETTLE);
+  await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+}
+
+/** Closes whichever of the wizard's notices is open, by its own button. */
+async function closeNotice(page: Page, dialogs: string[]) {
+  for (const dialog of dialogs) {
+    if (await shown(page, `${dialog}-dialog`).isVisible()) {
+      await shown(page, `${dialog}-submit`).click();
+      await expect(shown(page, `${dialog}-dialog`)).toHaveCount(0);
+    }
+  }
+}
+
+/**
+ * Step 1 after its checks: the refusal notice (closed, the step still there), the changed-type
+ * question (continued), or the map page.
+ */
+async function stepOneChecked(page: Page) {
+  const refused = shown(page, "publish-1-refused-dialog");
+  const changed = shown(page, "publish-1-changed-dialog");
+  const map = shown(page, "posting-page-publish-2");
+  await expect(refused.or(changed).or(map).first()).toBeVisible(SETTLE);
+  if (await refused.isVisible()) {
+    await closeNotice(page, ["publish-1-refused"]);
+    await expect(shown(page, "publish-1-next")).toBeVisible();
+    return;
+  }
+  if (await changed.isVisible()) await shown(page, "publish-1-changed-continue").click();
+  await expect(map).toBeVisible(SETTLE);
+}
+
+/** The map shown whatever the tree's load gave; the lists then hold the regions once the server answers. */
+async function mapThenLists(page: Page) {
+  await expect(shown(page, "posting-page-publish-2")).toBeVisible(SETTLE);
+  await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+  await clearScenarios(page);
+  await shown(page, "publish-2-not-use-map").click();
+  // A tree still on its way fills the lists when it comes; one that failed is asked again when the
+  // lists open anew (through the map and back).
+  const region = shown(page, "publish-2b-region-list").getByText("Casablanca-Settat", { exact: true });
+  for (let attempt = 0; ; attempt += 1) {
+    await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+    await shown(page, "publish-2b-region").click();
+    if (await region.waitFor({ state: "visible", timeout: 2000 }).then(() => true, () => false)) break;
+    await shown(page, "publish-2b-region-cancel").click();
+    expect(attempt, "the lists fill once the server answers").toBeLessThan(5);
+    await shown(page, "publish-2b-use-map").click();
+    await shown(page, "publish-2-not-use-map").click();
+  }
+  await shown(page, "publish-2b-region-cancel").click();
+}
+
+/** After the map's Next: the step went on, or the not-found notice leads to the lists. */
+async function mapPlacedOrLists(page: Page) {
+  const notFound = shown(page, "publish-2-not-found-dialog");
+  const next = shown(page, "posting-page-publish-3");
+  await expect(notFound.or(next).first()).toBeVisible(SETTLE);
+  if (await notFound.isVisible()) {
+    await shown(page, "publish-2-not-found-submit").click();
+    await expect(shown(page, "posting-page-publish-2b")).toBeVisible(SETTLE);
+  }
+  await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+}
+
+/** After the lists' Next: the step went on, or a notice (error or zone) closed leaves the lists as they were. */
+async function listsCheckedOrKept(page: Page) {
+  const notices = ["posting-error", "publish-2b-zone"];
+  const next = shown(page, "posting-page-publish-3");
+  await expect(shown(page, "posting-error-dialog").or(shown(page, "publish-2b-zone-dialog")).or(next).first()).toBeVisible(SETTLE);
+  if (await next.isVisible()) return;
+  await closeNotice(page, notices);
+  await expect(shown(page, "publish-2b-city-text")).toHaveText("Bouskoura");
   await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
 }
 

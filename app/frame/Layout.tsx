@@ -265,6 +265,8 @@ class Layout extends Component<LayoutProps, LayoutState> {
 
   /** The back key: closes an open sheet, else goes back, else leaves the app. Always consumes the press. */
   checkGoBack(): boolean {
+    // A frame lower in the stack leaves the key to the screen shown over it.
+    if (this.props.navigation.isFocused && !this.props.navigation.isFocused()) return false;
     if (this.state.showMoreFooterOptions) this.dismissShowMoreFooterOptions();
     else if (this.state.showMoreBuyFooterOptions) this.dismissShowMoreBuyFooterOptions();
     else if (this.props.navigation.canGoBack()) this.goBack();

@@ -234,6 +234,12 @@ export class Posting extends Component<PostingProps, PostingState> {
     void this.update({ errorTitle: strings("errorPopup.title"), errorMessage: strings("errorPopup.message") }).then(() => this.errorPopup?.show());
   }
 
+  /** The pages' error popup: an answer's message, or the connection advice when none came. */
+  showError = (answer: HostRequestResult | null) => {
+    if (answer) this.showServerError(answer);
+    else this.showConnectionError();
+  };
+
   /** Closing the error popup leaves the wizard when loading could not finish. */
   private leaveOnErrorClose = false;
 
@@ -550,6 +556,7 @@ export class Posting extends Component<PostingProps, PostingState> {
       loadLocations: this.loadLocations,
       showNoPromotions: this.showNoPromotions,
       highlight: this.highlight,
+      showError: this.showError,
     };
   }
 

@@ -99,7 +99,7 @@ describe("stand-in: step 1 and the place of a listing", () => {
     const zone = (city: number, town: number) => call(agence, "GET", `/controller/posting/check-zone?businessId=101&adId=&cityId=${city}&townId=${town}`);
     expect((await zone(60, 6011)).body).toEqual({ correctCity: true, correctTown: true });
     expect((await zone(70, 7011)).body.correctCity).toBe(false);
-    expect((await zone(60, 6023)).body).toEqual({ correctCity: true, correctTown: false });
+    expect((await zone(60, 6031)).body).toEqual({ correctCity: true, correctTown: false });
     const multi = await loginCookie(run.base, "multi@karvelo.test");
     const check = (transactionId: string) => call(multi, "GET", `/controller/posting/check-transaction?businessId=202&adId=&transactionId=${transactionId}`);
     expect((await check("sale")).body.value).toBe("true");
@@ -112,11 +112,10 @@ describe("stand-in: step 1 and the place of a listing", () => {
   it("gives each country's location tree", async () => {
     const cookie = await loginCookie(run.base);
     const morocco = (await call(cookie, "GET", "/controller/countries/MA/locations?regions=true")).body.list;
-    const casablanca = morocco[0].subList;
-    expect(casablanca.map((c: { label: string }) => c.label).slice(0, 2)).toEqual(["Casablanca", "Mohammedia"]);
-    // Mohammedia's centre holds one town, its hillside none.
-    expect(casablanca[1].subList.map((d: { subList: unknown[] }) => d.subList.length)).toEqual([1, 0]);
+    const bouskoura = morocco[0].subList.find((c: { label: string }) => c.label === "Bouskoura");
+    expect(bouskoura.subList).toHaveLength(1);
+    expect(bouskoura.subList[0].subList).toEqual([{ value: 6511, label: "Ville Verte" }]);
     const tunisia = (await call(cookie, "GET", "/controller/countries/TN/locations")).body.list;
-    expect(tunisia[0].subList[0].label).toBe("La Marsa");
+    expect(tunisia[0].subList.map((c: { label: string }) => c.label)).toContain("La Marsa");
   });
 });

@@ -9,11 +9,12 @@ type Language = "fr" | "en" | "ar";
 type Labels = Record<Language, string>;
 type Record_ = Record<string, unknown>;
 
+/** Towns and cities with a centre can be found from a point. */
 interface TownNode {
   value: number;
   label: string;
-  latitude: number;
-  longitude: number;
+  latitude?: number;
+  longitude?: number;
 }
 interface DistrictNode {
   value: number;
@@ -23,8 +24,8 @@ interface DistrictNode {
 interface CityNode {
   value: number;
   label: string;
-  latitude: number;
-  longitude: number;
+  latitude?: number;
+  longitude?: number;
   districts: DistrictNode[];
 }
 interface RegionNode {
@@ -38,7 +39,10 @@ const UNKNOWN_LISTING = "Annonce introuvable.";
 const NO_DRAFT = "Aucune annonce en cours de création.";
 
 /** The country's regions: Morocco's, or Tunisia's. */
-const TREES: Record<string, RegionNode[]> = { MA: locations.regions as RegionNode[], TN: locations.TN.regions as RegionNode[] };
+const TREES: Record<string, RegionNode[]> = {
+  [locations.country]: locations.regions as RegionNode[],
+  ...(locations.otherCountries as Record<string, RegionNode[]>),
+};
 
 const isRecord = (value: unknown): value is Record_ => typeof value === "object" && value !== null && !Array.isArray(value);
 const copy = <T>(value: T): T => structuredClone(value);
@@ -146,12 +150,13 @@ export function placeOf(latitude: number, longitude: number): Record_ {
   for (const [country, regions] of Object.entries(TREES)) {
     for (const region of regions) {
       for (const city of region.cities) {
-        const cityKm = distanceKm(latitude, longitude, city.latitude, city.longitude);
+        const cityKm = city.latitude === undefined || city.longitude === undefined ? Infinity : distanceKm(latitude, longitude, city.latitude, city.longitude);
         if (cityKm <= fixture.cityRadiusKm && (!bestCity || cityKm < bestCity.km)) {
           bestCity = { km: cityKm, place: { exactlyLocated: false, country, region: region.value, city: city.value } };
         }
         for (const district of city.districts) {
           for (const town of district.towns) {
+            if (town.latitude === undefined || town.longitude === undefined) continue;
             const km = distanceKm(latitude, longitude, town.latitude, town.longitude);
             if (km <= fixture.townRadiusKm && (!bestTown || km < bestTown.km)) {
               bestTown = {
@@ -199,11 +204,6 @@ export const postingHandlers: HandlerTable = {
 
   /** A placeholder map key from the stand-in's own setting: the stand-in's map page takes any. */
   MAP_KEY: (ctx) => (ctx.account ? ok({ key: process.env.STANDIN_MAP_KEY || "standin-map-key" }) : fail(403, NOT_LOGGED_IN)),
-
-  GET_COUNTRY_PHONE: (ctx) => {
-    const phone = (fixture.countryPhones as Record<string, string>)[String(ctx.params.countryCode).toUpperCase()];
-    return phone ? ok({ list: [{ countryCode: ctx.params.countryCode, formattedPhone: phone }] }) : fail(404, "Pays inconnu.");
-  },
 
   MAX_PICTURES: (ctx) => (ctx.account ? ok({ value: fixture.maxPictures }) : fail(403, NOT_LOGGED_IN)),
 
@@ -304,7 +304,7 @@ export const postingHandlers: HandlerTable = {
     if (isAnswer(business)) return business;
     const location = (fixture.promotionLocations as Record<string, Record_>)[String(business.businessId)];
     // A business without a project to attach its listings to has nothing to say here.
-    return location ? ok(copy(location)) : { status: 204, body: { message: "" } };
+    return location ? ok(copy(location)) : fail(204, "Aucun projet pour cette entreprise.");
   },
 
   CHECK_TRANSACTION: (ctx) => {
@@ -344,18 +344,6 @@ export const postingHandlers: HandlerTable = {
       correctCity: !refused?.cities.includes(numberParam(ctx.query.cityId)),
       correctTown: !refused?.towns.includes(numberParam(ctx.query.townId)),
     });
-  },
-
-  GET_REGIONS: (ctx) => {
-    if (!ctx.account) return fail(403, NOT_LOGGED_IN);
-    const regions = TREES[String(ctx.params.countryCode).toUpperCase()] ?? [];
-    return ok({ list: regions.map((region) => ({ value: region.value, label: region.label })) });
-  },
-
-  GET_CITIES_FROM_REGION: (ctx) => {
-    if (!ctx.account) return fail(403, NOT_LOGGED_IN);
-    const region = Object.values(TREES).flat().find((r) => r.value === numberParam(ctx.params.regionId));
-    return region ? ok({ list: region.cities.map((city) => ({ value: city.value, label: city.label })) }) : fail(404, "Région inconnue.");
   },
 
   GET_DISTRICTS_FROM_CITY: (ctx) => {

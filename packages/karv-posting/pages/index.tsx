@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import type { HostRequestResult } from "../../kit/hostRequest";
 import type { PostingProps, PostingState } from "../Posting";
 import type { PageName } from "../views";
 import { PaymentOnlinePage, type PaymentOnlineHandOff } from "./PaymentOnlinePage";
@@ -6,6 +7,9 @@ import { PendingPage } from "./PendingPage";
 import { Characteristics } from "./Characteristics";
 import { Features } from "./Features";
 import { Photos } from "./Photos";
+import { Publish1 } from "./Publish1";
+import { Publish2 } from "./Publish2";
+import { Publish2b } from "./Publish2b";
 
 /** What the host offers the pages; each page is given the part its row below names. */
 export interface PageHost {
@@ -21,6 +25,8 @@ export interface PageHost {
   loadLocations: () => Promise<unknown[]>;
   showNoPromotions: () => void;
   highlight: () => void;
+  /** The error popup: the server's message for an answer, the connection advice for none. */
+  showError: (answer: HostRequestResult | null) => void;
 }
 
 /** What every step page (1 to 6) is given. */
@@ -62,6 +68,50 @@ type PageRenderer = (host: PageHost) => ReactElement;
  * drawing it here with its row of properties; a page without its own entry names itself.
  */
 export const PAGES: Partial<Record<PageName, PageRenderer>> = {
+  "publish-1": (host) => (
+    <Publish1
+      {...stepBase(host)}
+      businessId={host.state.businessId}
+      goToPage={host.goToPage}
+      saveEditAd={host.saveEditAd}
+      showLoading={host.showLoading}
+      hideLoading={host.hideLoading}
+      scroll={host.scroll}
+      showNoPromotions={host.showNoPromotions}
+      fontLoaded={host.state.fontLoaded}
+    />
+  ),
+  "publish-2": (host) => (
+    <Publish2
+      {...stepBase(host)}
+      businessId={host.state.businessId}
+      goToPage={host.goToPage}
+      replacePage={host.replacePage}
+      saveEditAd={host.saveEditAd}
+      showLoading={host.showLoading}
+      hideLoading={host.hideLoading}
+      showError={host.showError}
+      hereApiKey={host.props.hereApiKey}
+      baseUrl={host.props.baseUrl}
+      fontLoaded={host.state.fontLoaded}
+    />
+  ),
+  "publish-2b": (host) => (
+    <Publish2b
+      {...stepBase(host)}
+      businessId={host.state.businessId}
+      goToPage={host.goToPage}
+      replacePage={host.replacePage}
+      saveEditAd={host.saveEditAd}
+      showLoading={host.showLoading}
+      hideLoading={host.hideLoading}
+      showError={host.showError}
+      scroll={host.scroll}
+      locationList={host.state.locationList}
+      loadLocations={host.loadLocations}
+      fontLoaded={host.state.fontLoaded}
+    />
+  ),
   PaymentOnline: (host) => <PaymentOnlinePage handOff={paymentHandOff(host)} />,
   "publish-3": (host) => (
     <Characteristics

@@ -1,16 +1,16 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { createRef } from "react";
-import { request } from "../../app/testing/appRequest";
-import { stubFetch, type StubAnswer, type StubCall } from "../../app/testing/fetchStub";
-import * as device from "../karv-popup-permissions/devicePermissions";
-import { setCurrentLocale } from "../kit/i18n";
-import { postingEndpoints } from "./endpoints";
-import { Posting, type PostingProps } from "./Posting";
-import type { PageName } from "./views";
+import { request } from "../api/request";
+import { stubFetch, type StubAnswer, type StubCall } from "../testing/fetchStub";
+import * as device from "../../packages/karv-popup-permissions/devicePermissions";
+import { setCurrentLocale } from "../../packages/kit/i18n";
+import { postingEndpoints } from "../../packages/karv-posting/endpoints";
+import { Posting, type PostingProps } from "../../packages/karv-posting/Posting";
+import type { PageName } from "../../packages/karv-posting/views";
 
 // The wizard is driven through the app's own request layer, with the network stubbed at fetch.
-jest.mock("../karv-popup-permissions/devicePermissions", () => ({
+jest.mock("../../packages/karv-popup-permissions/devicePermissions", () => ({
   devicePermission: jest.fn(),
   locationServicesEnabled: jest.fn(async () => true),
   prepareNotificationChannel: jest.fn(async () => {}),
@@ -105,7 +105,9 @@ describe("opening the wizard", () => {
     const { server, wizard, host } = await open();
     expect(await shown(wizard)).toBe("publish-1");
     await waitFor(() => expect(server.names()).toContain("GET_ALLOWED_TO_MODIFY"));
-    expect(server.names()).toEqual(["GET_COUNTRY_PHONE", "MAX_PICTURES", "BUSINESS_PRODUCTS", "GET_PENDING_CREATED_AD", "GET_ALLOWED_TO_MODIFY"]);
+    // Step 1 asks for its own lists once it shows.
+    const hostCalls = server.names().filter((name) => name !== "GET_TRANSACTIONS" && name !== "GET_PROMOTION_LOCATION");
+    expect(hostCalls).toEqual(["GET_COUNTRY_PHONE", "MAX_PICTURES", "BUSINESS_PRODUCTS", "GET_PENDING_CREATED_AD", "GET_ALLOWED_TO_MODIFY"]);
     expect(server.last("BUSINESS_PRODUCTS")?.pathValues.key).toBe("LISTING");
     expect(server.last("GET_PENDING_CREATED_AD")?.query.get("businessId")).toBe("101");
     await waitFor(() => expect(wizard().state.allowedToModify.transaction).toBe(true));
