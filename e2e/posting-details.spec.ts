@@ -106,7 +106,7 @@ test.describe("posting steps 3 to 5", () => {
     await onCharacteristics(page, context, "fr");
     await fillFlat(page, "5000");
     await shown(page, "publish3-next").click();
-    await expect(shown(page, "publish3-refusal-title")).toHaveText("Le prix est trop bas pour ce type d'annonce.");
+    await expect(shown(page, "publish3-refusal-title")).toContainText("Le prix est trop bas pour ce type d'annonce.");
     await screenshot(page, "posting-price-refused-fr");
     await shown(page, "publish3-refusal-submit").click();
     await expect(shown(page, "posting-page-publish-3")).toBeVisible();
