@@ -294,6 +294,7 @@ export class Characteristics extends Component<CharacteristicsProps, Characteris
                   selectedItem: textOf(postingAd.condition) === "" ? null : postingAd.condition,
                 }}
                 direction="column"
+                radioButtonStyle={styles.oneLine}
                 required
                 disabled={!this.allowed("conservation")}
                 onClick={(value) => this.write("condition", value)}

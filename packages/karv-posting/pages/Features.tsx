@@ -144,6 +144,7 @@ export class Features extends Component<FeaturesProps, FeaturesState> {
           onChange={(value) => this.write("parkingPlaces", value)}
           scroll={this.props.scroll}
           style={styles.tileStepper}
+          compact
           testID="publish5-parkingPlaces"
         />
       );

@@ -15,6 +15,8 @@ export interface InputNumberProps {
   required?: boolean;
   disabled?: boolean;
   scroll?: (view: unknown) => void;
+  /** Narrower buttons, for a stepper inside a feature tile. */
+  compact?: boolean;
   /** The outer look; half a row unless given. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -82,7 +84,8 @@ export class InputNumber extends Component<InputNumberProps, InputNumberState> {
   private onPlus = () => this.step(plusFrom(this.state.value, this.props.maxValue));
 
   render() {
-    const { label, required, disabled } = this.props;
+    const { label, required, disabled, compact } = this.props;
+    const button = [styles.stepperButton, compact ? styles.stepperButtonCompact : null, disabled ? styles.stepperButtonDisabled : null];
     const testID = this.props.testID ?? "input-number";
     const { value, error } = this.state;
     return (
@@ -107,7 +110,7 @@ export class InputNumber extends Component<InputNumberProps, InputNumberState> {
         <View style={styles.stepperRow}>
           <TouchableHighlight
             underlayColor={PRESSED}
-            style={[styles.stepperButton, disabled ? styles.stepperButtonDisabled : null]}
+            style={button}
             onPress={this.onMinus}
             disabled={disabled}
             accessibilityRole="button"
@@ -115,14 +118,14 @@ export class InputNumber extends Component<InputNumberProps, InputNumberState> {
           >
             <OutputText style={styles.stepperSign}>{"\u2013"}</OutputText>
           </TouchableHighlight>
-          <View style={styles.stepperBox}>
+          <View style={[styles.stepperBox, compact ? styles.stepperBoxCompact : null]}>
             <OutputText style={styles.stepperValue} testID={`${testID}-value`}>
               {String(value === "" ? 0 : value)}
             </OutputText>
           </View>
           <TouchableHighlight
             underlayColor={PRESSED}
-            style={[styles.stepperButton, disabled ? styles.stepperButtonDisabled : null]}
+            style={button}
             onPress={this.onPlus}
             disabled={disabled}
             accessibilityRole="button"
