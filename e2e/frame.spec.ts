@@ -223,7 +223,7 @@ test.describe("the frame of a logged-in account", () => {
 
   test("a screen with the top bar has a back arrow to the screen below", async ({ page }) => {
     await loginAs(page, "agence@karvelo.test");
-    await page.goto("/property-view");
+    await page.goto("/property-view?adId=5101");
     await frameReady(page, "PropertyView");
     await expect(shown(page, "topbar-logo")).toBeVisible();
     await screenshot(page, "frame-topbar-fr");
@@ -314,7 +314,7 @@ test.describe("in Arabic", () => {
 
   test("the frame is mirrored and its texts are Arabic", async ({ page }) => {
     await loginAs(page, "multi@karvelo.test", "ar");
-    await page.goto("/property-view");
+    await page.goto("/property-view?adId=52010");
     await frameReady(page, "PropertyView");
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
     await expect(shown(page, "footer-tab-myAds")).toContainText("إعلاناتي");

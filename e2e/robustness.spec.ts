@@ -469,6 +469,35 @@ const ROADS = {
   },
   /** The listings opened logged in: their cities, transactions and first page load with them. */
   listings: { open: signedIn, act: visit("/edit") },
+  /** The agency's listing in full, opened by its address. */
+  listingDetail: { open: signedIn, act: visit("/property-view?adId=5101") },
+  /** The developer's project in full, opened by its address. */
+  projectDetail: { open: developerSignedIn, act: visit("/property-view?promotionId=8301") },
+  /** The detail map of a point, opened by its address. */
+  detailMap: { open: signedIn, act: visit("/property-view-map?latitude=33.58&longitude=-7.63") },
+  /** The developer's projects screen, opened by its address. */
+  projects: { open: developerSignedIn, act: visit("/listing-promotion") },
+  /** The first project's listings, opened from its card. */
+  projectListings: {
+    open: async (page: Page) => {
+      await developerSignedIn(page);
+      await page.goto("/listing-promotion");
+      await projectsUsable(page);
+    },
+    act: (page: Page) => shown(page, "projects-list").getByTestId(/^project-\d+-ads-link$/).first().click(),
+  },
+  /** The first project deactivated from its menu. */
+  projectDeactivation: {
+    open: async (page: Page) => {
+      await developerSignedIn(page);
+      if (!(await shown(page, "screen-ListingPromotion").isVisible())) await page.goto("/listing-promotion");
+      await projectsUsable(page);
+    },
+    act: async (page: Page) => {
+      await shown(page, "projects-list").getByTestId(/^project-\d+-settings$/).first().click();
+      await shown(page, "menu-project-deactivate").click();
+    },
+  },
   /** The first listing's settings menu, its deactivation confirmed (the agency asks no question). */
   listingDeactivation: {
     open: listingsShown,
@@ -826,7 +855,58 @@ const SWEEP: { endpoint: string; on?: string; road: Road; usable: (page: Page, f
   // A spending always ends on its result dialog, success or failure, and the list behind it.
   { endpoint: "CHECK_PROMOTE_AD_END_DATE", road: ROADS.refreshNow, usable: (page) => spendingUsable(page) },
   { endpoint: "PROMOTE_ADS", road: ROADS.refreshNow, usable: (page) => spendingUsable(page) },
+  // The projects screen: failed filters open the error screen (its retry builds the screen again); a failed page offers its retry.
+  { endpoint: "GET_PROMOTION_FILTERS", road: ROADS.projects, usable: (page) => projectsUsable(page) },
+  { endpoint: "GET_BUSINESS_PROMOTIONS", road: ROADS.projects, usable: (page) => projectsUsable(page) },
+  // A project's listings that cannot be had leave its card open without any, and the list usable.
+  { endpoint: "GET_PROMOTION_ADS", road: ROADS.projectListings, usable: (page) => projectsUsable(page) },
+  // A project status change that fails reloads nothing; one that gets no answer opens the error screen.
+  { endpoint: "SET_PROMOTION_STATUS", road: ROADS.projectDeactivation, usable: (page) => projectsUsable(page) },
+  // The detail view: a record that cannot be had opens the error screen, whose retry shows it.
+  { endpoint: "GET_FULL_AD", road: ROADS.listingDetail, usable: (page) => detailUsable(page) },
+  { endpoint: "GET_FULL_PROMOTION", road: ROADS.projectDetail, usable: (page) => detailUsable(page) },
+  // The detail map is built whatever the key's answer, without a key when none came.
+  { endpoint: "MAP_KEY", road: ROADS.detailMap, usable: (page, fault) => detailMapUsable(page, fault) },
 ];
+
+/** The record of the detail view drawn, after the error screen's retry where one was offered. */
+async function detailUsable(page: Page) {
+  await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+  await expect(shown(page, "property-content").or(shown(page, "popup-error-screen")).first()).toBeVisible(SETTLE);
+  await errorScreenRetried(page);
+  await expect(shown(page, "property-content")).toBeVisible(SETTLE);
+  await expect(shown(page, "property-title")).not.toHaveText("");
+  await expect(shown(page, "property-actions")).toBeVisible();
+}
+
+/** The map page drawn at the point, at zoom 15, with the key once the server's answer came late. */
+async function detailMapUsable(page: Page, fault: Fault) {
+  await expect(shown(page, "screen-PropertyViewMap")).toBeVisible(SETTLE);
+  const status = page.frameLocator('iframe[data-testid="property-map-view-page"]').getByTestId("standin-map-status");
+  await expect(status).toContainText("33.58000, -7.63000 · zoom 15", SETTLE);
+  if (fault.outcome === "late") await expect(status).toContainText("clé reçue");
+}
+
+/** The developer logged in on a fresh page. */
+async function developerSignedIn(page: Page) {
+  if (fresh(page)) await loginAs(page, "promoteur@karvelo.test", "fr");
+}
+
+/** Project cards on the list, after the list's own retry or the error screen's where one was offered. */
+async function projectsUsable(page: Page) {
+  await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+  await errorScreenRetried(page);
+  await expect(shown(page, "screen-ListingPromotion")).toBeVisible(SETTLE);
+  const cards = shown(page, "projects-list").getByTestId(/^project-\d+$/);
+  const failed = shown(page, "list-failed");
+  await expect(cards.first().or(failed).first()).toBeVisible(SETTLE);
+  if (await failed.isVisible()) {
+    await clearScenarios(page);
+    await shown(page, "list-retry").click();
+  }
+  await expect(cards.first()).toBeVisible(SETTLE);
+  await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+}
 
 async function profileReady(page: Page) {
   await expect(shown(page, "profile-screen")).toBeInViewport(SETTLE);

@@ -4,7 +4,9 @@ import { mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { createStandIn } from "./app";
+import { StandInEndpoints } from "./endpointTable";
 import { addFormPage, formPages } from "./formPages";
+import { handlers } from "./handlers";
 
 let base = "";
 let standIn: ReturnType<typeof createStandIn>;
@@ -138,9 +140,14 @@ describe("stand-in server: bad input", () => {
     expect((await login()).res.status).toBe(200);
   });
 
+  // Any plain GET of the table that the stand-in does not answer yet.
+  const unanswered = Object.entries(StandInEndpoints).find(
+    ([name, endpoint]) => endpoint.method === "GET" && !endpoint.url.includes("{") && !(name in handlers),
+  )?.[1].url;
+
   it.each([
     ["/controller/no-such-thing", 404],
-    ["/controller/promotions/transactions/cities", 501],
+    ...(unanswered ? [[unanswered, 501] as [string, number]] : []),
     ["/__standin/unknown", 404],
   ])("GET %s answers %i with a JSON message", async (p, status) => {
     const { cookie } = await login();

@@ -13,6 +13,7 @@ import { servePrivacyPage } from "./privacyPage";
 import { mapPageHtml } from "./mapPage";
 import { VIDEO_PREVIEW_PATH, videoPreviewSvg } from "./handlers/media";
 import { LISTING_PHOTO_PATH, listingPhotoSvg } from "./listings";
+import { PUBLIC_PAGE_PATH, publicPageHtml } from "./projects";
 import { MAP_PAGE_PATH } from "../packages/karv-map/mapPage";
 import { StandInEndpoints, type StandInEndpointName } from "./endpointTable";
 import { bodyFormOf, LARGE_BODIES_AT_ONCE, LARGE_BODY_BYTES, mediaTypeOf, needsSession } from "./bodyRules";
@@ -297,6 +298,9 @@ export function createStandIn(options: StandInOptions = {}) {
       if (req.method === "GET" && url.pathname.startsWith(LISTING_PHOTO_PATH)) {
         const id = url.pathname.slice(LISTING_PHOTO_PATH.length).replace(/\.svg$/, "");
         return sendText(res, "image/svg+xml", listingPhotoSvg(id, url.searchParams.get("size")));
+      }
+      if (req.method === "GET" && url.pathname.startsWith(PUBLIC_PAGE_PATH)) {
+        return sendText(res, "text/html; charset=utf-8", publicPageHtml(url.pathname.slice(PUBLIC_PAGE_PATH.length)));
       }
       if (req.method === "GET" && url.pathname.startsWith(VIDEO_PREVIEW_PATH)) {
         return sendText(res, "image/svg+xml", videoPreviewSvg(url.pathname.slice(VIDEO_PREVIEW_PATH.length).replace(/\.svg$/, "")));

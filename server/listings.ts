@@ -79,7 +79,12 @@ export function seedListings(now = new Date()): StoredListing[] {
 }
 
 function seedFixtureListings(now: Date): StoredListing[] {
-  return fixture.listings.map((entry) => {
+  return seedListingEntries(fixture.listings, now);
+}
+
+/** Fixture entries of listings (the format of listings.json) as stored listings, dated from `now`. */
+export function seedListingEntries(entries: readonly (typeof fixture.listings)[number][], now: Date): StoredListing[] {
+  return entries.map((entry) => {
     const { renewedDaysAgo, modifiedDaysAgo, expiresInDays, schedule, ...rest } = entry as typeof entry & {
       schedule?: { timesPerDay: number; days: number; used: number; createdDaysAgo: number };
       limitReached?: boolean;

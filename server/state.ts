@@ -2,6 +2,7 @@ import { randomBytes } from "node:crypto";
 import accounts from "./fixtures/accounts.json";
 import { seedShopState, type ShopState } from "./shopState";
 import { seedCredits, seedListings, type CreditTable, type StoredListing } from "./listings";
+import { seedProjectListings, seedProjects, type StoredProject } from "./projects";
 
 export type Business = (typeof accounts.businesses)[number];
 export type Account = (typeof accounts.users)[number];
@@ -23,6 +24,8 @@ export interface StandInState {
   listings: StoredListing[];
   /** Units left by business and product code. */
   credits: CreditTable;
+  /** The developers' projects; their listings are among `listings`. */
+  projects: StoredProject[];
 }
 
 /** A stored file: the record the platform answers for it, and its bytes. */
@@ -47,8 +50,9 @@ export function seedState(): StandInState {
     files: new Map(),
     nextFileId: 9001,
     shop: seedShopState(),
-    listings: seedListings(),
+    listings: [...seedListings(), ...seedProjectListings()],
     credits: seedCredits(),
+    projects: seedProjects(),
   };
 }
 

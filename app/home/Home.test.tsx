@@ -199,7 +199,7 @@ describe("what it shows", () => {
   it("opens a listing from its card", async () => {
     await showHome();
     fireEvent.press(screen.getAllByTestId("home-ad-0")[0]);
-    await waitFor(() => expect(shownStack().routes.at(-1)).toMatchObject({ name: "PropertyView", params: { adId: 5101 } }));
+    await waitFor(() => expect(shownStack().routes.find((route) => route.name === "PropertyView")).toMatchObject({ params: { adId: 5101 } }));
   });
 });
 

@@ -285,7 +285,7 @@ describe("the lead popup", () => {
     fireEvent.press(screen.getByTestId("lead-info-phone"));
     expect(Linking.openURL).toHaveBeenLastCalledWith("tel:+212 6 61 23 45 67");
     fireEvent.press(screen.getByTestId("lead-info-link"));
-    await waitFor(() => expect(shownStack().routes.at(-1)).toMatchObject({ name: "PropertyView", params: { adId: 1001 } }));
+    await waitFor(() => expect(shownStack().routes.find((route) => route.name === "PropertyView")).toMatchObject({ params: { adId: 1001 } }));
   });
 
   it("leaves out what the lead lacks", async () => {
@@ -298,6 +298,6 @@ describe("the lead popup", () => {
     await openFirst({ adId: undefined, promotionId: 3101, reference: "" });
     expect(screen.queryByTestId("lead-info-reference")).toBeNull();
     fireEvent.press(screen.getByTestId("lead-info-link"));
-    await waitFor(() => expect(shownStack().routes.at(-1)).toMatchObject({ name: "PropertyView", params: { promotionId: 3101 } }));
+    await waitFor(() => expect(shownStack().routes.find((route) => route.name === "PropertyView")).toMatchObject({ params: { promotionId: 3101 } }));
   });
 });

@@ -117,7 +117,7 @@ describe("the settings menu", () => {
     expect(share).toHaveBeenCalledWith({ title: "Villa 5101", message: "Villa 5101: https://www.karvelo.ma/annonce/5101" }, expect.anything());
     expect(screen.getByTestId("listing-menu-dialog")).toBeTruthy();
     await press("menu-view");
-    expect(shownStack().routes.at(-1)).toMatchObject({ name: "PropertyView", params: { adId: 5101 } });
+    expect(shownStack().routes.find((route) => route.name === "PropertyView")).toMatchObject({ params: { adId: 5101 } });
   });
 
   it("continue active under expiring soon sends nothing and leaves the menu open", async () => {

@@ -24,7 +24,8 @@ const TITLES: Record<string, string> = {
   Profile: "Business information",
   // The listings screen: its fixed button, drawn whatever its list shows.
   Edit: "Publish",
-  ListingPromotion: "Projects",
+  // The projects screen: its fixed button, drawn whatever its list shows.
+  ListingPromotion: "Publish",
   // The leads screen: its grouping toggle, drawn before any answer.
   Leads: "Person",
   Contracts: "My documents",
@@ -34,8 +35,6 @@ const TITLES: Record<string, string> = {
   // The usage history: its product filter, nothing chosen.
   AdminProductHistory: "Type of product",
   PopupError: "Connection error",
-  PropertyView: "Ad",
-  PropertyViewMap: "Show map",
   Settings: "Application configuration",
   BuyProductsPaymentPayed: "Summary of your products",
   BuyProductsPaymentPayRedirect: "Pay by card",
@@ -99,7 +98,8 @@ const BUILT_SCREENS: Record<string, string> = {
 const rootTestId = (name: string) => BUILT_SCREENS[name] ?? `screen-${name}`;
 
 // The permission route draws nothing of its own: it shows a popup only when a permission is refused.
-const WITHOUT_TITLE = ["Home", "PermissionsPopup"];
+// The detail view draws only the record its address names, and the detail map only the map page.
+const WITHOUT_TITLE = ["Home", "PermissionsPopup", "PropertyView", "PropertyViewMap"];
 
 describe("every route shows its title", () => {
   beforeEach(() => {
