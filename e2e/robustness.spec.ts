@@ -836,7 +836,7 @@ const SWEEP: { endpoint: string; on?: string; road: Road; usable: (page: Page, f
   { endpoint: "LOAD_LOCATIONS", road: ROADS.publishToMap, usable: (page) => mapThenLists(page) },
   { endpoint: "GET_LOCATION_FROM_COORDINATES", road: ROADS.publishMapNext, usable: (page) => mapPlacedOrLists(page) },
   { endpoint: "CHECK_ZONE", road: ROADS.publishListsNext, usable: (page) => listsCheckedOrKept(page) },
-  { endpoint: "GET_FULL_AD", road: ROADS.publishEdit, usable: (page) => wizardUsable(page, "posting-edit", "/publish?adId=5101") },
+  { endpoint: "GET_FULL_AD", on: "the posting wizard", road: ROADS.publishEdit, usable: (page) => wizardUsable(page, "posting-edit", "/publish?adId=5101") },
   // The characteristics: without currencies the page still takes the price; a failed price check lets the user on.
   { endpoint: "GET_CURRENCIES", road: ROADS.postingMap, usable: currenciesUsable },
   { endpoint: "CHECK_PRICE", road: ROADS.postingPrice, usable: (page) => postingPageShown(page, "publish-4") },

@@ -17,12 +17,16 @@ import { mapKeyHandlers } from "./mapKey";
 import { projectHandlers } from "./projects";
 
 /**
- * A listing's full record: the posting wizard's own, with its drafts and saves, else the one of the
- * listings' data.
+ * A listing's full record. The listings' data holds what the platform shows of a listing; the posting
+ * wizard's records add what it edits (transaction, type and its fields, place, counts, features) and
+ * answer alone for its drafts (pending creation) and the listings only it knows.
  */
 async function fullListing(ctx: Parameters<Handler>[0]) {
   const own = await postingHandlers.GET_FULL_AD!(ctx);
-  return own.status === 404 && projectHandlers.GET_FULL_AD ? projectHandlers.GET_FULL_AD(ctx) : own;
+  if (own.status === 200 && (own.body as Record<string, unknown>).status === "PENDING_CREATED") return own;
+  const listed = projectHandlers.GET_FULL_AD ? await projectHandlers.GET_FULL_AD(ctx) : null;
+  if (!listed || listed.status !== 200) return own;
+  return own.status === 200 ? { status: 200 as const, body: { ...own.body, ...listed.body } } : listed;
 }
 
 /** Every endpoint the stand-in answers; the rest answer 501. Each area adds its own table here. */

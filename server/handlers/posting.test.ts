@@ -39,7 +39,7 @@ describe("stand-in: the posting wizard's loads", () => {
     const listing = await call(cookie, "GET", "/controller/ads/5101/posting");
     expect(listing.body).toMatchObject({ id: 5101, transaction: "sale", adType: "flatsale", district: 601 });
     expect(listing.body.images).toHaveLength(3);
-    expect(listing.body.languages.map((entry: { language: string }) => entry.language)).toEqual(["FR", "AR", "EN"]);
+    expect(listing.body.languages.map((entry: { language: string }) => entry.language).sort()).toEqual(["AR", "EN", "FR"]);
     expect((await call(cookie, "GET", "/controller/ads/5103/posting")).body.status).toBe("PENDING_CREATED");
     expect((await call(cookie, "GET", "/controller/ads/5301/posting")).status).toBe(404);
     const locked = (await call(cookie, "GET", "/controller/posting/allowed-to-modify?adId=5102")).body;
