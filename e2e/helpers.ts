@@ -117,6 +117,8 @@ export async function loginAs(page: Page, email: string, language?: string, opti
   // Stored once per tab, so that a session the app ends stays ended when the page loads again.
   await page.addInitScript(
     ({ text, lang, promptClosed }) => {
+      // Frames inside the app (a provider's page) keep their own storage.
+      if (window.top !== window) return;
       if (sessionStorage.getItem("e2e-seeded")) return;
       sessionStorage.setItem("e2e-seeded", "1");
       localStorage.setItem("user", text);

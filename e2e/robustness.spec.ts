@@ -225,8 +225,130 @@ async function shopNoticeClosed(page: Page) {
   await expect(notice).toHaveCount(0);
 }
 
+/** The agency's added-services cart holds a unit product, as the shop leaves it. */
+async function checkoutCart(page: Page) {
+  const res = await page.request.post("/controller/cart/refresh", {
+    data: { businessId: 101, cartType: "ADD_SERVICES", type: "PRODUCT", referenceId: 4101, quantity: 5 },
+  });
+  expect(res.status()).toBe(200);
+}
+
+/** The payment method screen, its providers listed and the first one chosen. */
+const methodReady = async (page: Page) => {
+  await expect(shown(page, "provider-21-selected")).toBeVisible(SETTLE);
+  await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+};
+
+/**
+ * A checkout call that failed shows the checkout's notice with a text; its button tries again where
+ * the screen offers it, else closes it. The screen stays usable.
+ */
+async function checkoutNoticeClosed(page: Page) {
+  const notice = shown(page, "checkout-failure-dialog");
+  await expect(notice).toBeVisible(SETTLE);
+  await expect(shown(page, "checkout-failure-text")).not.toHaveText("");
+  await clearScenarios(page);
+  await shown(page, "checkout-failure-submit").click();
+  await expect(notice).toHaveCount(0);
+}
+
+/** A card payment prepared and paid on the provider's page through the stand-in; answers its pId. */
+async function paidCard(page: Page): Promise<{ pId: string; salesOfferId: number }> {
+  await checkoutCart(page);
+  const cart = (await (await page.request.post("/controller/cart/refresh", { data: { businessId: 101, cartType: "ADD_SERVICES" } })).json()) as {
+    salesOfferPaymentId: number;
+  };
+  const prepared = (await (
+    await page.request.post("/controller/buy-products-business/prepare-payment", {
+      data: { businessId: 101, cartType: "ADD_SERVICES", providerId: 21, salesOfferPaymentId: cart.salesOfferPaymentId, firstName: "Salma", lastName: "Alaoui", address: "Rabat" },
+    })
+  ).json()) as { resultAction: string; payload: string; signature: string; salesOfferId: number };
+  const decided = await page.request.post(prepared.resultAction.replace(/pay$/, "decide"), {
+    form: { payload: prepared.payload, signature: prepared.signature, choice: "pay", card: "4111111111111111" },
+    maxRedirects: 0,
+  });
+  const back = decided.headers()["location"] ?? "";
+  return { pId: decodeURIComponent(decodeURIComponent(back.split("pId=")[1] ?? "")), salesOfferId: prepared.salesOfferId };
+}
+
+let paidResult = { pId: "", salesOfferId: 0 };
+
+/** The transfer's finish screen opened from the method screen, its two documents picked. */
+async function transferReady(page: Page) {
+  await signedIn(page);
+  await checkoutCart(page);
+  await page.goto("/buy-products-payment-method?cartType=ADD_SERVICES");
+  await methodReady(page);
+  await shown(page, "provider-28").click();
+  await shown(page, "method-pay").click();
+  await expect(shown(page, "finish-transfer")).toBeVisible(SETTLE);
+  for (const [selector, name, mimeType] of [
+    ["finish-bon-comande", "bon.pdf", "application/pdf"],
+    ["finish-receipt", "preuve.pdf", "application/pdf"],
+  ]) {
+    const chooser = page.waitForEvent("filechooser");
+    await shown(page, selector).click();
+    const files = shown(page, `${selector}-source-files`);
+    if (await files.isVisible().catch(() => false)) await files.click();
+    await (await chooser).setFiles({ name, mimeType, buffer: Buffer.from("%PDF-1.4\n") });
+    await expect(shown(page, `${selector}-file-0`)).toContainText(name);
+  }
+  await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+}
+
+/** The transfer's send failed: the notice says why and both documents stay; else the green box shows. */
+async function transferUsable(page: Page, fault: Fault) {
+  if (fault.outcome === "late") {
+    await expect(shown(page, "finish-transfer-sent")).toBeVisible(SETTLE);
+    return;
+  }
+  await checkoutNoticeClosed(page);
+  await expect(shown(page, "finish-bon-comande-file-0")).toContainText("bon.pdf");
+  await expect(shown(page, "finish-receipt-file-0")).toContainText("preuve.pdf");
+}
+
 /** The roads the rows take; rows on one screen share one. */
 const ROADS = {
+  /** The result of a paid card opened with its pId: the result is asked as it opens. */
+  paymentResult: {
+    open: async (page: Page) => {
+      await signedIn(page);
+      paidResult = await paidCard(page);
+    },
+    act: (page: Page) => page.goto(`/buy-products-payment-payed?pId=${paidResult.pId}&salesOfferId=${paidResult.salesOfferId}`).then(() => undefined),
+  },
+  /** The bank transfer chosen on the method screen: the finish screen asks for the account as it opens. */
+  transferFinish: {
+    open: async (page: Page) => {
+      await signedIn(page);
+      await checkoutCart(page);
+      await page.goto("/buy-products-payment-method?cartType=ADD_SERVICES");
+      await methodReady(page);
+      await shown(page, "provider-28").click();
+    },
+    act: (page: Page) => shown(page, "method-pay").click(),
+  },
+  /** The transfer's two documents sent: the upload, then the completion. */
+  transferSend: { open: transferReady, act: (page: Page) => shown(page, "finish-send").click() },
+  /** The payment method opened with a cart: the providers load as it opens. */
+  checkoutMethod: {
+    open: async (page: Page) => {
+      await signedIn(page);
+      await checkoutCart(page);
+    },
+    act: visit("/buy-products-payment-method?cartType=ADD_SERVICES"),
+  },
+  /** The direct provider page chosen on the method screen and paid: the payment is prepared. */
+  checkoutPrepare: {
+    open: async (page: Page) => {
+      await signedIn(page);
+      await checkoutCart(page);
+      await page.goto("/buy-products-payment-method?cartType=ADD_SERVICES");
+      await methodReady(page);
+      await shown(page, "provider-25").click();
+    },
+    act: (page: Page) => shown(page, "method-pay").click(),
+  },
   /** The renewal shop: its cart and catalogue load as it opens. */
   shopRenewal: { open: signedIn, act: shopAt("NEW_CONTRACT") },
   /** Added services: a reload pack bought from the first tab. */
@@ -771,6 +893,66 @@ const SWEEP: { endpoint: string; on?: string; road: Road; usable: (page: Page, f
       await shown(page, `${popup}-close`).click();
       await shopStepReady(page, "extra-products");
     },
+  },
+  // The checkout. The providers: the notice's retry lists them.
+  {
+    endpoint: "LOAD_PAYMENT_PROVIDERS",
+    road: ROADS.checkoutMethod,
+    usable: async (page, fault) => {
+      if (fault.outcome !== "late") await checkoutNoticeClosed(page);
+      await methodReady(page);
+    },
+  },
+  {
+    // A preparation that fails says so and leaves the method screen as it was; a late one hands over.
+    endpoint: "PREPARE_PAYMENT",
+    road: ROADS.checkoutPrepare,
+    usable: async (page, fault) => {
+      if (fault.outcome === "late") {
+        await expect(page.frameLocator('[data-testid="pay-web-view"]').getByTestId("standin-provider-pay")).toBeVisible(SETTLE);
+        await page.goto("/buy-products-payment-method?cartType=ADD_SERVICES");
+        await methodReady(page);
+        return;
+      }
+      await checkoutNoticeClosed(page);
+      await expect(shown(page, "provider-25-selected")).toBeVisible();
+    },
+  },
+  {
+    // A result that cannot be read is never shown as a failed payment: the notice's retry asks again.
+    endpoint: "DECRYPT_DATA",
+    road: ROADS.paymentResult,
+    usable: async (page, fault) => {
+      if (fault.outcome !== "late") {
+        await expect(shown(page, "result-unknown")).toBeVisible(SETTLE);
+        await expect(shown(page, "result-failed")).toHaveCount(0);
+        await clearScenarios(page);
+        await shown(page, "result-retry").click();
+      }
+      await expect(shown(page, "result-done")).toBeVisible(SETTLE);
+    },
+  },
+  {
+    // Without the account the transfer's instructions still show, with the notice.
+    endpoint: "GET_BANK_ACCOUNT",
+    road: ROADS.transferFinish,
+    usable: async (page, fault) => {
+      if (fault.outcome !== "late") await checkoutNoticeClosed(page);
+      await expect(shown(page, "finish-transfer")).toBeVisible(SETTLE);
+      await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+    },
+  },
+  {
+    // Uploads get a longer time limit than other calls: a slow upload still arrives.
+    endpoint: "UPLOAD_FILES",
+    road: ROADS.transferSend,
+    usable: (page, fault) => transferUsable(page, fault.outcome === "none" && fault.settings.delayMs ? { ...fault, outcome: "late" } : fault),
+  },
+  {
+    // The completion's answer carries nothing but its status: a 200 with an empty body is an acceptance.
+    endpoint: "COMPLETE_TRASNFER_PAYMENT",
+    road: ROADS.transferSend,
+    usable: (page, fault) => transferUsable(page, fault.outcome === "empty" ? { ...fault, outcome: "late" } : fault),
   },
   // The funnel is told without waiting: the shop shows whatever it answers.
   { endpoint: "PAYMENT_ONLINE_FUNNEL", road: ROADS.shopRenewal, usable: (page) => shopStepReady(page, "main-packs") },

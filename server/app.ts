@@ -10,6 +10,7 @@ import { serveStoredFile } from "./storedFiles";
 import { serveHttpdFile } from "./httpdFiles";
 import { serveRegisterPage } from "./registerPage";
 import { servePrivacyPage } from "./privacyPage";
+import { servePaymentPage } from "./providerPage";
 import { mapPageHtml } from "./mapPage";
 import { VIDEO_PREVIEW_PATH, videoPreviewSvg } from "./handlers/media";
 import { LISTING_PHOTO_PATH, listingPhotoSvg } from "./listings";
@@ -290,6 +291,7 @@ export function createStandIn(options: StandInOptions = {}) {
       if (url.pathname.startsWith(CONTROL_PREFIX)) return await handleControl(req, res, url.pathname);
       if (await handleFormPage(req, res, url)) return;
       if (url.pathname.startsWith("/controller/")) return await handleApi(req, res, url);
+      if (await servePaymentPage(state, req, res, url)) return;
       if (req.method === "GET" && serveStoredFile(state, url.pathname, res)) return;
       if (req.method === "GET" && serveRegisterPage(url.pathname, res)) return;
       if (req.method === "GET" && servePrivacyPage(url.pathname, res)) return;

@@ -1,6 +1,7 @@
 import { randomBytes } from "node:crypto";
 import accounts from "./fixtures/accounts.json";
 import { seedShopState, type ShopState } from "./shopState";
+import { seedPaymentState, type PaymentState } from "./paymentState";
 import { seedCredits, seedListings, type CreditTable, type StoredListing } from "./listings";
 import { seedProjectListings, seedProjects, type StoredProject } from "./projects";
 
@@ -20,6 +21,8 @@ export interface StandInState {
   nextFileId: number;
   /** The carts the shop keeps per business and cart type, and the funnel events received. */
   shop: ShopState;
+  /** The orders made at payment preparation and the payments handed to the provider page. */
+  payments: PaymentState;
   /** Every business's listings, dated from the clock at reset. */
   listings: StoredListing[];
   /** Units left by business and product code. */
@@ -50,6 +53,7 @@ export function seedState(): StandInState {
     files: new Map(),
     nextFileId: 9001,
     shop: seedShopState(),
+    payments: seedPaymentState(),
     listings: [...seedListings(), ...seedProjectListings()],
     credits: seedCredits(),
     projects: seedProjects(),

@@ -35,6 +35,16 @@ export const routeAddresses: { screens: Record<string, PathConfig<ParamListBase>
 };
 
 /**
+ * Routes that only the app itself opens: the payment hand-over posts to the address in its params, so
+ * an address or link from outside must never name it.
+ */
+const NOT_BY_ADDRESS: readonly string[] = [Views.BUY_PRODUCTS_PAYMENT_PAY_REDIRECT];
+
+type OpenedState = { routes: { name: string; state?: OpenedState }[] };
+const holdsRoute = (state: OpenedState, names: readonly string[]): boolean =>
+  state.routes.some((route) => names.includes(route.name) || (route.state !== undefined && holdsRoute(route.state, names)));
+
+/**
  * The screens an address or a link opens. Main screens need a logged-in user (their frame checks the
  * stored user's session and has nothing to check without one): without one, a main address or link
  * opens nothing, and the app stays at the log-in screen.
@@ -42,6 +52,7 @@ export const routeAddresses: { screens: Record<string, PathConfig<ParamListBase>
 export const openedByAddress: NonNullable<LinkingOptions<ParamListBase>["getStateFromPath"]> = (path, options) => {
   const state = stateFromPath(path, options);
   if (state?.routes[0]?.name === Views.MAIN_DRAWER && !isUsableUser(sessionStore.getState().User.user)) return undefined;
+  if (state && holdsRoute(state, NOT_BY_ADDRESS)) return undefined;
   return state;
 };
 

@@ -36,9 +36,11 @@ const TITLES: Record<string, string> = {
   AdminProductHistory: "Type of product",
   PopupError: "Connection error",
   Settings: "Application configuration",
-  BuyProductsPaymentPayed: "Summary of your products",
-  BuyProductsPaymentPayRedirect: "Pay by card",
-  BuyProductsPaymentFinish: "Complete your payment",
+  // Opened without a payment id, the result cannot be told: the screen says so.
+  BuyProductsPaymentPayed: "Server error",
+  // Opened without a prepared payment, the hand-over builds no page and says so.
+  BuyProductsPaymentPayRedirect: "Something went wrong. Please try again.",
+  BuyProductsPaymentFinish: "Finalize your purchase",
   BuyProductsPaymentMethod: "Payment method",
   BuyProductsPayment: "Summary of your purchase",
   BuyProducts: "Buy products",

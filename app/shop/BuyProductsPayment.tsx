@@ -1,10 +1,11 @@
-import { PlaceholderScreen } from "../navigation/PlaceholderScreen";
 import type { ScreenProps } from "../navigation/types";
 import { Views } from "../navigation/views";
+import BuyProductsPaymentMethod from "./BuyProductsPaymentMethod";
+import { BuyProductsPayment } from "./BuyProductsPaymentSummary";
 
-/** Placeholder until the screen is built: the checkout summary, or the payment method under its own route. */
-export default function BuyProductsPayment(props: ScreenProps) {
-  const titleKey =
-    props.route.name === Views.BUY_PRODUCTS_PAYMENT_METHOD ? "buyProductsPaymentMethod.title" : "buyProductsPayment.title";
-  return <PlaceholderScreen {...props} titleKey={titleKey} frame={{}} />;
+export { CartItemList, PaymentScheduleList } from "./CartItemList";
+
+/** The checkout's first two routes: the summary, and the payment method under its own route. */
+export default function BuyProductsPaymentRoute(props: ScreenProps) {
+  return props.route.name === Views.BUY_PRODUCTS_PAYMENT_METHOD ? <BuyProductsPaymentMethod {...props} /> : <BuyProductsPayment {...props} />;
 }

@@ -8,6 +8,7 @@ import { settingsHandlers } from "./settings";
 import { accountHandlers } from "./account";
 import { locationHandlers } from "./locations";
 import { shopHandlers } from "./shop";
+import { paymentHandlers } from "./payments";
 import { leadsHandlers } from "./leads";
 import { homeHandlers } from "./home";
 import { listingHandlers } from "./listings";
@@ -40,6 +41,7 @@ export const handlers: HandlerTable = {
   ...accountHandlers,
   ...locationHandlers,
   ...shopHandlers,
+  ...paymentHandlers,
   ...leadsHandlers,
   ...homeHandlers,
   ...listingHandlers,

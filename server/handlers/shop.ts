@@ -137,7 +137,7 @@ const monthsOnOffer = (cartType: string, cart: StoredCart | undefined, asked?: n
 
 // ---- the cart ----
 
-const cartOf = (state: StandInState, businessId: number, cartType: string): StoredCart => {
+export const cartOf = (state: StandInState, businessId: number, cartType: string): StoredCart => {
   const key = cartKey(businessId, cartType);
   let cart = state.shop.carts.get(key);
   if (!cart) {
@@ -324,14 +324,14 @@ function applyChange(cart: StoredCart, cartType: string, body: Record<string, un
 
 // ---- who may ask ----
 
-function businessOf(ctx: HandlerContext, raw: unknown): Business | HandlerAnswer {
+export function businessOf(ctx: HandlerContext, raw: unknown): Business | HandlerAnswer {
   if (!ctx.account) return fail(403, NOT_LOGGED_IN);
   const businessId = numberParam(raw);
   if (!ctx.account.businessIds.includes(businessId)) return fail(403, "Accès refusé à cette entreprise.");
   return ctx.state.businesses.find((b) => b.businessId === businessId) ?? fail(403, "Accès refusé à cette entreprise.");
 }
 
-const isAnswer = (value: unknown): value is HandlerAnswer =>
+export const isAnswer = (value: unknown): value is HandlerAnswer =>
   value !== null && typeof value === "object" && "status" in value && "body" in value;
 
 /** Runs `fn` for the business and cart type a call names, after checking both. */

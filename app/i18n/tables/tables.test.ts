@@ -53,11 +53,13 @@ describe("the app's text tables", () => {
     expect([common.language_EN, common.language_AR, common.language_FR, common.language_ES]).toEqual(names);
   });
 
-  it.each(["en", "fr", "ar"] as const)("%s starts its back links with <<", (code) => {
-    for (const key of ["settings.return", "admin.returnAdmin", "buyProductsPaymentFinish.return"]) {
+  it.each(["en", "fr", "ar"] as const)("%s starts its back links with << (the checkout's with «)", (code) => {
+    for (const key of ["settings.return", "admin.returnAdmin"]) {
       const [group, name] = key.split(".");
       expect(tables[code][group][name].startsWith("<<")).toBe(true);
     }
+    // The checkout's back link is written with the guillemet.
+    expect(tables[code].buyProductsPaymentFinish.return.startsWith("« ")).toBe(true);
   });
 
   it("names the platform كارفلو in Arabic, never in Latin letters", () => {
