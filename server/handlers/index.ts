@@ -21,6 +21,8 @@ import { transactionHandlers } from "./transaction";
 import { mapKeyHandlers } from "./mapKey";
 import { projectHandlers } from "./projects";
 import { postingHandlers } from "./posting";
+import { postingStepHandlers } from "./postingSteps";
+
 
 /** Every endpoint the stand-in answers; the rest answer 501. Each area adds its own table here. */
 export const handlers: HandlerTable = {
@@ -47,4 +49,5 @@ export const handlers: HandlerTable = {
   ...mapKeyHandlers,
   // After the session's and the listings' tables: its session check and transactions wrap theirs.
   ...postingHandlers,
+  ...postingStepHandlers,
 };
