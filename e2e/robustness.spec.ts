@@ -522,6 +522,21 @@ const ROADS = {
   phoneRows: { open: nothing, act: visit("/?harness=phones") },
   /** The posting wizard for a new listing, camera allowed: its loads run as it opens. */
   publishNew: { open: publishingSignedIn, act: visit("/publish") },
+  /** The posting wizard opened for a stored listing of the agency. */
+  publishEdit: { open: publishingSignedIn, act: visit("/publish?adId=5101") },
+  /** A new flat placed in Bourgogne on the map; leaving the map opens the characteristics, which load the currencies. */
+  postingMap: { open: onPostingMap, act: (page: Page) => shown(page, "publish-2-next").click() },
+  /** The characteristics filled; the button asks the server about the price. */
+  postingPrice: {
+    open: async (page: Page) => {
+      await onPostingMap(page);
+      await shown(page, "publish-2-next").click();
+      await fillCharacteristics(page);
+    },
+    act: (page: Page) => shown(page, "publish3-next").click(),
+  },
+  /** Step 1 shown; leaving it loads the type's feature descriptors. */
+  postingTypeChosen: { open: onPostingStepOne, act: (page: Page) => shown(page, "publish-1-next").click() },
   /** Step 1 of a new listing shown; its Next button sends the type checks. */
   publishStepOne: { open: atStepOne, act: (page: Page) => shown(page, "publish-1-next").click() },
   /** Step 1's Next taken to the map, which loads the location tree on the way. */
@@ -1120,6 +1135,12 @@ const SWEEP: { endpoint: string; on?: string; road: Road; usable: (page: Page, f
   { endpoint: "LOAD_LOCATIONS", road: ROADS.publishToMap, usable: (page) => mapThenLists(page) },
   { endpoint: "GET_LOCATION_FROM_COORDINATES", road: ROADS.publishMapNext, usable: (page) => mapPlacedOrLists(page) },
   { endpoint: "CHECK_ZONE", road: ROADS.publishListsNext, usable: (page) => listsCheckedOrKept(page) },
+  { endpoint: "GET_FULL_AD", on: "the posting wizard", road: ROADS.publishEdit, usable: (page) => wizardUsable(page, "posting-edit", "/publish?adId=5101") },
+  // The characteristics: without currencies the page still takes the price; a failed price check lets the user on.
+  { endpoint: "GET_CURRENCIES", road: ROADS.postingMap, usable: currenciesUsable },
+  { endpoint: "CHECK_PRICE", road: ROADS.postingPrice, usable: (page) => postingPageShown(page, "publish-4") },
+  // Without descriptors step 5 shows no tiles and still leads on.
+  { endpoint: "GET_FEATURES_OPTIONS", road: ROADS.postingTypeChosen, usable: featuresUsable },
 
   { endpoint: "GET_TRANSACTIONS", road: ROADS.listings, usable: (page) => listingsUsable(page) },
   { endpoint: "GET_CITIES_AND_TOWNS", road: ROADS.listings, usable: (page) => listingsUsable(page) },
@@ -1597,6 +1618,70 @@ async function leadsUsable(page: Page, fault: Fault) {
   await frameReady(page, "Leads");
   await expect(shown(page, "lead-person-0").or(shown(page, "list-empty")).first()).toBeVisible(SETTLE);
 }
+
+/** The agency on step 1 of a new listing, the device in Bourgogne and the camera allowed. */
+async function onPostingStepOne(page: Page) {
+  await page.context().grantPermissions(["camera", "geolocation"]);
+  await page.context().setGeolocation({ latitude: 33.589, longitude: -7.633 });
+  await signedIn(page);
+  await page.goto("/publish");
+  await expect(shown(page, "publish-1-type-button-0")).toBeVisible(SETTLE);
+  await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+}
+
+/** The new flat on the map, placed and ready to go on. */
+async function onPostingMap(page: Page) {
+  await onPostingStepOne(page);
+  await shown(page, "publish-1-next").click();
+  await expect(page.frameLocator('iframe[data-testid="publish-2-map-page"]').locator("body")).toHaveAttribute("data-initialized", "1", SETTLE);
+  await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+}
+
+/** A wizard page is up and settled. */
+async function postingPageShown(page: Page, name: string) {
+  await expect(shown(page, `posting-page-${name}`)).toBeVisible(SETTLE);
+  await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+}
+
+/** The flat's characteristics, filled. */
+async function fillCharacteristics(page: Page) {
+  await postingPageShown(page, "publish-3");
+  await shown(page, "publish3-surface").fill("85");
+  for (const stepper of ["publish3-pieces", "publish3-rooms", "publish3-baths"]) await shown(page, `${stepper}-plus`).click();
+  await shown(page, "publish3-condition-button-2").click();
+  await shown(page, "publish3-price").fill("1850000");
+}
+
+/** The characteristics take what is typed and lead on to the photos; the currencies show once they came. */
+async function currenciesUsable(page: Page, fault: Fault) {
+  await fillCharacteristics(page);
+  if (fault.outcome === "late") await expect(shown(page, "publish3-currency-text")).toHaveText("MAD", SETTLE);
+  await clearScenarios(page);
+  await shown(page, "publish3-next").click();
+  await postingPageShown(page, "publish-4");
+}
+
+/** The walk goes on to step 5, whose tiles show only when the descriptors came; its button leads on. */
+async function featuresUsable(page: Page, fault: Fault) {
+  await shown(page, "publish-2-next").click(SETTLE);
+  await fillCharacteristics(page);
+  await shown(page, "publish3-next").click();
+  await postingPageShown(page, "publish-4");
+  await shown(page, "publish4-pictures-add").click();
+  const chooser = page.waitForEvent("filechooser");
+  await shown(page, "publish4-pictures-chooser-gallery").click();
+  await (await chooser).setFiles([{ name: "salon.png", mimeType: "image/png", buffer: Buffer.from(PNG_PIXEL, "base64") }]);
+  await shown(page, "publish4-next").click();
+  await postingPageShown(page, "publish-5");
+  const tiles = shown(page, "publish5-main");
+  if (fault.outcome === "late") await expect(tiles).toBeVisible(SETTLE);
+  else await expect(tiles).toHaveCount(0);
+  await shown(page, "publish5-next").click();
+  await postingPageShown(page, "publish-6");
+}
+
+/** A one-pixel picture to pick. */
+const PNG_PIXEL = "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==";
 
 /** How often the row's endpoint was called since the row began. */
 const calledTimes = async (page: Page, endpoint: string) => (await standInCalls(page)).filter((name) => name === endpoint).length;

@@ -20,9 +20,10 @@ const MAIN_ROUTES: [string, string, string][] = [
   // The map page draws inside its own frame, between the frame's top bar and footer.
   ["PropertyViewMap", "/property-view-map?latitude=33.58&longitude=-7.63", "Mes annonces"],
   ["Settings", "/settings", "Configuration de l'application"],
-  ["BuyProductsPaymentPayed", "/buy-products-payment-payed", "Récapitulatif de vos produits"],
-  ["BuyProductsPaymentPayRedirect", "/buy-products-payment-pay-redirect", "Payer par carte"],
-  ["BuyProductsPaymentFinish", "/buy-products-payment-finish", "Finaliser le paiement"],
+  ["BuyProductsPaymentPayed", "/buy-products-payment-payed", "Erreur du serveur"],
+  // The hand-over is opened only by the app: its address opens the dashboard.
+  ["BuyProductsPaymentPayRedirect", "/buy-products-payment-pay-redirect?redirectPayUrl=https%3A%2F%2Fpay.example", "Derniers contacts"],
+  ["BuyProductsPaymentFinish", "/buy-products-payment-finish", "Finalisez votre achat"],
   ["BuyProductsPaymentMethod", "/buy-products-payment-method", "Mode de paiement"],
   ["BuyProductsPayment", "/buy-products-payment", "Récapitulatif de votre achat"],
   ["BuyProducts", "/buy-products", "Acheter des produits"],
@@ -46,6 +47,11 @@ const LOGIN_ROUTES: [string, string, string][] = [
 
 // Screens already built carry their own root testID and show their title inside.
 const BUILT_SCREENS: Record<string, string> = {
+  BuyProductsPaymentPayRedirect: "screen-Home",
+  BuyProductsPayment: "screen-BuyProductsPayment",
+  BuyProductsPaymentMethod: "screen-BuyProductsPaymentMethod",
+  BuyProductsPaymentFinish: "screen-BuyProductsPaymentFinish",
+  BuyProductsPaymentPayed: "screen-BuyProductsPaymentPayed",
   BuyProducts: "screen-BuyProducts",
   PostingPromotion: "screen-PostingPromotion",
   PopupError: "popup-error-screen",

@@ -28,6 +28,9 @@ export const FILE_ENDPOINTS: ReadonlySet<StandInEndpointName> = new Set<StandInE
   "UPDATE_PROMOTION",
   "CREATE_REQUEST",
   "CREATE_COMMENT",
+  // A listing's draft and its final save carry the photos picked in the wizard.
+  "CREATE_AD",
+  "SAVE_AD",
 ]);
 
 export const needsSession = (names: readonly StandInEndpointName[]) => !names.some((name) => SESSIONLESS_ENDPOINTS.has(name));

@@ -21,6 +21,9 @@ export const postingEndpoints = {
   LOAD_LOCATIONS: { method: "GET", url: "/controller/countries/{countryCode}/locations" },
   GET_LOCATION_FROM_COORDINATES: { method: "GET", url: "/controller/location" },
   CHECK_ZONE: { method: "GET", url: "/controller/posting/check-zone" },
+  // Step 3: the country's currencies and the price check.
+  GET_CURRENCIES: { method: "GET", url: "/controller/countries/{countryCode}/currencies" },
+  CHECK_PRICE: { method: "GET", url: "/controller/posting/check-price" },
 } as const;
 
 export type PostingEndpointName = keyof typeof postingEndpoints;

@@ -30,6 +30,10 @@ export interface IconFontConfig {
   codes?: string;
   /** The glyphs, in the font's order. */
   glyphs: GlyphConfig[];
+  /** IcoMoon only: the whitespace metric of the font preferences (50 when absent). */
+  whitespace?: number;
+  /** IcoMoon only: the grid each icon was drawn on (0 when absent). */
+  grid?: number;
 }
 
 export interface BuiltIconFont {
@@ -158,7 +162,7 @@ function icomoonSelection(config: IconFontConfig, drawings: Drawing[]) {
           attrs: paths.map(() => ({})),
           isMulticolor: false,
           isMulticolor2: false,
-          grid: 0,
+          grid: config.grid ?? 0,
           tags: [drawings[index].tag.split("/")[1]],
           ...(width !== unitsPerEm ? { width } : {}),
         },
@@ -180,7 +184,7 @@ function icomoonSelection(config: IconFontConfig, drawings: Drawing[]) {
       fontPref: {
         prefix: "icon-",
         metadata: { fontFamily: config.family, majorVersion: 1, minorVersion: 0 },
-        metrics: { emSize: unitsPerEm, baseline: 6.25, whitespace: 50 },
+        metrics: { emSize: unitsPerEm, baseline: 6.25, whitespace: config.whitespace ?? 50 },
         embed: false,
         showVersion: false,
         showMetadata: false,

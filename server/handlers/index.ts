@@ -21,6 +21,7 @@ import { transactionHandlers } from "./transaction";
 import { mapKeyHandlers } from "./mapKey";
 import { projectHandlers } from "./projects";
 import { postingHandlers } from "./posting";
+import { postingStepHandlers } from "./postingSteps";
 import { projectWizardHandlers } from "./projectWizard";
 
 /** Every endpoint the stand-in answers; the rest answer 501. Each area adds its own table here. */
@@ -48,5 +49,6 @@ export const handlers: HandlerTable = {
   ...mapKeyHandlers,
   // After the session's and the listings' tables: its session check and transactions wrap theirs.
   ...postingHandlers,
+  ...postingStepHandlers,
   ...projectWizardHandlers,
 };

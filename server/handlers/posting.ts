@@ -49,7 +49,7 @@ const isRecord = (value: unknown): value is Record_ => typeof value === "object"
 const copy = <T>(value: T): T => structuredClone(value);
 
 /** What the stand-in keeps of the wizard's work, per stand-in run. */
-interface PostingMemory {
+export interface PostingMemory {
   /** Full records by listing id: the fixture's, then drafts and saved listings. */
   records: Map<number, Record_>;
   /** The business each session last checked its token for, by user id. */
@@ -59,7 +59,7 @@ interface PostingMemory {
 
 const memories = new WeakMap<StandInState, PostingMemory>();
 
-function memoryOf(state: StandInState): PostingMemory {
+export function memoryOf(state: StandInState): PostingMemory {
   let memory = memories.get(state);
   if (!memory) {
     const records = new Map<number, Record_>();
@@ -225,9 +225,12 @@ export const postingHandlers: HandlerTable = {
       if (!kept) return detail;
       const shown = detail.body as Record_;
       const photos = Array.isArray(shown.images) ? (shown.images as Record_[]) : [];
-      // The texts the detail view shows are the listing's texts; the wizard's fields stand as it keeps them.
+      // The texts the detail view shows are the listing's texts; the wizard's fields stand as it keeps them,
+      // with its type's fields as the platform sends them.
+      const keptType = adTypesOf(String(kept.transaction), languageOf(ctx)).find((entry) => entry.value === kept.adType);
       return ok({
         ...shown,
+        ...(keptType ? { adTypeDetails: keptType.subList } : {}),
         ...copy(kept),
         languageId: shown.languageId,
         languages: shown.languages,
@@ -235,7 +238,10 @@ export const postingHandlers: HandlerTable = {
       });
     }
     const record = ownRecord(ctx, ctx.params.adId);
-    return isAnswer(record) ? record : ok(copy(record));
+    if (isAnswer(record)) return record;
+    // A stored listing comes with its type's fields, as the platform sends them.
+    const type = adTypesOf(String(record.transaction), languageOf(ctx)).find((entry) => entry.value === record.adType);
+    return ok({ ...(type ? { adTypeDetails: type.subList } : {}), ...copy(record) });
   },
 
   GET_PENDING_CREATED_AD: (ctx) => {
@@ -258,11 +264,6 @@ export const postingHandlers: HandlerTable = {
       "numberOfFloors", "delivery", "landStatus", "features", "title", "description", "clientRef", "phone", "virtualVisit",
     ];
     return ok(Object.fromEntries(keys.map((key) => [key, !locked.includes(key)])));
-  },
-
-  GET_FEATURES_OPTIONS: (ctx) => {
-    if (!ctx.account) return fail(403, NOT_LOGGED_IN);
-    return ok({ features: [], mainFeatures: [], insideFeatures: [], otherFeatures: [] });
   },
 
   /** Creates the draft, or updates the one its `id` names. */

@@ -4,6 +4,9 @@ import type { PostingProps, PostingState } from "../Posting";
 import type { PageName } from "../views";
 import { PaymentOnlinePage, type PaymentOnlineHandOff } from "./PaymentOnlinePage";
 import { PendingPage } from "./PendingPage";
+import { Characteristics } from "./Characteristics";
+import { Features } from "./Features";
+import { Photos } from "./Photos";
 import { Publish1 } from "./Publish1";
 import { Publish2 } from "./Publish2";
 import { Publish2b } from "./Publish2b";
@@ -110,6 +113,38 @@ export const PAGES: Partial<Record<PageName, PageRenderer>> = {
     />
   ),
   PaymentOnline: (host) => <PaymentOnlinePage handOff={paymentHandOff(host)} />,
+  "publish-3": (host) => (
+    <Characteristics
+      {...stepBase(host)}
+      editingStepOne={host.state.editingStepOne === true}
+      features={host.state.features}
+      businessId={host.state.businessId}
+      goToPage={(page) => host.goToPage(page)}
+      saveEditAd={host.saveEditAd}
+      scroll={host.scroll}
+    />
+  ),
+  "publish-4": (host) => (
+    <Photos
+      {...stepBase(host)}
+      maxPictures={host.state.maxPictures}
+      businessId={host.state.businessId}
+      goToPage={(page) => host.goToPage(page)}
+      saveEditAd={host.saveEditAd}
+    />
+  ),
+  "publish-5": (host) => (
+    <Features
+      {...stepBase(host)}
+      features={host.state.features}
+      mainFeatures={host.state.mainFeatures}
+      insideFeatures={host.state.insideFeatures}
+      otherFeatures={host.state.otherFeatures}
+      goToPage={(page) => host.goToPage(page)}
+      saveEditAd={host.saveEditAd}
+      scroll={host.scroll}
+    />
+  ),
 };
 
 export function renderPage(view: PageName, host: PageHost): ReactElement {

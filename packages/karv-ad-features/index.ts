@@ -1,0 +1,1 @@
+export { AdFeatures, AD_FEATURES_FAMILY, adFeatureCodes, default } from "./AdFeatures";
