@@ -75,6 +75,8 @@ test.describe("the contracts", () => {
     await page.getByTestId("contract-payment-1-pay").click();
     await expect(page).toHaveURL(/\/buy-products-payment-finish/);
     expect((await callsOf(page, "LOAD_PAYMENT_PROVIDERS")).length).toBeGreaterThan(asked);
+    // The finish screen's frame takes the back key once its session check is done.
+    await ready(page, "screen-BuyProductsPaymentFinish");
     await page.keyboard.press("Escape");
     await ready(page, "contracts-screen");
     await expect(page).toHaveURL(/\/contracts/);

@@ -34,9 +34,12 @@ async function sheetSettled(page: Page, testID: string) {
 /** Only what is drawn: screens lower in the stack stay built, out of sight. */
 const shown = (page: Page, testID: string) => page.getByTestId(testID).locator("visible=true");
 
+/** Screens whose root carries a name of their own rather than `screen-<route>`. */
+const ROOTS: Record<string, string> = { Orders: "orders-screen" };
+
 /** Waits until the frame of the screen at `route` has passed its session check and shows its footer. */
 async function frameReady(page: Page, route: string) {
-  await expect(shown(page, `screen-${route}`)).toBeInViewport();
+  await expect(shown(page, ROOTS[route] ?? `screen-${route}`)).toBeInViewport();
   await expect(shown(page, "footer")).toBeVisible();
   await expect(shown(page, "loading-cursor")).toHaveCount(0);
 }

@@ -166,10 +166,12 @@ test("view, share and the pencil open the listing; a denied end-date warning spe
   await expect(shown(page, "screen-PropertyView")).toBeVisible();
   await page.goBack();
   await shown(page, "ad-5101-edit").click();
-  await expect(shown(page, "publish-ad-id")).toHaveText("5101");
+  await expect(page).toHaveURL(/adId=5101/);
+  await expect(page.getByTestId("posting")).toHaveCount(1);
   await page.goBack();
   await shown(page, "ad-5102-edit").click();
-  await expect(shown(page, "publish-ad-id")).toHaveText("5102");
+  await expect(page).toHaveURL(/adId=5102/);
+  await expect(page.getByTestId("posting")).toHaveCount(1);
 });
 
 test("in Arabic the menu's arrows turn and the refresh popup reads right to left", async ({ page }) => {

@@ -84,7 +84,9 @@ test("a business pages through its listings, filters them, searches a reference 
 
   const before = await adCalls(page);
   await shown(page, "listings-publish").click();
-  await expect(shown(page, "screen-Publish")).toBeVisible();
+  // The posting wizard opens (it asks for its permissions first).
+  await expect(page).toHaveURL(/\/publish/);
+  await expect(page.getByTestId("posting")).toHaveCount(1);
   await page.goBack();
   await expect(shown(page, "screen-Edit")).toBeVisible();
   await expect.poll(() => adCalls(page)).toBeGreaterThan(before);

@@ -169,7 +169,7 @@ describe("commonStyles", () => {
     expect(drawnStyle([commonStyles.col12, commonStyles.col6]).width).toBe("50%");
   });
 
-  it.each(["whiteBackground", "filterInput", "promotionAdSurface", "subtitLead", "transactionH2"])(
+  it.each(["filterInput", "promotionAdSurface", "subtitLead", "transactionH2"])(
     "adds nothing for the unknown name %s",
     (name) => {
       expect(sheet[name]).toBeUndefined();

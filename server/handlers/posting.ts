@@ -55,6 +55,8 @@ export interface PostingMemory {
   /** The business each session last checked its token for, by user id. */
   currentBusiness: Map<number, number>;
   nextId: number;
+  /** The listings the wizard has saved since the stand-in started: its record is then the newer one. */
+  saved: Set<number>;
 }
 
 const memories = new WeakMap<StandInState, PostingMemory>();
@@ -65,7 +67,7 @@ export function memoryOf(state: StandInState): PostingMemory {
     const records = new Map<number, Record_>();
     for (const listing of fixture.listings) records.set(listing.id, copy(listing) as Record_);
     for (const draft of Object.values(fixture.pendingDrafts)) records.set(draft.id, copy(draft) as Record_);
-    memory = { records, currentBusiness: new Map(), nextId: fixture.firstListingId };
+    memory = { records, currentBusiness: new Map(), nextId: fixture.firstListingId, saved: new Set() };
     memories.set(state, memory);
   }
   return memory;
@@ -228,10 +230,12 @@ export const postingHandlers: HandlerTable = {
       // The texts the detail view shows are the listing's texts; the wizard's fields stand as it keeps them,
       // with its type's fields as the platform sends them.
       const keptType = adTypesOf(String(kept.transaction), languageOf(ctx)).find((entry) => entry.value === kept.adType);
+      // Until the wizard saves it, what the listings show of a listing is its current state; a draft is the wizard's.
+      const wizardFirst = memoryOf(ctx.state).saved.has(Number(kept.id)) || kept.status === "PENDING_CREATED";
       return ok({
-        ...shown,
+        ...(wizardFirst ? shown : copy(kept)),
         ...(keptType ? { adTypeDetails: keptType.subList } : {}),
-        ...copy(kept),
+        ...(wizardFirst ? copy(kept) : shown),
         languageId: shown.languageId,
         languages: shown.languages,
         images: photos.map((photo, index) => ({ ...photo, id: Number(`${kept.id}${index}`), mainPicture: index === 0 })),
@@ -286,6 +290,7 @@ export const postingHandlers: HandlerTable = {
       ...(ctx.body.images !== undefined ? { images: pictures.uploadedFiles } : {}),
     };
     memory.records.set(id, record);
+    memory.saved.add(id);
     return ok({ id, ...(ctx.body.images !== undefined ? { uploadedFiles: pictures.uploadedFiles } : {}) });
   },
 
@@ -295,6 +300,7 @@ export const postingHandlers: HandlerTable = {
     if (isAnswer(record)) return record;
     const pictures = ctx.body.images === undefined ? null : storedPictures(ctx, ctx.body.images);
     if (pictures && isAnswer(pictures)) return pictures;
+    memoryOf(ctx.state).saved.add(Number(record.id));
     Object.assign(record, withoutPhones(recordFields(ctx.body)), {
       status: record.status === "PENDING_CREATED" ? "PENDING" : record.status,
       ...(pictures ? { images: pictures.uploadedFiles } : {}),
