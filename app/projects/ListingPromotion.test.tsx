@@ -278,6 +278,8 @@ describe("the menus", () => {
   it("opens the wizards from the pencils and the detail view of a project", async () => {
     await showScreen();
     await press("project-8301-edit");
-    expect(shownStack().routes.at(-1)).toMatchObject({ name: "PostingPromotion", params: { promotionId: 8301 } });
+    // The wizard loads its project over the list; only the way there is looked at here.
+    const wizard = shownStack().routes.find((route) => route.name === "PostingPromotion");
+    expect(wizard).toMatchObject({ name: "PostingPromotion", params: { promotionId: 8301 } });
   });
 });
