@@ -1,9 +1,9 @@
-import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import { createStackNavigator } from "../platform/stackNavigator";
 import { LOGIN_ROUTES } from "./routes";
 import { stackScreenOptions } from "./stackOptions";
 import { Views } from "./views";
 
-const Stack = createNativeStackNavigator();
+const Stack = createStackNavigator();
 
 /** The log-in stack: log in, forgotten password, connection error and the restart notice. */
 export function LoginStack() {

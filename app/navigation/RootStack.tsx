@@ -1,4 +1,4 @@
-import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import { createStackNavigator } from "../platform/stackNavigator";
 import type { ReactElement } from "react";
 import { ErrorBoundary } from "../frame/ErrorBoundary";
 import { currentScreenListeners } from "./currentScreen";
@@ -14,7 +14,7 @@ const screenBoundary = ({ children }: { children: ReactElement }) => (
   </ErrorBoundary>
 );
 
-const Stack = createNativeStackNavigator();
+const Stack = createStackNavigator();
 
 /** The main stack, from the dashboard; it records the route of every screen event under "currentScreen". */
 export function RootStack() {

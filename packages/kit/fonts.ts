@@ -1,4 +1,4 @@
-import { loadAsync, type FontSource } from "expo-font";
+import { loadFontFile, type FontSource } from "./fontLoader";
 
 /** One family to register: the name styles use and the font file it is drawn from. */
 export interface FontEntry {
@@ -40,7 +40,7 @@ export const registeredFonts = (): FontEntry[] => [...fontMap].map(([name, sourc
 
 async function loadFamily(name: string, source: FontSource): Promise<void> {
   try {
-    await loadAsync({ [name]: source });
+    await loadFontFile(name, source);
   } catch (error) {
     if (reported.get(name) !== source) {
       reported.set(name, source);
