@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import { useEffect, useState } from "react";
 import { Text } from "react-native";
 import { setCurrentLocale } from "../../packages/kit/i18n";
-import { loadAppTables } from "../i18n";
+import { loadAppTables } from "../i18n/tables";
 import { appIconCodes } from "../icons/appIconSet";
 import { navigationRef } from "../navigation/navigationRef";
 import { installSessionNavigation } from "../navigation/sessionEnd";

@@ -14,7 +14,7 @@ import {
 } from "../../packages/karv-payment-online";
 import type { HostRequest } from "../../packages/kit/hostRequest";
 import { sampleProducts } from "../../packages/karv-payment-online/samples";
-import { loadAppTables } from "../i18n";
+import { fetchAllAppTables } from "../i18n/tables/onDemand";
 import { staticFilesBase } from "../platform/staticFiles";
 
 /** The package's views one at a time, with fixed inputs, until its flow shows them for real. */
@@ -67,7 +67,6 @@ export class PaymentBench extends Component<object, PaymentBenchState> {
 
   constructor(props: object) {
     super(props);
-    loadAppTables();
     registerPaymentOnlineTexts();
     const logo = (name: string) => `${staticFilesBase()}standin/provider-logo/${name}.svg`;
     this.providers = [
@@ -81,7 +80,7 @@ export class PaymentBench extends Component<object, PaymentBenchState> {
 
   async componentDidMount() {
     try {
-      await loadPaymentOnlineFonts();
+      await Promise.all([loadPaymentOnlineFonts(), fetchAllAppTables()]);
     } finally {
       this.setState({ fontLoaded: true });
     }

@@ -5,12 +5,16 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { waitFor } from "@testing-library/react-native";
 import { setCurrentLocale } from "../../packages/kit/i18n";
 import { readLastLanguage, switchLanguage } from "./switchLanguage";
+import { loadAppTables } from "./tables";
 
 // The browser's way of showing the direction: the document root, not the layout flag.
 jest.mock("../platform/textDirection", () => jest.requireActual("../platform/textDirection.web"));
 
 const root = () => document.documentElement;
 const noNavigation = { props: {} };
+
+// The languages' texts are at hand, as they are once the app has started.
+beforeAll(() => loadAppTables());
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -6,4 +6,3 @@ export { APP_LANGUAGES, DEFAULT_LANGUAGE, phoneLanguage, type AppLanguage } from
 export { POPUP_RESTART, readLastLanguage, switchLanguage } from "./switchLanguage";
 /** The stored language's key, declared with the other stored keys. */
 export { LANGUAGE_KEY } from "../session/keys";
-export { appTables, loadAppTables } from "./tables";

@@ -1,4 +1,6 @@
 import { isRTL, setCurrentLocale } from "../../packages/kit/i18n";
+import { APP_LANGUAGES, type AppLanguage } from "./languages";
+import { appTableRegistered, loadAppTable } from "./tables/onDemand";
 import { navigate, type CallingScreen } from "../navigation/helpers";
 import { Views } from "../navigation/views";
 import { setLayoutDirection, showLanguage } from "../platform/textDirection";
@@ -18,8 +20,26 @@ export function readLastLanguage(): Promise<string | null> {
  * applies at once; a change to or from Arabic is stored, applies from the next start and is announced
  * by the restart popup, opened in the caller's own stack. A forced change (start-up) applies at once
  * and never opens the popup. Returns at once; the store's read and write complete later.
+ *
+ * A language whose texts have not been fetched yet changes nothing until they are there: then it
+ * applies as above and the calling screen draws again, whole in the new language. When they cannot
+ * be fetched nothing changes and nothing is stored.
  */
 export function switchLanguage(screen: CallingScreen, language: string, callback?: () => void, force?: boolean): void {
+  if ((APP_LANGUAGES as readonly string[]).includes(language) && !appTableRegistered(language)) {
+    loadAppTable(language as AppLanguage).then(
+      () => {
+        applyLanguage(screen, language, callback, force);
+        (screen as { forceUpdate?: () => void } | null)?.forceUpdate?.();
+      },
+      () => undefined,
+    );
+    return;
+  }
+  applyLanguage(screen, language, callback, force);
+}
+
+function applyLanguage(screen: CallingScreen, language: string, callback?: () => void, force?: boolean): void {
   const rightToLeft = language === "ar";
   const directionChanges = isRTL() !== rightToLeft;
   if (!directionChanges || force) {

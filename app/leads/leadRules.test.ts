@@ -1,4 +1,4 @@
-import { loadAppTables } from "../i18n";
+import { loadAppTables } from "../i18n/tables";
 import { setCurrentLocale } from "../../packages/kit/i18n";
 import { leadLanguageName, leadLink, listingName } from "./leadRules";
 

@@ -1,4 +1,4 @@
-import { loadAppTables } from "../i18n";
+import { loadAppTables } from "../i18n/tables";
 import { setCurrentLocale } from "../../packages/kit/i18n";
 import { calendarDaysBetween, formatCardDate, formatCardDateTime, monthLabel, parseServerDate, parseServerDateTime } from "../listings/dates";
 import { monthEntryOf, pastMonthLabels, periodBounds, periodOptions, wholeHistoryPeriod, type PeriodValue } from "./periods";

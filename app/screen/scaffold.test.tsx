@@ -4,7 +4,7 @@ import { setCurrentLocale } from "../../packages/kit/i18n";
 import { pushView } from "../analytics";
 import { Endpoints } from "../api/endpoints";
 import { answerOf } from "../api/answerReaders";
-import { loadAppTables } from "../i18n";
+import { loadAppTables } from "../i18n/tables";
 import type { Navigation } from "../navigation/helpers";
 import { later, stubFetch } from "../testing/fetchStub";
 import { ScreenComponent } from "./ScreenComponent";

@@ -1,6 +1,6 @@
 import { Endpoints } from "../api/endpoints";
 import { id, listOf, record, text } from "../api/read";
-import { loadAppTables } from "../i18n";
+import { loadAppTables } from "../i18n/tables";
 import { setCurrentLocale } from "../../packages/kit/i18n";
 import type { Navigation } from "../navigation/helpers";
 import { stubFetch, type StubAnswer } from "../testing/fetchStub";

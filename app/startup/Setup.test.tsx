@@ -112,7 +112,7 @@ afterEach(() => {
 });
 
 describe("the start sequence", () => {
-  it("starts the update check, the first screen's fonts and the texts at once, then language, stored user and analytics", async () => {
+  it("starts the update check and the first screen's fonts at once, then language with its texts, stored user and analytics", async () => {
     const log: string[] = [];
     let answerUpdate: () => void = () => {};
     fetchMock.mockImplementation(() => {
@@ -126,7 +126,8 @@ describe("the start sequence", () => {
     });
     const loadLocaleData = textLookup.loadLocaleData;
     jest.spyOn(textLookup, "loadLocaleData").mockImplementation((tables) => {
-      if ("common" in (tables.fr ?? {})) log.push(`texts ${Object.keys(tables).join(",")}`);
+      const appCodes = Object.keys(tables).filter((code) => "common" in (tables[code] ?? {}));
+      if (appCodes.length > 0) log.push(`texts ${appCodes.join(",")}`);
       loadLocaleData(tables);
     });
     jest.mocked(AsyncStorage.getItem).mockImplementation((key, ...rest) => {
@@ -146,17 +147,19 @@ describe("the start sequence", () => {
     expect(log[0]).toBe(`read ${LOGOUT_OWED_KEY}`);
     expect(log.filter((entry) => entry === "update check")).toHaveLength(1);
     // The fonts and the texts did not wait for the server; the language is read before the user.
-    expect(log.filter((entry) => entry !== "update check" && entry !== `read ${LOGOUT_OWED_KEY}`).slice(0, 9)).toEqual([
+    expect(log.filter((entry) => entry !== "update check" && entry !== `read ${LOGOUT_OWED_KEY}` && !entry.startsWith("texts")).slice(0, 8)).toEqual([
       "font Poppins",
       "font PoppinsBold",
       "font PoppinsLight",
       "font PoppinsMedium",
       "font PoppinsSemiBold",
       "font Font-Awesome",
-      "texts ar,en,fr",
       "read language",
       "read user",
     ]);
+    // Only the texts of the language in force are fetched before the first screen, once it is known.
+    expect(log.filter((entry) => entry.startsWith("texts"))).toEqual(["texts fr"]);
+    expect(log.indexOf("texts fr")).toBeGreaterThan(log.indexOf("read language"));
     expect(log.indexOf("analytics")).toBeGreaterThan(log.indexOf("read user"));
     // Analytics starts before the stored user has been read.
     expect(log.indexOf("user in the session store")).toBeGreaterThan(log.indexOf("analytics"));

@@ -8,7 +8,7 @@ import LoadingCursor from "../../packages/karv-loading-cursor";
 import PopupUpdateAppVersion from "../../packages/karv-popup-update-app-version";
 import { APP_LANGUAGES, phoneLanguage, type AppLanguage } from "../i18n/languages";
 import { readLastLanguage, switchLanguage } from "../i18n/switchLanguage";
-import { loadAppTables } from "../i18n/tables";
+import { fetchAllAppTables, loadAppTable } from "../i18n/tables/onDemand";
 import { DirectionRoot } from "../platform/directionRoot";
 import { connectUser, type ConnectedUserProps } from "../session/SessionProvider";
 import { ERROR_POPUP_KEY } from "../session/keys";
@@ -36,6 +36,8 @@ export interface SetupState {
   signedIn: boolean;
   /** The server has answered the update check (or could not be asked). */
   checkedUpdate: boolean;
+  /** The texts of the first screen's language are registered (or could not be fetched). */
+  hasTexts: boolean;
   /** The server requires an update of the app. */
   updateApp: boolean;
   /** What the update notice opens; set together with `updateApp`. */
@@ -49,7 +51,7 @@ const isAppLanguage = (code: unknown): code is AppLanguage => (APP_LANGUAGES as 
  * analytics; a loading cursor until the app can be drawn; then the update notice or the app's frame.
  */
 export class SetupScreen extends Component<SetupProps, SetupState> {
-  state: SetupState = { isReady: false, checkedSignIn: false, signedIn: false, checkedUpdate: false, updateApp: false, updateUrl: undefined };
+  state: SetupState = { isReady: false, checkedSignIn: false, signedIn: false, checkedUpdate: false, hasTexts: false, updateApp: false, updateUrl: undefined };
   private mounted = false;
   private started = false;
   private laterFontsStarted = false;
@@ -70,11 +72,15 @@ export class SetupScreen extends Component<SetupProps, SetupState> {
   }
 
   componentDidUpdate() {
-    // The faces the first screen does not draw load a moment after it is drawn, so they do not compete
-    // with what the first screen still fetches; a screen that may draw them waits for them itself.
+    // The faces the first screen does not draw, and the other languages' texts, load a moment after
+    // it is drawn, so they do not compete with what the first screen still fetches; a screen that may
+    // draw those faces waits for them itself, and a language switch for its table.
     if (this.drawable() && !this.laterFontsStarted) {
       this.laterFontsStarted = true;
-      setTimeout(() => void loadAllAppFonts(), LATER_FONTS_DELAY_MS);
+      setTimeout(() => {
+        void loadAllAppFonts();
+        void fetchAllAppTables();
+      }, LATER_FONTS_DELAY_MS);
     }
   }
 
@@ -87,10 +93,11 @@ export class SetupScreen extends Component<SetupProps, SetupState> {
   }
 
   /**
-   * The start sequence, once per run. The update check, the first screen's fonts and the text tables
-   * do not depend on each other and run at once; the language is read before the stored user (the
-   * store answers in order), so the first screen is drawn in it; analytics starts after the read of the
-   * stored user has been started. What is drawn waits for the update check, the fonts and the user.
+   * The start sequence, once per run. The update check, the first screen's fonts and the language's
+   * text table do not depend on each other and run at once; the language is read before the stored
+   * user (the store answers in order), so the first screen is drawn in it; analytics starts after the
+   * read of the stored user has been started. What is drawn waits for the update check, the fonts, the
+   * language's texts and the user.
    */
   async loadAppConfig(): Promise<void> {
     if (this.started) return;
@@ -101,7 +108,6 @@ export class SetupScreen extends Component<SetupProps, SetupState> {
       .catch(() => undefined)
       .then(() => this.checkLastVersionApp());
     const fontsLoaded = this.loadFonts();
-    await this.loadLocale();
     await this.loadDefaultLocale();
     void this._bootstrapAsync();
     initializeFirebase();
@@ -143,14 +149,21 @@ export class SetupScreen extends Component<SetupProps, SetupState> {
     SplashScreen.hideAsync().catch(() => undefined);
   }
 
-  /** Registers the app's three text tables. */
-  async loadLocale(): Promise<void> {
-    loadAppTables();
+  /**
+   * Fetches and registers the text table of the language the app starts in (asked twice before the
+   * start goes on without it); the other languages' tables follow once the first screen is drawn.
+   */
+  async loadLocale(language: AppLanguage): Promise<void> {
+    try {
+      await loadAppTable(language).catch(() => loadAppTable(language));
+    } catch {
+      // Nothing to draw the texts with: the screens show their keys rather than nothing at all.
+    }
   }
 
   /**
    * Starts the language choice without waiting for it: the stored language, else the first of the
-   * phone's languages that the app shows, else French, applied at once.
+   * phone's languages that the app shows, else French, applied at once once its texts are there.
    */
   async loadDefaultLocale(): Promise<void> {
     // The phone's languages are only asked for when nothing usable is stored: the lookup is slow in
@@ -165,9 +178,12 @@ export class SetupScreen extends Component<SetupProps, SetupState> {
     };
     readLastLanguage()
       .catch(() => null)
-      .then((stored) => {
+      .then(async (stored) => {
         // Only the app writes this key; anything but one of its languages would show no texts at all.
-        switchLanguage(this, isAppLanguage(stored) ? stored : candidate(), undefined, true);
+        const language = isAppLanguage(stored) ? stored : candidate();
+        await this.loadLocale(language);
+        switchLanguage(this, language, undefined, true);
+        this.update({ hasTexts: true });
         // Whatever is drawn already is drawn again in the language now in force.
         if (this.mounted) this.forceUpdate();
       });
@@ -188,8 +204,8 @@ export class SetupScreen extends Component<SetupProps, SetupState> {
 
   /** Whether the update notice or the frame can be drawn: the update check decides which. */
   private drawable(): boolean {
-    const { isReady, checkedSignIn, checkedUpdate } = this.state;
-    return isReady && checkedSignIn && checkedUpdate;
+    const { isReady, checkedSignIn, checkedUpdate, hasTexts } = this.state;
+    return isReady && checkedSignIn && checkedUpdate && hasTexts;
   }
 
   render() {
