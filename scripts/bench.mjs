@@ -76,7 +76,8 @@ function firstChunk(dir) {
 
 /** A blank Expo app of the same SDK, using this project's installed packages. */
 async function buildBlankApp() {
-  const dir = path.join(tmpdir(), "karvelo-bench-blank");
+  // One directory per port, so that two benchmarks on one machine do not build over each other.
+  const dir = path.join(tmpdir(), `karvelo-bench-blank-${APP_PORT}`);
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
   const pkg = JSON.parse(readFileSync(path.join(root, "package.json"), "utf8"));
@@ -130,8 +131,9 @@ async function timeToSelector(browser, url, selector) {
 }
 
 /**
- * Loads the page until `selector` shows and sums what it fetched from the build (scripts, fonts,
- * pictures), gzip sizes as a compressing server would send them; the server's answers are not counted.
+ * Loads the page until `selector` shows and sums what it fetched from the build, gzip sizes as a
+ * compressing server would send them: scripts and fonts (the goal's measure), and pictures apart; the
+ * server's answers are not counted. `files` lists each file fetched with its gzip size.
  */
 async function bytesBefore(browser, url, selector, sizes) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
@@ -147,13 +149,20 @@ async function bytesBefore(browser, url, selector, sizes) {
   await context.close();
   let gzip = 0;
   let fonts = 0;
+  let pictures = 0;
+  const files = [];
   for (const file of fetched) {
     const size = sizes.get(file) ?? sizes.get(file === "/" ? "/index.html" : "");
     if (!size) continue;
+    files.push(`${file.split("/").pop()} ${(size.gzip / 1024).toFixed(1)} KB`);
+    if (/\.(png|jpe?g|gif|webp|svg|ico)$/.test(file)) {
+      pictures += size.gzip;
+      continue;
+    }
     gzip += size.gzip;
     if (/\.(woff2|ttf)$/.test(file)) fonts += size.gzip;
   }
-  return { gzip, fonts };
+  return { gzip, fonts, pictures, files };
 }
 
 /** Logs in, then times a tap on a footer tab until its screen, fetched on first use, first draws. */
@@ -259,8 +268,9 @@ try {
     ["start-up to Login (median ms)", median(appStart), median(blankStart), ratio(median(appStart), median(blankStart)), "≤ 1.5×"],
     ["log-in to Home (median ms)", median(logins), "", "", ""],
     ["tap on a footer tab to its screen fetched on first use (median ms)", median(tabs), "", "", ""],
-    ["bytes fetched before Login is interactive (gzip)", kb(appFetched.gzip), kb(blankFetched.gzip), ratio(appFetched.gzip, blankFetched.gzip), "≤ 3×"],
+    ["scripts and fonts fetched before Login is interactive (gzip)", kb(appFetched.gzip), kb(blankFetched.gzip), ratio(appFetched.gzip, blankFetched.gzip), "≤ 3×"],
     ["  of which fonts", kb(appFetched.fonts), kb(blankFetched.fonts), "", ""],
+    ["  pictures fetched beside them (gzip)", kb(appFetched.pictures), kb(blankFetched.pictures), "", ""],
     ["first chunk raw", kb(appFirst.raw), kb(blankFirst.raw), ratio(appFirst.raw, blankFirst.raw), ""],
     ["first chunk gzip", kb(appFirst.gzip), kb(blankFirst.gzip), ratio(appFirst.gzip, blankFirst.gzip), "≤ 2.5×"],
     ["whole web build's scripts raw", kb(appWeb.raw), kb(blankWeb.raw), ratio(appWeb.raw, blankWeb.raw), ""],
@@ -270,6 +280,7 @@ try {
   ];
   console.log(`\nfigure | app | blank | ratio | goal  (${RUNS} runs)`);
   for (const row of rows) console.log(row.join(" | "));
+  console.log(`\nfetched before Login is interactive: ${appFetched.files.join(", ")}`);
   console.log(`\nlog-in to Home is not compared: a blank app has no log-in; the blank start-up median is ${median(blankStart)} ms.`);
 } finally {
   await browser.close();

@@ -7,15 +7,50 @@ const SHARED_CHUNK = /(^|\/)__common-[0-9a-f]+\.js$/;
 
 /**
  * The code that makes every chunk fetch wait for the shared chunk, fetched once (again after a
- * failure, so a retry can succeed). It runs as the entry's last statement, once the app's start has
- * installed the chunk loader and before anything is fetched on demand.
+ * failure, so a retry can succeed), except the chunks named in `standalone`, which use nothing of it
+ * (a language's text table) and are fetched alone. It runs as the entry's last statement, once the
+ * app's start has installed the chunk loader and before anything is fetched on demand.
  */
-function loaderWrapper(sharedUrl) {
+function loaderWrapper(sharedUrl, standalone = []) {
   return (
-    `;(function(g,k,s){var o=g[k];if(typeof o!=="function")return;var p=null;` +
-    `g[k]=function(u){p=p||o(s).catch(function(e){p=null;throw e});return p.then(function(){return o(u)})}})` +
-    `(globalThis,"__loadBundleAsync",${JSON.stringify(sharedUrl)});\n`
+    `;(function(g,k,s,a){var o=g[k];if(typeof o!=="function")return;var p=null;` +
+    `g[k]=function(u){if(a.indexOf(String(u))>=0)return o(u);p=p||o(s).catch(function(e){p=null;throw e});return p.then(function(){return o(u)})}})` +
+    `(globalThis,"__loadBundleAsync",${JSON.stringify(sharedUrl)},${JSON.stringify(standalone)});\n`
   );
+}
+
+/** The module ids a chunk defines, and the ids its modules depend on. */
+function chunkModules(source) {
+  const defined = new Set();
+  const needed = new Set();
+  for (const line of source.split("\n")) {
+    if (!line.startsWith("__d(")) continue;
+    const end = /,(\d+),(\[[\d,]*\]|\{.*\})\);?\s*$/.exec(line);
+    if (!end) continue;
+    defined.add(Number(end[1]));
+    let dependencies = [];
+    try {
+      const map = JSON.parse(end[2]);
+      dependencies = Array.isArray(map) ? map : Object.entries(map).filter(([key]) => key !== "paths").map(([, id]) => id);
+    } catch {
+      // A map this step cannot read: the chunk keeps waiting for the shared chunk.
+      return { defined, needed: null };
+    }
+    for (const id of dependencies) needed.add(Number(id));
+  }
+  return { defined, needed };
+}
+
+/** The address of every chunk fetched on demand that depends on no module of the shared chunk. */
+function standaloneChunks(artifacts, shared) {
+  const sharedIds = chunkModules(shared.source).defined;
+  return artifacts
+    .filter((artifact) => artifact.type === "js" && artifact !== shared && artifact.metadata?.isAsync)
+    .filter((artifact) => {
+      const { needed } = chunkModules(artifact.source);
+      return needed !== null && ![...needed].some((id) => sharedIds.has(id));
+    })
+    .map((artifact) => "/" + artifact.filename.replace(/^\/+/, ""));
 }
 
 /** Inserts `code` before the source map comment, so the mapped lines above keep their places. */
@@ -37,7 +72,8 @@ function deferSharedChunk(output) {
   if (!shared || !entry) return output;
   shared.metadata = { ...shared.metadata, isAsync: true };
   entry.metadata = { ...entry.metadata, requires: entry.metadata.requires.filter((name) => name !== shared.filename) };
-  entry.source = beforeSourceMapComment(entry.source, loaderWrapper("/" + shared.filename.replace(/^\/+/, "")));
+  const standalone = standaloneChunks(artifacts, shared);
+  entry.source = beforeSourceMapComment(entry.source, loaderWrapper("/" + shared.filename.replace(/^\/+/, ""), standalone));
   return typeof output === "string" ? JSON.stringify(parsed) : parsed;
 }
 

@@ -66,4 +66,23 @@ describe("the shared chunk of the browser build", () => {
     await load("/screens-shop.js");
     expect(fetched).toEqual([`/${SHARED}`, `/${SHARED}`, "/screens-leads.js", "/screens-shop.js"]);
   });
+
+  it("fetches a chunk that uses nothing of the shared chunk alone, and one that does after it", async () => {
+    const output = exportOutput();
+    output.artifacts[1].source = "__d(function(g,r,i,a,m,e,d){m.exports=1},7,[]);\n__d(function(g,r,i,a,m,e,d){m.exports=r(d[0])},8,[7]);";
+    output.artifacts[3].source = '__d(function(g,r,i,a,m,e,d){m.exports=r(d[0])},20,{"0":8,"paths":{}});';
+    output.artifacts.push(
+      { type: "js", filename: "_expo/static/js/web/fr-bb.js", metadata: { isAsync: true, requires: [] }, source: '__d(function(g,r,i,a,m,e,d){m.exports={"a":"b"}},30,[]);' },
+      { type: "js", filename: "_expo/static/js/web/en-cc.js", metadata: { isAsync: true, requires: [] }, source: "__d(function(g,r,i,a,m,e,d){m.exports=r(d[0])},31,[2]);" },
+    );
+    const entry = deferSharedChunk(output).artifacts[2];
+    const fetched: string[] = [];
+    const load = wrappedLoader(entry.source, async (url) => void fetched.push(url));
+
+    await load("/_expo/static/js/web/fr-bb.js");
+    await load("/_expo/static/js/web/en-cc.js");
+    expect(fetched).toEqual(["/_expo/static/js/web/fr-bb.js", "/_expo/static/js/web/en-cc.js"]);
+    await load("/_expo/static/js/web/screens-aa.js");
+    expect(fetched.slice(2)).toEqual([`/${SHARED}`, "/_expo/static/js/web/screens-aa.js"]);
+  });
 });
