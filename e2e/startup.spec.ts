@@ -17,8 +17,22 @@ const APP_FAMILIES = [
   "Font-Awesome",
 ];
 
-/** The families the log-in screen and the dashboard draw: the start waits for these alone. */
-const FIRST_SCREEN_FAMILIES = ["Poppins", "PoppinsBold", "PoppinsLight", "PoppinsMedium", "PoppinsSemiBold", "Font-Awesome"];
+/** The families the log-in screen draws: a logged-out start waits for these alone. */
+const FIRST_SCREEN_FAMILIES = ["Poppins", "PoppinsLight", "PoppinsMedium", "PoppinsSemiBold"];
+
+/** What the dashboard and the main frame draw beside them: a start on the dashboard waits for these too. */
+const DASHBOARD_FAMILIES = ["PoppinsBold", "Font-Awesome"];
+
+/** The families of the page's font set whose faces are all loaded, without asking for any. */
+const loadedFamilies = (page: Page, families: string[]) =>
+  page.evaluate(
+    (names) =>
+      names.filter((name) => {
+        const faces = [...document.fonts].filter((face) => face.family.replace(/"/g, "") === name);
+        return faces.length > 0 && faces.every((face) => face.status === "loaded");
+      }),
+    families,
+  );
 
 /** Puts values into the page's storage before the app's code runs. */
 async function stored(page: Page, values: Record<string, string>) {
@@ -71,7 +85,7 @@ const drawsOwnGlyph = (page: Page, family: string, character: string) =>
 test.describe("a cold start in French", () => {
   test.use({ locale: "fr-FR" });
 
-  test("logged out, it lands on the log-in screen with its faces and the icon font loaded, and the other faces follow", async ({ page }) => {
+  test("logged out, it lands on the log-in screen with its faces loaded, and the other faces and the icon font follow", async ({ page }) => {
     await page.goto("/");
     await expect(page.getByTestId("screen-Login")).toContainText("Se connecter");
     await expect(page.getByTestId("app-frame")).toBeVisible();
@@ -118,6 +132,8 @@ test.describe("a cold start in French", () => {
     await page.goto("/");
     await expect(page.getByTestId("screen-Home")).toContainText("Derniers contacts");
     await expect(page.getByTestId("screen-Login")).toHaveCount(0);
+    // The dashboard was drawn with its faces and icons already there.
+    expect(await loadedFamilies(page, [...FIRST_SCREEN_FAMILIES, ...DASHBOARD_FAMILIES])).toEqual([...FIRST_SCREEN_FAMILIES, ...DASHBOARD_FAMILIES]);
     await screenshot(page, "startup-home-fr");
   });
 

@@ -147,13 +147,11 @@ describe("the start sequence", () => {
     expect(log[0]).toBe(`read ${LOGOUT_OWED_KEY}`);
     expect(log.filter((entry) => entry === "update check")).toHaveLength(1);
     // The fonts and the texts did not wait for the server; the language is read before the user.
-    expect(log.filter((entry) => entry !== "update check" && entry !== `read ${LOGOUT_OWED_KEY}` && !entry.startsWith("texts")).slice(0, 8)).toEqual([
+    expect(log.filter((entry) => entry !== "update check" && entry !== `read ${LOGOUT_OWED_KEY}` && !entry.startsWith("texts")).slice(0, 6)).toEqual([
       "font Poppins",
-      "font PoppinsBold",
       "font PoppinsLight",
       "font PoppinsMedium",
       "font PoppinsSemiBold",
-      "font Font-Awesome",
       "read language",
       "read user",
     ]);
@@ -183,7 +181,8 @@ describe("the start sequence", () => {
     const pending: (() => void)[] = [];
     jest.mocked(loadAsync).mockImplementation(() => new Promise<void>((resolve) => pending.push(resolve)));
     startSetup();
-    await waitFor(() => expect(pending).toHaveLength(6));
+    // The four faces every first screen draws.
+    await waitFor(() => expect(pending).toHaveLength(4));
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
     expect(screen.getByTestId("app-loading")).toBeOnTheScreen();
     await act(async () => pending.forEach((resolve) => resolve()));
@@ -253,6 +252,41 @@ describe("the stored user", () => {
     await waitFor(() => expect(screen.getByTestId(`screen-${route}`)).toBeOnTheScreen());
     expect(focused()).toEqual({ stack, route });
     expect(store.getState().User).toEqual({ user: sessionUser, views: [], canRenew: false, tessaro: false, availableBusinesses: [] });
+  });
+
+  /** Holds the loads of the dashboard's own families until `release` is called. */
+  function holdDashboardFonts() {
+    const held: (() => void)[] = [];
+    jest.mocked(loadAsync).mockImplementation((map) =>
+      typeof map === "object" && ("PoppinsBold" in map || "Font-Awesome" in map) ? new Promise<void>((resolve) => held.push(resolve)) : Promise.resolve(),
+    );
+    return { held, release: () => act(async () => held.forEach((resolve) => resolve())) };
+  }
+
+  it("with a usable user, waits for the dashboard's faces and icons before drawing it", async () => {
+    await AsyncStorage.setItem("user", JSON.stringify(withEmail));
+    const fonts = holdDashboardFonts();
+    startSetup();
+    await until(() => fonts.held.length === 2);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(screen.getByTestId("app-loading")).toBeOnTheScreen();
+    expect(screen.queryByTestId("screen-Home")).toBeNull();
+    await fonts.release();
+    await waitFor(() => expect(screen.getByTestId("screen-Home")).toBeOnTheScreen());
+  });
+
+  it("logged out, draws the log-in screen without them, and a log-in while they are on their way shows the cursor until they are there", async () => {
+    const fonts = holdDashboardFonts();
+    await startOnStack();
+    expect(focused()).toEqual({ stack: "LoginStack", route: "Login" });
+    // Asked for as soon as the log-in screen is drawn.
+    await until(() => fonts.held.length === 2);
+    act(() => navigationRef.navigate("MainDrawer"));
+    expect(screen.getByTestId("main-loading")).toBeOnTheScreen();
+    expect(screen.queryByTestId("screen-Home")).toBeNull();
+    await fonts.release();
+    await waitFor(() => expect(screen.getByTestId("screen-Home")).toBeOnTheScreen());
+    expect(screen.queryByTestId("main-loading")).toBeNull();
   });
 });
 

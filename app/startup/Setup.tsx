@@ -14,7 +14,7 @@ import { connectUser, type ConnectedUserProps } from "../session/SessionProvider
 import { ERROR_POPUP_KEY } from "../session/keys";
 import { readStoredUser, removeStoredKeys } from "../session/storage";
 import { isUsableUser } from "../session/user";
-import { loadAllAppFonts, loadFirstScreenFonts } from "./appFonts";
+import { loadAllAppFonts, loadDashboardFonts, loadFirstScreenFonts } from "./appFonts";
 import { AppFrame } from "./AppFrame";
 import { noNavigationThisRun } from "./notificationTap";
 
@@ -77,6 +77,8 @@ export class SetupScreen extends Component<SetupProps, SetupState> {
     // draw those faces waits for them itself, and a language switch for its table.
     if (this.drawable() && !this.laterFontsStarted) {
       this.laterFontsStarted = true;
+      // What the dashboard draws is asked for at once: a log-in can follow quickly.
+      void loadDashboardFonts();
       setTimeout(() => {
         void loadAllAppFonts();
         void fetchAllAppTables();
@@ -136,8 +138,9 @@ export class SetupScreen extends Component<SetupProps, SetupState> {
   }
 
   /**
-   * Loads the faces and the icon font that the first screen draws, then lets the splash screen go; the
-   * other faces follow once the first screen is drawn. A font that fails leaves the system's.
+   * Loads the faces that every first screen draws, then lets the splash screen go (the dashboard's
+   * own are awaited with the stored user); the other faces follow once the first screen is drawn. A
+   * font that fails leaves the system's.
    */
   async loadFonts(): Promise<void> {
     try {
@@ -197,9 +200,13 @@ export class SetupScreen extends Component<SetupProps, SetupState> {
   async _bootstrapAsync(): Promise<void> {
     const user = await readStoredUser();
     this.props.saveUser(user);
+    const signedIn = isUsableUser(user);
+    // The dashboard opens first: its faces and icons are fetched beside the removal below.
+    const dashboardFonts = signedIn ? loadDashboardFonts() : undefined;
     // A flag that cannot be removed stays; the error screen writes it again when it shows.
     await removeStoredKeys([ERROR_POPUP_KEY]);
-    this.update({ checkedSignIn: true, signedIn: isUsableUser(user) });
+    await dashboardFonts;
+    this.update({ checkedSignIn: true, signedIn });
   }
 
   /** Whether the update notice or the frame can be drawn: the update check decides which. */

@@ -6,20 +6,52 @@ import { APP_ICON_FAMILY, appIconFontFile } from "../icons/appIconSet";
 export const appFonts: readonly FontEntry[] = [...poppinsFaces, { name: APP_ICON_FAMILY, source: appIconFontFile }];
 
 /**
- * The families the first screen draws (the log-in screen, the dashboard and their frame, the start's
- * cursor and the update notice): the start waits for these alone. The other faces load after the first
- * drawing; a screen that may draw them waits for `loadAllAppFonts` before it shows.
+ * The families every first screen draws (the log-in screen and its frame, the start's cursor and the
+ * update notice): the start waits for these alone.
  */
-export const FIRST_SCREEN_FAMILIES: readonly string[] = ["Poppins", "PoppinsLight", "PoppinsMedium", "PoppinsSemiBold", "PoppinsBold", APP_ICON_FAMILY];
+export const FIRST_SCREEN_FAMILIES: readonly string[] = ["Poppins", "PoppinsLight", "PoppinsMedium", "PoppinsSemiBold"];
 
-export const firstScreenFonts: readonly FontEntry[] = appFonts.filter((font) => FIRST_SCREEN_FAMILIES.includes(font.name));
+/**
+ * What the dashboard and the main frame draw beside them: the start waits for these too when it opens
+ * on the dashboard; otherwise they load as soon as the log-in screen is drawn, and the main stack
+ * waits for them while they are on their way. The other faces load a moment later; a screen that may
+ * draw them waits for `loadAllAppFonts` before it shows.
+ */
+export const DASHBOARD_FAMILIES: readonly string[] = ["PoppinsBold", APP_ICON_FAMILY];
 
-/** Loads the first screen's families; the font map is filled later, whole, by `loadAllAppFonts`. */
-export async function loadFirstScreenFonts(): Promise<void> {
-  const results = await Promise.allSettled(firstScreenFonts.map((font) => addFont(font.name, font.source)));
+const fontsOf = (families: readonly string[]) => appFonts.filter((font) => families.includes(font.name));
+
+export const firstScreenFonts: readonly FontEntry[] = fontsOf(FIRST_SCREEN_FAMILIES);
+
+async function loadFamilies(fonts: readonly FontEntry[]): Promise<void> {
+  const results = await Promise.allSettled(fonts.map((font) => addFont(font.name, font.source)));
   const failed = results.find((result) => result.status === "rejected");
   if (failed) throw failed.reason;
 }
+
+/** Loads the first screen's families; the font map is filled later, whole, by `loadAllAppFonts`. */
+export function loadFirstScreenFonts(): Promise<void> {
+  return loadFamilies(firstScreenFonts);
+}
+
+let dashboardFonts: Promise<void> | null = null;
+let dashboardFontsSettled = false;
+
+/**
+ * Loads the dashboard's own families, once per run; resolves when they are loaded or could not be (a
+ * family that fails leaves the system's font in its place).
+ */
+export function loadDashboardFonts(): Promise<void> {
+  dashboardFonts ??= loadFamilies(fontsOf(DASHBOARD_FAMILIES))
+    .catch(() => undefined)
+    .then(() => {
+      dashboardFontsSettled = true;
+    });
+  return dashboardFonts;
+}
+
+/** The dashboard's families while they are on their way, else null (loaded, failed, or never asked for). */
+export const dashboardFontsOnTheirWay = (): Promise<void> | null => (dashboardFontsSettled ? null : dashboardFonts);
 
 let allFonts: Promise<void> | null = null;
 
@@ -33,7 +65,9 @@ export function loadAllAppFonts(): Promise<void> {
   return allFonts;
 }
 
-/** Forgets the run's full load, so a test starts afresh. */
+/** Forgets the run's loads, so a test starts afresh. */
 export function resetAppFontsForTests(): void {
   allFonts = null;
+  dashboardFonts = null;
+  dashboardFontsSettled = false;
 }
