@@ -13,6 +13,7 @@ import { Views } from "../navigation/views";
 import * as keys from "../session/keys";
 import { SessionProvider } from "../session/SessionProvider";
 import { createSessionStore, type SessionStore } from "../session/store";
+import type { BackKeyStub } from "../testing/backKeyStub";
 import { later, stubFetch, type FetchStub, type StubAnswer } from "../testing/fetchStub";
 import Layout, { type FrameProps } from "./Layout";
 
@@ -21,23 +22,8 @@ jest.mock("expo-constants", () => ({
   default: { expoConfig: { extra: { API_URL: "https://api.karvelo.test", appVersion: "1.0.0" } } },
 }));
 jest.mock("../platform/pushToken", () => ({ getDevicePushToken: jest.fn(async () => null) }));
-// The phone's back key: handlers asked from the last added, as the platform does.
-jest.mock("../platform/backKey", () => {
-  const handlers: (() => boolean)[] = [];
-  return {
-    handlers,
-    addBackKeyHandler: (handler: () => boolean) => {
-      handlers.push(handler);
-      return () => {
-        const index = handlers.lastIndexOf(handler);
-        if (index >= 0) handlers.splice(index, 1);
-      };
-    },
-    leaveApp: jest.fn(),
-    pressBack: () => handlers.slice().reverse().some((handler) => handler()),
-  };
-});
-const backKey = jest.requireMock("../platform/backKey") as { handlers: unknown[]; leaveApp: jest.Mock; pressBack: () => boolean };
+jest.mock("../platform/backKey", () => jest.requireActual("../testing/backKeyStub").backKeyStub());
+const backKey = jest.requireMock<BackKeyStub>("../platform/backKey");
 
 // ---- the server, stubbed at fetch ----
 
