@@ -1,8 +1,5 @@
 import type { Page } from "@playwright/test";
-import { clearScenarios, expect, loginAs, scenario, screenshot, standInCalls, test } from "./helpers";
-
-/** Only what is drawn: screens lower in the stack stay built, out of sight. */
-const shown = (page: Page, testID: string) => page.getByTestId(testID).locator("visible=true");
+import { clearScenarios, expect, loginAs, scenario, screenshot, shown, standInCalls, test } from "./helpers";
 
 // The role list: its heading, then the administrator, the content manager and the sales role.
 const ROLE = { ADMIN: 1, CONTENT: 2, SALES: 3 } as const;

@@ -1,10 +1,7 @@
 import type { Page } from "@playwright/test";
 import fs from "node:fs";
 import path from "node:path";
-import { expect, loginAs, scenario, screenshot, test } from "./helpers";
-
-/** Only what is drawn: screens lower in the stack stay built, out of sight. */
-const shown = (page: Page, testID: string) => page.getByTestId(testID).locator("visible=true");
+import { expect, loginAs, scenario, screenshot, shown, test } from "./helpers";
 
 async function ready(page: Page, screenID: string) {
   await expect(shown(page, screenID)).toBeVisible();

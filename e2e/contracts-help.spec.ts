@@ -1,9 +1,6 @@
 import type { Page } from "@playwright/test";
 import { capturePng } from "../server/generatedFiles";
-import { expect, loginAs, scenario, screenshot, test } from "./helpers";
-
-/** Only what is drawn: screens lower in the stack stay built, out of sight. */
-const shown = (page: Page, testID: string) => page.getByTestId(testID).locator("visible=true");
+import { expect, loginAs, scenario, screenshot, shown, test } from "./helpers";
 
 async function ready(page: Page, screenID: string) {
   await expect(shown(page, screenID)).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import fs from "node:fs";
 import path from "node:path";
-import { callsAfterStart, clearScenarios, expect, loginAs, scenario, screenshot, standInCalls, test, withoutDashboardCalls } from "./helpers";
+import { callsAfterStart, clearScenarios, expect, loginAs, scenario, screenshot, shown, standInCalls, test, withoutDashboardCalls } from "./helpers";
 
 // The pictures are taken with the app's icon font in any case, also where start-up has not yet
 // registered it by the time the frame is drawn.
@@ -30,9 +30,6 @@ async function sheetSettled(page: Page, testID: string) {
     expect(settled).toBe(true);
   }).toPass({ intervals: [100] });
 }
-
-/** Only what is drawn: screens lower in the stack stay built, out of sight. */
-const shown = (page: Page, testID: string) => page.getByTestId(testID).locator("visible=true");
 
 /** Screens whose root carries a name of their own rather than `screen-<route>`. */
 const ROOTS: Record<string, string> = { Orders: "orders-screen" };

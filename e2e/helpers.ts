@@ -130,6 +130,45 @@ export async function loginAs(page: Page, email: string, language?: string, opti
   return user;
 }
 
+/** Only what is drawn: screens lower in the stack stay built, out of sight. */
+export const shown = (page: Page, testID: string) => page.getByTestId(testID).locator("visible=true");
+
+export interface WaitOptions {
+  /** How long each wait may take, when longer than Playwright's own. */
+  timeout?: number;
+}
+
+/** Waits until the framed screen whose root is `rootID` has passed its session check: in view, its footer shown, no loading cursor. */
+export async function frameReady(page: Page, rootID: string, options: WaitOptions = {}) {
+  await expect(shown(page, rootID)).toBeInViewport(options);
+  await expect(shown(page, "footer")).toBeVisible(options);
+  await expect(shown(page, "loading-cursor")).toHaveCount(0, options);
+}
+
+export interface OpenOptions extends LoginOptions, WaitOptions {
+  /** The chosen language stored before the first start. */
+  language?: string;
+}
+
+/**
+ * Logs `email` in (as `loginAs` does), opens the app at `path` and waits until the framed screen
+ * whose root is `rootID` is ready. Returns the user record.
+ */
+export async function openAs(page: Page, email: string, path: string, rootID: string, options: OpenOptions = {}) {
+  const { language, timeout, ...login } = options;
+  const user = await loginAs(page, email, language, login);
+  await page.goto(path);
+  await frameReady(page, rootID, { timeout });
+  return user;
+}
+
+/** Logs in through the log-in screen's form (the app must show it). */
+export async function logInWithForm(page: Page, email: string, password = "demo") {
+  await shown(page, "login-email").fill(email);
+  await shown(page, "login-password").fill(password);
+  await shown(page, "login-submit").click();
+}
+
 /** The names of the stand-in's calls so far, in order. */
 export async function standInCalls(page: Page): Promise<string[]> {
   const res = await page.request.get("/__standin/calls");

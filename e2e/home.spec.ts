@@ -1,8 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, loginAs, scenario, screenshot, standInCalls, test } from "./helpers";
-
-/** Only what is drawn: screens lower in the stack stay built, out of sight. */
-const shown = (page: Page, testID: string) => page.getByTestId(testID).locator("visible=true");
+import { expect, loginAs, scenario, screenshot, shown, standInCalls, test } from "./helpers";
 
 const pad = (value: number) => String(value).padStart(2, "0");
 const dayText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import fs from "node:fs";
 import path from "node:path";
-import { clearScenarios, expect, loginAs, scenario, screenshot, standInCalls, test } from "./helpers";
+import { clearScenarios, expect, loginAs, scenario, screenshot, shown, standInCalls, test } from "./helpers";
 
 // Pictures are taken with the app's icon font, also where start-up has not registered it yet.
 const fontDir = path.join(__dirname, "..", "dist", "assets", "app", "assets", "fonts");
@@ -18,8 +18,6 @@ test.beforeEach(async ({ page }) => {
   }, `/assets/app/assets/fonts/${iconFont}`);
 });
 
-/** Only what is drawn: screens lower in the stack stay built, out of sight. */
-const shown = (page: Page, testID: string) => page.getByTestId(testID).locator("visible=true");
 const cards = (page: Page) => shown(page, "listings-list").getByTestId(/^ad-\d+$/);
 const adCalls = async (page: Page) => (await standInCalls(page)).filter((name) => name === "GET_BUSINESS_ADS").length;
 

@@ -1,8 +1,5 @@
 import type { Page } from "@playwright/test";
-import { callsAfterStart, clearScenarios, expect, scenario, screenshot, standInCalls, test } from "./helpers";
-
-/** Only what is drawn: screens lower in the stack stay built, out of sight. */
-const shown = (page: Page, testID: string) => page.getByTestId(testID).locator("visible=true");
+import { callsAfterStart, clearScenarios, expect, scenario, screenshot, shown, standInCalls, test } from "./helpers";
 
 /** Opens the app logged out; `language`, when given, is stored as the chosen language before the first start. */
 async function openLoggedOut(page: Page, language?: string) {

@@ -1,8 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, loginAs, screenshot, standInCalls, test } from "./helpers";
-
-/** Only what is drawn: screens lower in the stack stay built, out of sight. */
-const shown = (page: Page, testID: string) => page.getByTestId(testID).locator("visible=true");
+import { expect, loginAs, screenshot, shown, standInCalls, test } from "./helpers";
 
 async function openOrders(page: Page, language = "fr") {
   await loginAs(page, "agence@karvelo.test", language);

@@ -1,12 +1,10 @@
 import type { BrowserContext, Page } from "@playwright/test";
-import { expect, loginAs, scenario, screenshot, standInCalls, test } from "./helpers";
+import { expect, loginAs, scenario, screenshot, shown, standInCalls, test } from "./helpers";
 
 const DEVELOPER = "promoteur@karvelo.test";
 // A point in Maârif, Casablanca (a town), and one in Rabat, where the stand-in knows the city only.
 const CASABLANCA = { latitude: 33.589, longitude: -7.63 };
 const RABAT = { latitude: 34.0209, longitude: -6.8416 };
-
-const shown = (page: Page, testID: string) => page.getByTestId(testID).locator("visible=true");
 
 /** The device stands at `point`, with the location allowed: a new project's map opens there. */
 async function standAt(context: BrowserContext, point: { latitude: number; longitude: number }) {

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import fs from "node:fs";
 import path from "node:path";
-import { clearScenarios, expect, loginAs, scenario, screenshot, standInCalls, test } from "./helpers";
+import { clearScenarios, expect, loginAs, scenario, screenshot, shown, standInCalls, test } from "./helpers";
 
 const fontDir = path.join(__dirname, "..", "dist", "assets", "app", "assets", "fonts");
 const iconFont = fs.existsSync(fontDir) ? fs.readdirSync(fontDir).find((name) => name.startsWith("Font-Awesome")) : undefined;
@@ -18,7 +18,6 @@ test.beforeEach(async ({ page }) => {
 });
 
 const DEVELOPER = "promoteur@karvelo.test";
-const shown = (page: Page, testID: string) => page.getByTestId(testID).locator("visible=true");
 const projectCards = (page: Page) => shown(page, "projects-list").getByTestId(/^project-\d+$/);
 const calls = async (page: Page, name: string) => (await standInCalls(page)).filter((call) => call === name).length;
 

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import fs from "node:fs";
 import path from "node:path";
-import { clearScenarios, expect, loginAs, scenario, screenshot, standInCalls, test } from "./helpers";
+import { clearScenarios, expect, loginAs, scenario, screenshot, shown, standInCalls, test } from "./helpers";
 
 const fontDir = path.join(__dirname, "..", "dist", "assets", "app", "assets", "fonts");
 const iconFont = fs.existsSync(fontDir) ? fs.readdirSync(fontDir).find((name) => name.startsWith("Font-Awesome")) : undefined;
@@ -17,7 +17,6 @@ test.beforeEach(async ({ page }) => {
   }, `/assets/app/assets/fonts/${iconFont}`);
 });
 
-const shown = (page: Page, testID: string) => page.getByTestId(testID).locator("visible=true");
 const calls = async (page: Page, name: string) => (await standInCalls(page)).filter((call) => call === name).length;
 const actions = async (page: Page) =>
   (await shown(page, "property-actions").getByTestId(/^property-action-/).evaluateAll((nodes) => nodes.map((node) => node.getAttribute("data-testid")))).map(

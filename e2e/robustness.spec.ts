@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { clearScenarios, collectPageErrors, expect, loginAs, scenario, screenshot, standInCalls, standInTest as test } from "./helpers";
+import { clearScenarios, collectPageErrors, expect, loginAs, scenario, screenshot, shown, standInCalls, standInTest as test } from "./helpers";
 import { builtRequestTimeoutMs } from "./webBuild";
 
 /*
@@ -81,9 +81,6 @@ const FAULTS: Fault[] = [
   // Once only: a retry the screen offers gets the true answer without the switch being lifted.
   { name: "a 503 once, then the true answer", outcome: "refused", settings: { status: 503, html: true, times: 1 } },
 ];
-
-/** Only what is drawn: screens lower in the stack stay built, out of sight. */
-const shown = (page: Page, testID: string) => page.getByTestId(testID).locator("visible=true");
 
 const fresh = (page: Page) => page.url() === "about:blank";
 

@@ -1,12 +1,10 @@
 import type { Page } from "@playwright/test";
-import { expect, loginAs, scenario, screenshot, test } from "./helpers";
+import { expect, loginAs, scenario, screenshot, shown, test } from "./helpers";
 
 /*
  * Every screen and popup of the shell in Arabic: the document runs right to left, and no text runs out
  * of its box or off the screen. Each stop leaves a screenshot to look at.
  */
-
-const shown = (page: Page, testID: string) => page.getByTestId(testID).locator("visible=true");
 
 /**
  * The drawn texts that do not fit: a text wider than its own box (unless it is cut with an ellipsis on

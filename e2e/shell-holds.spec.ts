@@ -1,13 +1,10 @@
 import type { Page } from "@playwright/test";
-import { expect, loginAs, scenario, screenshot, standInCalls, test } from "./helpers";
+import { expect, loginAs, scenario, screenshot, shown, standInCalls, test } from "./helpers";
 
 /*
  * The shell against answers of the wrong shape, a session the server no longer knows, a second tab,
  * and uploads that would run script if they were served as they came.
  */
-
-/** Only what is drawn: screens lower in the stack stay built, out of sight. */
-const shown = (page: Page, testID: string) => page.getByTestId(testID).locator("visible=true");
 
 async function frameReady(page: Page, route: string) {
   await expect(shown(page, `screen-${route}`)).toBeInViewport();

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, loginAs, screenshot, test } from "./helpers";
+import { expect, loginAs, screenshot, shown, test } from "./helpers";
 
 // What a phone may hold under any of the app's keys after an old version, a failed write or another
 // app's data: none of it may stop the start.
@@ -28,8 +28,6 @@ const KEYS = [
   "notitifactionsLastShow",
   "uploadedFiles",
 ];
-
-const shown = (page: Page, testID: string) => page.getByTestId(testID).locator("visible=true");
 
 /** Puts `seed` into the store, then starts the app afresh at its bare address: the start decides. */
 async function startWith(page: Page, seed: Record<string, string>) {

@@ -1,7 +1,6 @@
 import type { Page } from "@playwright/test";
-import { expect, loginAs, screenshot, standInCalls, test } from "./helpers";
+import { expect, loginAs, screenshot, shown, standInCalls, test } from "./helpers";
 
-const shown = (page: Page, testID: string) => page.getByTestId(testID).locator("visible=true");
 const cards = (page: Page) => shown(page, "tessaro-list").getByTestId(/^tessaro-ad-\d+$/);
 
 async function choose(page: Page, select: string, label: string) {

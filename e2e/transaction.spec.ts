@@ -1,7 +1,6 @@
 import type { Page } from "@playwright/test";
-import { expect, loginAs, scenario, screenshot, test } from "./helpers";
+import { expect, loginAs, scenario, screenshot, shown, test } from "./helpers";
 
-const shown = (page: Page, testID: string) => page.getByTestId(testID).locator("visible=true");
 const projects = (page: Page) => shown(page, "transaction-list").getByTestId(/^network-promotion-\d+$/);
 
 async function choose(page: Page, select: string, label: string) {
