@@ -1,14 +1,12 @@
 import type { Page } from "@playwright/test";
-import { expect, loginAs, scenario, screenshot, shown, standInCalls, test } from "./helpers";
+import { expect, frameReady, loginAs, openAs, scenario, screenshot, shown, standInCalls, test } from "./helpers";
 
 const pad = (value: number) => String(value).padStart(2, "0");
 const dayText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 
 async function dashboardReady(page: Page) {
-  await expect(shown(page, "screen-Home")).toBeInViewport();
-  await expect(shown(page, "footer")).toBeVisible();
+  await frameReady(page, "screen-Home");
   await expect(shown(page, "home-content")).toBeVisible();
-  await expect(shown(page, "loading-cursor")).toHaveCount(0);
 }
 
 /** The period of the last call of an endpoint, as the stand-in received it. */
@@ -91,18 +89,16 @@ test.describe("the dashboard of other accounts", () => {
   test.use({ locale: "fr-FR" });
 
   test("multi@: the additional-services banner opens the shop for services", async ({ page }) => {
-    await loginAs(page, "multi@karvelo.test", "fr");
-    await page.goto("/home");
-    await dashboardReady(page);
+    await openAs(page, "multi@karvelo.test", "/home", "screen-Home", { language: "fr" });
+    await expect(shown(page, "home-content")).toBeVisible();
     await expect(shown(page, "home-banner-buy-products_FR")).toBeVisible();
     await shown(page, "home-banner").click();
     await expect(page).toHaveURL(/cartType=ADD_SERVICES/);
   });
 
   test("limite@: no banner, the lead header alone and no card", async ({ page }) => {
-    await loginAs(page, "limite@karvelo.test", "fr");
-    await page.goto("/home");
-    await dashboardReady(page);
+    await openAs(page, "limite@karvelo.test", "/home", "screen-Home", { language: "fr" });
+    await expect(shown(page, "home-content")).toBeVisible();
     await expect(shown(page, "home-banner")).toHaveCount(0);
     await expect(shown(page, "home-leads-header")).toBeVisible();
     await expect(shown(page, "home-lead-0")).toHaveCount(0);

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { clearScenarios, expect, loginAs, scenario, screenshot, shown, test } from "./helpers";
+import { clearScenarios, expect, loginAs, openAs, scenario, screenshot, shown, test } from "./helpers";
 
 const pad = (value: number) => String(value).padStart(2, "0");
 const dayText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
@@ -116,9 +116,7 @@ test.describe("ways into the leads", () => {
   test.use({ locale: "fr-FR" });
 
   test("a tapped notification opens this month", async ({ page }) => {
-    await loginAs(page, "agence@karvelo.test", "fr");
-    await page.goto("/settings");
-    await expect(shown(page, "footer")).toBeVisible();
+    await openAs(page, "agence@karvelo.test", "/settings", "settings-screen", { language: "fr" });
     await page.evaluate(() => {
       window.dispatchEvent(new CustomEvent("karvelo:notification-tap", { detail: { notification: { request: { content: { data: {} } } } } }));
     });

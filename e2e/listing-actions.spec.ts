@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import fs from "node:fs";
 import path from "node:path";
-import { expect, loginAs, screenshot, shown, standInCalls, test } from "./helpers";
+import { expect, openAs, screenshot, shown, standInCalls, test } from "./helpers";
 
 const fontDir = path.join(__dirname, "..", "dist", "assets", "app", "assets", "fonts");
 const iconFont = fs.existsSync(fontDir) ? fs.readdirSync(fontDir).find((name) => name.startsWith("Font-Awesome")) : undefined;
@@ -28,8 +28,7 @@ async function openListings(page: Page) {
 }
 
 async function start(page: Page, email: string, language = "fr") {
-  await loginAs(page, email, language);
-  await page.goto("/");
+  await openAs(page, email, "/", "screen-Home", { language });
   await openListings(page);
 }
 

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import fs from "node:fs";
 import path from "node:path";
-import { clearScenarios, expect, loginAs, scenario, screenshot, shown, standInCalls, test } from "./helpers";
+import { clearScenarios, expect, loginAs, openAs, scenario, screenshot, shown, standInCalls, test } from "./helpers";
 
 // Pictures are taken with the app's icon font, also where start-up has not registered it yet.
 const fontDir = path.join(__dirname, "..", "dist", "assets", "app", "assets", "fonts");
@@ -23,9 +23,7 @@ const adCalls = async (page: Page) => (await standInCalls(page)).filter((name) =
 
 /** Logs in, lands on the dashboard and opens "My ads" from the footer. */
 async function openListings(page: Page, email: string, language: string) {
-  await loginAs(page, email, language);
-  await page.goto("/");
-  await expect(shown(page, "footer")).toBeVisible();
+  await openAs(page, email, "/", "screen-Home", { language });
   await shown(page, "footer-tab-myAds").click();
   await expect(shown(page, "screen-Edit")).toBeVisible();
   await expect(cards(page).first()).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import fs from "node:fs";
 import path from "node:path";
-import { clearScenarios, expect, loginAs, scenario, screenshot, shown, standInCalls, test } from "./helpers";
+import { clearScenarios, expect, openAs, scenario, screenshot, shown, standInCalls, test } from "./helpers";
 
 const fontDir = path.join(__dirname, "..", "dist", "assets", "app", "assets", "fonts");
 const iconFont = fs.existsSync(fontDir) ? fs.readdirSync(fontDir).find((name) => name.startsWith("Font-Awesome")) : undefined;
@@ -31,9 +31,7 @@ async function scrollList(page: Page, to: "top" | "bottom") {
 
 /** Logs the developer in and opens "My ads" from the footer. */
 async function openProjects(page: Page, language = "fr") {
-  await loginAs(page, DEVELOPER, language);
-  await page.goto("/");
-  await expect(shown(page, "footer")).toBeVisible();
+  await openAs(page, DEVELOPER, "/", "screen-Home", { language });
   await shown(page, "footer-tab-myAds").click();
   await expect(shown(page, "screen-ListingPromotion")).toBeVisible();
   await expect(shown(page, "loading-cursor")).toHaveCount(0);

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import fs from "node:fs";
 import path from "node:path";
-import { clearScenarios, expect, loginAs, scenario, screenshot, shown, standInCalls, test } from "./helpers";
+import { clearScenarios, expect, loginAs, openAs, scenario, screenshot, shown, standInCalls, test } from "./helpers";
 
 const fontDir = path.join(__dirname, "..", "dist", "assets", "app", "assets", "fonts");
 const iconFont = fs.existsSync(fontDir) ? fs.readdirSync(fontDir).find((name) => name.startsWith("Font-Awesome")) : undefined;
@@ -24,10 +24,7 @@ const actions = async (page: Page) =>
   );
 
 async function openDetail(page: Page, email: string, query: string, language = "fr") {
-  await loginAs(page, email, language);
-  await page.goto(`/property-view?${query}`);
-  await expect(shown(page, "property-content")).toBeVisible();
-  await expect(shown(page, "loading-cursor")).toHaveCount(0);
+  await openAs(page, email, `/property-view?${query}`, "property-content", { language });
 }
 
 /** Drags the carousel by `dx` with the mouse, as a finger would swipe it. */

@@ -1,16 +1,13 @@
 import type { Page } from "@playwright/test";
-import { expect, loginAs, scenario, screenshot, shown, standInCalls, test } from "./helpers";
+import { expect, frameReady as rootReady, loginAs, openAs, scenario, screenshot, shown, standInCalls, test } from "./helpers";
 
 /*
  * The shell against answers of the wrong shape, a session the server no longer knows, a second tab,
  * and uploads that would run script if they were served as they came.
  */
 
-async function frameReady(page: Page, route: string) {
-  await expect(shown(page, `screen-${route}`)).toBeInViewport();
-  await expect(shown(page, "footer")).toBeVisible();
-  await expect(shown(page, "loading-cursor")).toHaveCount(0);
-}
+/** Waits until the frame of the screen at `route` has passed its session check. */
+const frameReady = (page: Page, route: string) => rootReady(page, `screen-${route}`);
 
 /** Waits until an open sheet has finished sliding up: its top edge stays put. */
 async function sheetSettled(page: Page, testID: string) {
@@ -116,9 +113,7 @@ test.describe("a session the server no longer knows", () => {
 
 for (const language of ["fr", "ar"] as const) {
   test(`logging out in one tab sends the other tab to the log-in screen (${language})`, async ({ page, context }) => {
-  await loginAs(page, "agence@karvelo.test", language);
-  await page.goto("/home");
-  await frameReady(page, "Home");
+  await openAs(page, "agence@karvelo.test", "/home", "screen-Home", { language });
   const other = await context.newPage();
   await other.goto("/leads");
   await frameReady(other, "Leads");
