@@ -1,14 +1,7 @@
 import type { Page } from "@playwright/test";
 import fs from "node:fs";
 import path from "node:path";
-import { expect, frameReady, loginAs, openAs, scenario, screenshot, shown, test } from "./helpers";
-
-type Call = { name: string; query: Record<string, string>; body: Record<string, unknown> };
-async function callsOf(page: Page, name: string): Promise<Call[]> {
-  const res = await page.request.get("/__standin/calls");
-  const { calls } = (await res.json()) as { calls: Call[] };
-  return calls.filter((call) => call.name === name);
-}
+import { callsOf, expect, frameReady, loginAs, openAs, scenario, screenshot, shown, test } from "./helpers";
 
 async function choose(page: Page, select: string, index: number) {
   await shown(page, select).click();

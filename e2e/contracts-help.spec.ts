@@ -1,13 +1,6 @@
 import type { Page } from "@playwright/test";
 import { capturePng } from "../server/generatedFiles";
-import { expect, frameReady, loginAs, openAs, scenario, screenshot, shown, test } from "./helpers";
-
-type Call = { name: string; query: Record<string, string>; body: Record<string, unknown> };
-async function callsOf(page: Page, name: string): Promise<Call[]> {
-  const res = await page.request.get("/__standin/calls");
-  const { calls } = (await res.json()) as { calls: Call[] };
-  return calls.filter((call) => call.name === name);
-}
+import { callsOf, expect, frameReady, loginAs, openAs, scenario, screenshot, shown, test } from "./helpers";
 
 /** Picks a picture through the file field `opener` opens. */
 async function attachPicture(page: Page, opener: string, name: string) {

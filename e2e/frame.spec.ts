@@ -1,35 +1,7 @@
 import type { Page } from "@playwright/test";
-import fs from "node:fs";
-import path from "node:path";
-import { callsAfterStart, clearScenarios, expect, frameReady as rootReady, loginAs, openAs, scenario, screenshot, shown, standInCalls, test, withoutDashboardCalls } from "./helpers";
+import { callsAfterStart, clearScenarios, expect, frameReady as rootReady, loginAs, openAs, scenario, screenshot, sheetSettled, shown, standInCalls, test, withIconFont, withoutDashboardCalls } from "./helpers";
 
-// The pictures are taken with the app's icon font in any case, also where start-up has not yet
-// registered it by the time the frame is drawn.
-const fontDir = path.join(__dirname, "..", "dist", "assets", "app", "assets", "fonts");
-const iconFont = fs.existsSync(fontDir) ? fs.readdirSync(fontDir).find((name) => name.startsWith("Font-Awesome")) : undefined;
-
-test.beforeEach(async ({ page }) => {
-  if (!iconFont) return;
-  await page.addInitScript((url) => {
-    document.addEventListener("DOMContentLoaded", () => {
-      const style = document.createElement("style");
-      style.textContent = `@font-face { font-family: "Font-Awesome"; src: url(${url}); }`;
-      document.head.appendChild(style);
-    });
-  }, `/assets/app/assets/fonts/${iconFont}`);
-});
-
-/** Waits until an open sheet has finished sliding up: its top edge stays put. */
-async function sheetSettled(page: Page, testID: string) {
-  let last = Number.NaN;
-  await expect(async () => {
-    const box = await shown(page, testID).boundingBox();
-    const top = box ? Math.round(box.y) : Number.NaN;
-    const settled = top === last;
-    last = top;
-    expect(settled).toBe(true);
-  }).toPass({ intervals: [100] });
-}
+test.beforeEach(({ page }) => withIconFont(page));
 
 /** Screens whose root carries a name of their own rather than `screen-<route>`. */
 const ROOTS: Record<string, string> = { Orders: "orders-screen" };

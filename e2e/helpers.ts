@@ -169,6 +169,58 @@ export async function logInWithForm(page: Page, email: string, password = "demo"
   await shown(page, "login-submit").click();
 }
 
+/** Waits until an open sheet has finished sliding up: its top edge stays put. */
+export async function sheetSettled(page: Page, testID: string) {
+  let last = Number.NaN;
+  await expect(async () => {
+    const box = await shown(page, testID).boundingBox();
+    const top = box ? Math.round(box.y) : Number.NaN;
+    const settled = top === last;
+    last = top;
+    expect(settled).toBe(true);
+  }).toPass({ intervals: [100] });
+}
+
+/** Drags what `testID` draws by `dx` with the mouse, as a finger would swipe it. */
+export async function dragAcross(page: Page, testID: string, dx: number) {
+  const box = await shown(page, testID).boundingBox();
+  if (!box) throw new Error(`nothing drawn for ${testID}`);
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x + (dx * step) / 10, y);
+  await page.mouse.up();
+}
+
+const fontDir = path.join(webBuildDir, "assets", "app", "assets", "fonts");
+const iconFont = fs.existsSync(fontDir) ? fs.readdirSync(fontDir).find((name) => name.startsWith("Font-Awesome")) : undefined;
+
+/**
+ * Has the page draw the app's icon font from its first drawing on, also where start-up has not yet
+ * registered it by the time the frame is drawn: for pictures taken at once.
+ */
+export async function withIconFont(page: Page) {
+  if (!iconFont) return;
+  await page.addInitScript((url) => {
+    document.addEventListener("DOMContentLoaded", () => {
+      const style = document.createElement("style");
+      style.textContent = `@font-face { font-family: "Font-Awesome"; src: url(${url}); }`;
+      document.head.appendChild(style);
+    });
+  }, `/assets/app/assets/fonts/${iconFont}`);
+}
+
+/** One call the stand-in heard: its endpoint's name, query and JSON body. */
+export type StandInCall = { name: string; query: Record<string, string>; body: Record<string, unknown> };
+
+/** The calls of one endpoint the stand-in heard so far, in order. */
+export async function callsOf(page: Page, name: string): Promise<StandInCall[]> {
+  const res = await page.request.get("/__standin/calls");
+  const { calls } = (await res.json()) as { calls: StandInCall[] };
+  return calls.filter((call) => call.name === name);
+}
+
 /** The names of the stand-in's calls so far, in order. */
 export async function standInCalls(page: Page): Promise<string[]> {
   const res = await page.request.get("/__standin/calls");

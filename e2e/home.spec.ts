@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, frameReady, loginAs, openAs, scenario, screenshot, shown, standInCalls, test } from "./helpers";
+import { dragAcross, expect, frameReady, loginAs, openAs, scenario, screenshot, shown, standInCalls, test } from "./helpers";
 
 const pad = (value: number) => String(value).padStart(2, "0");
 const dayText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
@@ -17,16 +17,7 @@ async function lastQuery(page: Page, name: string) {
 }
 
 /** Drags the carousel by `dx` with the mouse, as a finger would swipe it. */
-async function dragCarousel(page: Page, dx: number) {
-  const box = await shown(page, "home-carousel").boundingBox();
-  if (!box) throw new Error("no carousel");
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(x + (dx * step) / 10, y);
-  await page.mouse.up();
-}
+const dragCarousel = (page: Page, dx: number) => dragAcross(page, "home-carousel", dx);
 
 const centred = (page: Page) => shown(page, "home-carousel-slot-0").locator('[data-testid^="home-ad-"][role="button"], [data-testid^="home-ad-"]').first();
 

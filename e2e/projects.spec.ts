@@ -1,21 +1,7 @@
 import type { Page } from "@playwright/test";
-import fs from "node:fs";
-import path from "node:path";
-import { clearScenarios, expect, openAs, scenario, screenshot, shown, standInCalls, test } from "./helpers";
+import { clearScenarios, expect, openAs, scenario, screenshot, shown, standInCalls, test, withIconFont } from "./helpers";
 
-const fontDir = path.join(__dirname, "..", "dist", "assets", "app", "assets", "fonts");
-const iconFont = fs.existsSync(fontDir) ? fs.readdirSync(fontDir).find((name) => name.startsWith("Font-Awesome")) : undefined;
-
-test.beforeEach(async ({ page }) => {
-  if (!iconFont) return;
-  await page.addInitScript((url) => {
-    document.addEventListener("DOMContentLoaded", () => {
-      const style = document.createElement("style");
-      style.textContent = `@font-face { font-family: "Font-Awesome"; src: url(${url}); }`;
-      document.head.appendChild(style);
-    });
-  }, `/assets/app/assets/fonts/${iconFont}`);
-});
+test.beforeEach(({ page }) => withIconFont(page));
 
 const DEVELOPER = "promoteur@karvelo.test";
 const projectCards = (page: Page) => shown(page, "projects-list").getByTestId(/^project-\d+$/);

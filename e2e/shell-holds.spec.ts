@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, frameReady as rootReady, loginAs, openAs, scenario, screenshot, shown, standInCalls, test } from "./helpers";
+import { expect, frameReady as rootReady, loginAs, openAs, scenario, screenshot, sheetSettled, shown, standInCalls, test } from "./helpers";
 
 /*
  * The shell against answers of the wrong shape, a session the server no longer knows, a second tab,
@@ -8,18 +8,6 @@ import { expect, frameReady as rootReady, loginAs, openAs, scenario, screenshot,
 
 /** Waits until the frame of the screen at `route` has passed its session check. */
 const frameReady = (page: Page, route: string) => rootReady(page, `screen-${route}`);
-
-/** Waits until an open sheet has finished sliding up: its top edge stays put. */
-async function sheetSettled(page: Page, testID: string) {
-  let last = Number.NaN;
-  await expect(async () => {
-    const box = await shown(page, testID).boundingBox();
-    const top = box ? Math.round(box.y) : Number.NaN;
-    const settled = top === last;
-    last = top;
-    expect(settled).toBe(true);
-  }).toPass({ intervals: [100] });
-}
 
 const BUSINESSES = [
   { businessId: 201, name: "Dar Sakan Casablanca", logo: "" },
