@@ -263,6 +263,20 @@ test.describe("a session check that fails", () => {
     await frameReady(page, "Home");
     await expect(page.locator('[data-testid="screen-Edit"]')).toHaveCount(0);
   });
+
+  test("the back key does nothing while a frame checks its session, and goes back once it is checked", async ({ page }) => {
+    await openAs(page, "agence@karvelo.test", "/home", "screen-Home");
+    await scenario(page, "CHECK_TOKEN", { delayMs: 2500, times: 1 });
+    await shown(page, "footer-tab-myAds").click();
+    await expect(page).toHaveURL("/edit");
+    await expect(shown(page, "loading-cursor")).toBeVisible();
+    await page.keyboard.press("Escape");
+    await frameReady(page, "Edit");
+    await expect(page).toHaveURL("/edit");
+    await page.keyboard.press("Escape");
+    await expect(page).toHaveURL("/home");
+    await frameReady(page, "Home");
+  });
 });
 
 test.describe("in Arabic", () => {
