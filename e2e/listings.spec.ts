@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { clearScenarios, expect, loginAs, openAs, scenario, screenshot, shown, standInCalls, test, withIconFont } from "./helpers";
+import { clearScenarios, expect, openAs, scenario, screenshot, shown, standInCalls, test, withIconFont } from "./helpers";
 
 test.beforeEach(({ page }) => withIconFont(page));
 
@@ -117,9 +117,7 @@ for (const endpoint of ["GET_TRANSACTIONS", "GET_CITIES_AND_TOWNS"]) {
 
 for (const [fault, settings] of FAULTS) {
   test(`a page answered with ${fault}: the load-error line, and its retry loads the page`, async ({ page }) => {
-    await loginAs(page, "agence@karvelo.test", "fr");
-    await page.goto("/");
-    await expect(shown(page, "footer")).toBeVisible();
+    await openAs(page, "agence@karvelo.test", "/", "screen-Home", { language: "fr" });
     // The dashboard asks its own listings first: the fault is for the listings screen's.
     await expect(shown(page, "home-content")).toBeVisible();
     await scenario(page, "GET_BUSINESS_ADS", settings);
