@@ -221,6 +221,20 @@ export async function callsOf(page: Page, name: string): Promise<StandInCall[]> 
   return calls.filter((call) => call.name === name);
 }
 
+/** Has the page keep the addresses it hands to `window.open` instead of opening them; `openedAddresses` reads them. */
+export async function recordWindowOpen(page: Page) {
+  await page.addInitScript(() => {
+    (window as unknown as { opened: string[] }).opened = [];
+    window.open = ((url?: string | URL) => {
+      (window as unknown as { opened: string[] }).opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+}
+
+/** The addresses the page handed to `window.open` so far (see `recordWindowOpen`). */
+export const openedAddresses = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+
 /** The names of the stand-in's calls so far, in order. */
 export async function standInCalls(page: Page): Promise<string[]> {
   const res = await page.request.get("/__standin/calls");

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { dragAcross, expect, frameReady, loginAs, openAs, scenario, screenshot, shown, standInCalls, test } from "./helpers";
+import { dragAcross, expect, frameReady, loginAs, openAs, openedAddresses, recordWindowOpen, scenario, screenshot, shown, standInCalls, test } from "./helpers";
 
 const pad = (value: number) => String(value).padStart(2, "0");
 const dayText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
@@ -103,19 +103,13 @@ test.describe("the dashboard's checks", () => {
   for (const language of ["fr", "ar"] as const) {
     test(`new terms (${language}): the link opens the terms page, the button accepts them`, async ({ page }) => {
       await loginAs(page, "agence@karvelo.test", language);
-      await page.addInitScript(() => {
-        (window as unknown as { opened: string[] }).opened = [];
-        window.open = ((url?: string | URL) => {
-          (window as unknown as { opened: string[] }).opened.push(String(url));
-          return null;
-        }) as typeof window.open;
-      });
+      await recordWindowOpen(page);
       await scenario(page, "SHOW_CGV", { status: 200, body: { value: "true" } });
       await page.goto("/home");
       await expect(shown(page, "home-cgv-dialog")).toBeVisible();
       await screenshot(page, `home-cgv-${language}`);
       await shown(page, "home-cgv-link").click();
-      expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([expect.stringMatching(/\/cgv$/)]);
+      expect(await openedAddresses(page)).toEqual([expect.stringMatching(/\/cgv$/)]);
       await shown(page, "home-cgv-submit").click();
       await expect(shown(page, "home-cgv-dialog")).toHaveCount(0);
       expect(await standInCalls(page)).toContain("ACCEPT_CGV");
