@@ -134,6 +134,7 @@ describe("the start sequence", () => {
     expect(screen.getByTestId("loading-cursor")).toBeOnTheScreen();
     // The server has not answered: everything else is under way, nothing is drawn.
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await until(() => log.includes("texts fr") && log.includes("analytics"));
     // An owed log-out is looked for first, and the server hears nothing before it.
     expect(log[0]).toBe(`read ${LOGOUT_OWED_KEY}`);
     expect(log.filter((entry) => entry.startsWith("call "))).toEqual([`call ${UPDATE}`]);
