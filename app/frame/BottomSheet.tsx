@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from "react";
-import { Animated, PanResponder, StyleSheet, View, type PanResponderInstance } from "react-native";
+import { PanResponder, StyleSheet, View, type PanResponderInstance } from "react-native";
+import { Motion } from "../../packages/kit/motion";
 import { useNativeDriver } from "../platform/animation";
 
 export interface BottomSheetProps {
@@ -26,22 +27,22 @@ const CLOSE_MS = 180;
  * far enough, or quickly, dismisses it; a short drag springs back.
  */
 export class BottomSheet extends Component<BottomSheetProps, BottomSheetState> {
-  private offset: Animated.Value;
+  private offset: Motion.Value;
   private drag: PanResponderInstance;
 
   constructor(props: BottomSheetProps) {
     super(props);
     this.state = { shown: props.open };
-    this.offset = new Animated.Value(props.open ? 0 : props.height);
+    this.offset = new Motion.Value(props.open ? 0 : props.height);
     this.drag = PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dy) > 4,
       onPanResponderMove: (_event, gesture) => this.offset.setValue(Math.max(0, gesture.dy)),
       onPanResponderRelease: (_event, gesture) => {
         if (gesture.dy > this.props.height / 4 || gesture.vy > 0.8) this.props.onDismiss();
-        else Animated.spring(this.offset, { toValue: 0, useNativeDriver, bounciness: 0 }).start();
+        else Motion.spring(this.offset, { toValue: 0, useNativeDriver, bounciness: 0 }).start();
       },
-      onPanResponderTerminate: () => Animated.spring(this.offset, { toValue: 0, useNativeDriver, bounciness: 0 }).start(),
+      onPanResponderTerminate: () => Motion.spring(this.offset, { toValue: 0, useNativeDriver, bounciness: 0 }).start(),
     });
   }
 
@@ -51,9 +52,9 @@ export class BottomSheet extends Component<BottomSheetProps, BottomSheetState> {
     if (this.props.open) {
       this.setState({ shown: true });
       this.offset.setValue(this.props.height);
-      Animated.timing(this.offset, { toValue: 0, duration: OPEN_MS, useNativeDriver }).start();
+      Motion.timing(this.offset, { toValue: 0, duration: OPEN_MS, useNativeDriver }).start();
     } else {
-      Animated.timing(this.offset, { toValue: this.props.height, duration: CLOSE_MS, useNativeDriver }).start(({ finished }) => {
+      Motion.timing(this.offset, { toValue: this.props.height, duration: CLOSE_MS, useNativeDriver }).start(({ finished }) => {
         if (finished && !this.props.open) this.setState({ shown: false });
       });
     }
@@ -67,7 +68,7 @@ export class BottomSheet extends Component<BottomSheetProps, BottomSheetState> {
     if (!this.state.shown) return null;
     const { open, height, testID, children } = this.props;
     return (
-      <Animated.View
+      <Motion.View
         style={[styles.sheet, { height, transform: [{ translateY: this.offset }] }]}
         pointerEvents={open ? "auto" : "none"}
         accessibilityState={{ expanded: open }}
@@ -77,7 +78,7 @@ export class BottomSheet extends Component<BottomSheetProps, BottomSheetState> {
           <View style={styles.handle} />
         </View>
         {children}
-      </Animated.View>
+      </Motion.View>
     );
   }
 }

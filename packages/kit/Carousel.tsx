@@ -1,6 +1,5 @@
 import { Component, type ReactNode } from "react";
 import {
-  Animated,
   PanResponder,
   View,
   type GestureResponderEvent,
@@ -9,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from "react-native";
+import { Motion } from "./motion";
 
 export interface CarouselRenderInfo<T> {
   item: T;
@@ -75,7 +75,7 @@ export function itemIndexAt(position: number, count: number): number {
  */
 export class Carousel<T> extends Component<CarouselProps<T>, CarouselState> {
   /** Horizontal offset of the strip from its rest position while dragging or snapping. */
-  private readonly drag = new Animated.Value(0);
+  private readonly drag = new Motion.Value(0);
   private readonly pan: PanResponderInstance;
   private snapping = false;
   private mounted = false;
@@ -167,7 +167,7 @@ export class Carousel<T> extends Component<CarouselProps<T>, CarouselState> {
   /** Animates the strip to rest one item further (1), back (-1) or in place (0). */
   private settle(step: -1 | 0 | 1) {
     this.snapping = step !== 0;
-    Animated.timing(this.drag, {
+    Motion.timing(this.drag, {
       toValue: -step * this.props.itemWidth,
       duration: SNAP_DURATION,
       useNativeDriver: false,
@@ -258,7 +258,7 @@ export class Carousel<T> extends Component<CarouselProps<T>, CarouselState> {
           const { translateX, scale } = this.slotStyle(offset);
           const item = data[index];
           return (
-            <Animated.View
+            <Motion.View
               key={`${position}:${keyExtractor ? keyExtractor(item, index) : index}`}
               testID={testID ? `${testID}-slot-${offset}` : undefined}
               style={[
@@ -268,7 +268,7 @@ export class Carousel<T> extends Component<CarouselProps<T>, CarouselState> {
               ]}
             >
               {renderItem({ item, index })}
-            </Animated.View>
+            </Motion.View>
           );
         })}
       </View>
