@@ -24,6 +24,12 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 /** How long after the first drawing the other faces start loading. */
 export const LATER_FONTS_DELAY_MS = 1000;
 
+/**
+ * How long after a drawing of the log-in screen the dashboard's faces start loading: its own pictures
+ * and icons go first; a log-in before the faces are there shows the loading cursor a moment.
+ */
+export const DASHBOARD_FONTS_DELAY_MS = 250;
+
 // Setup is no screen: it has no navigation of its own, so the language switch never opens a popup from it.
 type SetupProps = ConnectedUserProps & { navigation?: undefined };
 
@@ -77,8 +83,8 @@ export class SetupScreen extends Component<SetupProps, SetupState> {
     // draw those faces waits for them itself, and a language switch for its table.
     if (this.drawable() && !this.laterFontsStarted) {
       this.laterFontsStarted = true;
-      // What the dashboard draws is asked for at once: a log-in can follow quickly.
-      void loadDashboardFonts();
+      // What the dashboard draws is asked for first: a log-in can follow quickly.
+      setTimeout(() => void loadDashboardFonts(), DASHBOARD_FONTS_DELAY_MS);
       setTimeout(() => {
         void loadAllAppFonts();
         void fetchAllAppTables();
