@@ -1,5 +1,5 @@
 import type { Page, Request } from "@playwright/test";
-import { expect, loginAs, logInWithForm, screenshot, test } from "./helpers";
+import { expect, loginAs, logInWithForm, screenshot, shown, test } from "./helpers";
 
 // Scripts fetched when a screen family is first opened (the log-in road's own are in the first chunk):
 // the families' chunks and the chunk of what several families share.
@@ -71,6 +71,67 @@ for (const language of ["fr", "ar"] as const) {
       await expect(page.getByTestId("leads-summary")).toBeVisible();
       await expect(page.getByTestId("loading-cursor").filter({ visible: true })).toHaveCount(0);
       await screenshot(page, `on-demand-retried-${language}`);
+    });
+  });
+}
+
+// Each language's texts are a script of their own: the start fetches the one it shows, and a switch
+// to one not fetched yet applies once it is there.
+const TABLE_CHUNK = (language: string) => new RegExp(`/_expo/static/js/web/${language}-[0-9a-f]+\\.js$`);
+
+for (const [language, other, title] of [
+  ["fr", "en", "Welcome Back Agencies,"],
+  ["ar", "fr", null],
+] as const) {
+  test.describe(`the log-in screen's languages (${language})`, () => {
+    test(`a switch to ${other} whose texts cannot be fetched shows the connection-error screen; once they can, it applies`, async ({ page }) => {
+      const tables: string[] = [];
+      page.on("request", (request) => {
+        const name = new URL(request.url()).pathname.split("/").pop() ?? "";
+        if (/^(ar|en|fr)-[0-9a-f]+\.js$/.test(name)) tables.push(name.split("-")[0]);
+      });
+      let offline = true;
+      await page.route(TABLE_CHUNK(other), (route) => (offline ? route.abort("internetdisconnected") : route.continue()));
+      await page.addInitScript((code) => {
+        if (sessionStorage.getItem("e2e-seeded")) return;
+        sessionStorage.setItem("e2e-seeded", "1");
+        localStorage.setItem("language", code);
+        localStorage.setItem("notitifactionsTotalShows", "4");
+      }, language);
+      await page.goto("/");
+      await expect(page.getByTestId("login-submit")).toBeVisible();
+      // Only the texts shown were fetched before the log-in screen.
+      expect(tables).toEqual([language]);
+      const before = await page.getByTestId("login-title").textContent();
+      // The log-in screen offers the languages while none is stored: here, after a log-out.
+      await logInWithForm(page, "agence@karvelo.test");
+      await expect(shown(page, "footer")).toBeVisible();
+      await page.evaluate(() => localStorage.removeItem("language"));
+      await shown(page, "footer-tab-more").click();
+      await shown(page, "more-entry-logout").click();
+      await expect(shown(page, "login-language-popup-dialog")).toBeVisible();
+
+      await shown(page, `login-language-${other}`).click();
+      await expect(page.getByTestId("popup-error-screen")).toBeVisible();
+      await expect(page.getByTestId("popup-error-retry")).toBeInViewport({ ratio: 1 });
+      await page.waitForTimeout(400);
+      await screenshot(page, `language-texts-error-${language}`);
+      // Nothing changed, nothing was stored.
+      expect(await page.evaluate(() => localStorage.getItem("language"))).toBeNull();
+
+      offline = false;
+      await page.getByTestId("popup-error-retry").click();
+      await expect(page.getByTestId("popup-error-screen")).toHaveCount(0);
+      await expect(shown(page, "login-title")).toHaveText(before ?? "");
+      await shown(page, `login-language-${other}`).click();
+      if (title) {
+        // French to English keeps the direction: it applies at once, whole.
+        await expect(shown(page, "login-title")).toHaveText(title);
+      } else {
+        // Arabic to French changes the direction: it is announced for the next start.
+        await expect(page.getByTestId("popup-restart")).toBeVisible();
+      }
+      await expect.poll(() => page.evaluate(() => localStorage.getItem("language"))).toBe(other);
     });
   });
 }

@@ -23,7 +23,8 @@ export function readLastLanguage(): Promise<string | null> {
  *
  * A language whose texts have not been fetched yet changes nothing until they are there: then it
  * applies as above and the calling screen draws again, whole in the new language. When they cannot
- * be fetched nothing changes and nothing is stored.
+ * be fetched nothing changes, nothing is stored and the connection-error screen opens over the
+ * calling screen (its retry shows that screen again, to choose again).
  */
 export function switchLanguage(screen: CallingScreen, language: string, callback?: () => void, force?: boolean): void {
   if ((APP_LANGUAGES as readonly string[]).includes(language) && !appTableRegistered(language)) {
@@ -32,7 +33,7 @@ export function switchLanguage(screen: CallingScreen, language: string, callback
         applyLanguage(screen, language, callback, force);
         (screen as { forceUpdate?: () => void } | null)?.forceUpdate?.();
       },
-      () => undefined,
+      () => void navigate(screen, Views.POPUP_ERROR),
     );
     return;
   }
