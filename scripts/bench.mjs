@@ -119,15 +119,29 @@ function serveStatic(dir, port) {
   return new Promise((resolve) => server.listen(port, "127.0.0.1", () => resolve(server)));
 }
 
+/**
+ * The time from the start of the navigation to the first frame that shows `selector`, read in the page
+ * itself: each animation frame looks for the element, so the figure does not depend on how often the
+ * test driver polls (it looks every 20 to 100 ms, too coarse for a first drawing that lasts a few
+ * frames).
+ */
 async function timeToSelector(browser, url, selector) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  await context.addInitScript((wanted) => {
+    const look = (now) => {
+      const element = document.querySelector(wanted);
+      const box = element?.getBoundingClientRect();
+      if (box && box.width > 0 && box.height > 0) window.__benchShownAt = now;
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, selector);
   const page = await context.newPage();
-  const started = Date.now();
   await page.goto(url);
   await page.waitForSelector(selector, { state: "visible", timeout: 60_000 });
-  const elapsed = Date.now() - started;
+  const elapsed = await page.evaluate(() => window.__benchShownAt);
   await context.close();
-  return elapsed;
+  return Math.round(elapsed);
 }
 
 /**

@@ -44,6 +44,8 @@ export interface SetupState {
   checkedUpdate: boolean;
   /** The texts of the first screen's language are registered (or could not be fetched). */
   hasTexts: boolean;
+  /** The loading cursor has been drawn on the screen once. */
+  cursorDrawn: boolean;
   /** The server requires an update of the app. */
   updateApp: boolean;
   /** What the update notice opens; set together with `updateApp`. */
@@ -52,12 +54,17 @@ export interface SetupState {
 
 const isAppLanguage = (code: unknown): code is AppLanguage => (APP_LANGUAGES as readonly unknown[]).includes(code);
 
+/** Calls `then` once what is on the screen now has been drawn: after the next frame. */
+function afterNextDrawing(then: () => void): void {
+  requestAnimationFrame(() => setTimeout(then, 0));
+}
+
 /**
  * The start of the app: update check, the first screen's fonts, texts, language, stored user and
  * analytics; a loading cursor until the app can be drawn; then the update notice or the app's frame.
  */
 export class SetupScreen extends Component<SetupProps, SetupState> {
-  state: SetupState = { isReady: false, checkedSignIn: false, signedIn: false, checkedUpdate: false, hasTexts: false, updateApp: false, updateUrl: undefined };
+  state: SetupState = { isReady: false, checkedSignIn: false, signedIn: false, checkedUpdate: false, hasTexts: false, cursorDrawn: false, updateApp: false, updateUrl: undefined };
   private mounted = false;
   private started = false;
   private laterFontsStarted = false;
@@ -74,6 +81,9 @@ export class SetupScreen extends Component<SetupProps, SetupState> {
 
   componentDidMount() {
     this.mounted = true;
+    // The cursor reaches the screen before the frame is built: building it takes a while, and the
+    // start's answers may all be in before the next drawing.
+    afterNextDrawing(() => this.update({ cursorDrawn: true }));
     void this.loadAppConfig();
   }
 
@@ -217,8 +227,8 @@ export class SetupScreen extends Component<SetupProps, SetupState> {
 
   /** Whether the update notice or the frame can be drawn: the update check decides which. */
   private drawable(): boolean {
-    const { isReady, checkedSignIn, checkedUpdate, hasTexts } = this.state;
-    return isReady && checkedSignIn && checkedUpdate && hasTexts;
+    const { isReady, checkedSignIn, checkedUpdate, hasTexts, cursorDrawn } = this.state;
+    return isReady && checkedSignIn && checkedUpdate && hasTexts && cursorDrawn;
   }
 
   render() {
