@@ -119,13 +119,24 @@ function serveStatic(dir, port) {
   return new Promise((resolve) => server.listen(port, "127.0.0.1", () => resolve(server)));
 }
 
+/** The time from navigation until the test driver sees `selector` (it looks every 20 to 100 ms). */
+async function timeToSelector(browser, url, selector) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  const started = Date.now();
+  await page.goto(url);
+  await page.waitForSelector(selector, { state: "visible", timeout: 60_000 });
+  const elapsed = Date.now() - started;
+  await context.close();
+  return elapsed;
+}
+
 /**
  * The time from the start of the navigation to the first frame that shows `selector`, read in the page
  * itself: each animation frame looks for the element, so the figure does not depend on how often the
- * test driver polls (it looks every 20 to 100 ms, too coarse for a first drawing that lasts a few
- * frames).
+ * test driver polls, too coarse for a first drawing that lasts a few frames.
  */
-async function timeToSelector(browser, url, selector) {
+async function timeInPage(browser, url, selector) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   await context.addInitScript((wanted) => {
     const look = (now) => {
@@ -259,10 +270,14 @@ try {
   const appStart = [];
   const appFirstDrawing = [];
   const blankStart = [];
+  const inPage = { appStart: [], appFirstDrawing: [], blankStart: [] };
   for (let i = 0; i < RUNS; i++) {
     blankStart.push(await timeToSelector(browser, `http://localhost:${BLANK_PORT}/`, BLANK_READY));
     appFirstDrawing.push(await timeToSelector(browser, `http://localhost:${APP_PORT}/`, FIRST_DRAWING));
     appStart.push(await timeToSelector(browser, `http://localhost:${APP_PORT}/`, LOGIN_READY));
+    inPage.blankStart.push(await timeInPage(browser, `http://localhost:${BLANK_PORT}/`, BLANK_READY));
+    inPage.appFirstDrawing.push(await timeInPage(browser, `http://localhost:${APP_PORT}/`, FIRST_DRAWING));
+    inPage.appStart.push(await timeInPage(browser, `http://localhost:${APP_PORT}/`, LOGIN_READY));
   }
   const logins = [];
   for (let i = 0; i < Math.min(RUNS, 5); i++) logins.push(await timeLogin(browser, `http://localhost:${APP_PORT}/`));
@@ -284,6 +299,8 @@ try {
   const rows = [
     ["start-up to the first drawing (median ms)", median(appFirstDrawing), median(blankStart), ratio(median(appFirstDrawing), median(blankStart)), "≤ 1.3×"],
     ["start-up to Login (median ms)", median(appStart), median(blankStart), ratio(median(appStart), median(blankStart)), "≤ 1.5×"],
+    ["  the same, read in the page: first drawing", median(inPage.appFirstDrawing), median(inPage.blankStart), ratio(median(inPage.appFirstDrawing), median(inPage.blankStart)), "≤ 1.3×"],
+    ["  the same, read in the page: Login", median(inPage.appStart), median(inPage.blankStart), ratio(median(inPage.appStart), median(inPage.blankStart)), "≤ 1.5×"],
     ["log-in to Home (median ms)", median(logins), "", "", ""],
     ["tap on a footer tab to its screen fetched on first use (median ms)", median(tabs), "", "", ""],
     ["scripts and fonts fetched before Login is interactive (gzip)", kb(appFetched.gzip), kb(blankFetched.gzip), ratio(appFetched.gzip, blankFetched.gzip), "≤ 3×"],
