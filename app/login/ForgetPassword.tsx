@@ -13,6 +13,7 @@ import type { ScreenProps } from "../navigation/types";
 import { Views } from "../navigation/views";
 import { ScreenComponent } from "../screen";
 import { commonStyles } from "../styles/commonStyles";
+import { loginStyles } from "./styles";
 import { FieldError } from "./FieldError";
 import { emailErrorKey } from "./emailError";
 import { LoginFooterPicture, LoginHeader } from "./LoginPictures";
@@ -95,14 +96,14 @@ export default class ForgetPassword extends ScreenComponent<ScreenProps, ForgetP
     const { username, usernameError, usernameErrorText, actionText, back, isLoading } = this.state;
     return (
       <Layout navigation={this.props.navigation} showFooter={false} isLoading={isLoading}>
-        <CustomScrollView style={commonStyles.loginScreen} testID="screen-ForgetPassword">
-          <View style={commonStyles.loginContent}>
+        <CustomScrollView style={loginStyles.loginScreen} testID="screen-ForgetPassword">
+          <View style={loginStyles.loginContent}>
             <LoginHeader titleKey="login.retrievePassword" subtitleKey="login.retrievePasswordH1" />
-            <View style={commonStyles.formLoginContent}>
+            <View style={loginStyles.formLoginContent}>
               {back ? (
-                <View style={commonStyles.confirmNote} testID="forget-password-done">
-                  <AppIcon name="check" style={commonStyles.confirmIcon} />
-                  <OutputText style={commonStyles.confirmNoteText}>{strings("login.passwordRetrieved")}</OutputText>
+                <View style={loginStyles.confirmNote} testID="forget-password-done">
+                  <AppIcon name="check" style={loginStyles.confirmIcon} />
+                  <OutputText style={loginStyles.confirmNoteText}>{strings("login.passwordRetrieved")}</OutputText>
                 </View>
               ) : (
                 <>
@@ -116,23 +117,23 @@ export default class ForgetPassword extends ScreenComponent<ScreenProps, ForgetP
                     autoComplete="email"
                     returnKeyType="send"
                     onSubmitEditing={this.processAction}
-                    textContainerStyle={usernameError ? commonStyles.loginInputError : null}
+                    textContainerStyle={usernameError ? loginStyles.loginInputError : null}
                     testID="forget-password-email"
                   />
                 </>
               )}
               <TouchableOpacity
-                style={back ? commonStyles.okBtn : commonStyles.loginBtn}
+                style={back ? loginStyles.okBtn : loginStyles.loginBtn}
                 onPress={this.processAction}
                 accessibilityRole="button"
                 testID="forget-password-submit"
               >
-                <OutputText style={[commonStyles.loginBtnText, styles.capitals]}>{actionText}</OutputText>
+                <OutputText style={[loginStyles.loginBtnText, styles.capitals]}>{actionText}</OutputText>
               </TouchableOpacity>
-              <View style={commonStyles.newAgencieContent}>
+              <View style={loginStyles.newAgencieContent}>
                 <OutputText style={commonStyles.inputText}>{strings("login.return")} </OutputText>
                 <OutputText
-                  style={commonStyles.signUpText}
+                  style={loginStyles.signUpText}
                   onPress={() => void navigate(this, Views.LOGIN)}
                   accessibilityRole="link"
                   testID="forget-password-login"

@@ -1,27 +1,11 @@
 import { StyleSheet } from "react-native";
 
+import { palette, shapes } from "../styles/palette";
+
 // The project wizard's own styles: its progress header, form fields, map page and project pages.
 
-const blue = "#43abfa";
-const newBlue = "#0093ff";
-const orange = "#df591e";
-const grey = "#858585";
-const lightGrey = "#eff0f1";
-const line = "#d4d4d4";
-const dark = "#333";
-
-/** A bordered single-line field of the forms. */
-const field = {
-  fontFamily: "Poppins",
-  fontSize: 14,
-  color: dark,
-  height: 45,
-  borderWidth: 1,
-  borderColor: line,
-  borderRadius: 5,
-  paddingHorizontal: 10,
-  backgroundColor: "#fff",
-} as const;
+const { blue, newBlue, orange, grey, lightGrey, line, dark } = palette;
+const { field } = shapes;
 
 export const projectWizardStyles = StyleSheet.create({
   // Progress header and form fields
@@ -112,4 +96,49 @@ export const projectWizardStyles = StyleSheet.create({
   postingPromotionTitle: { fontFamily: "PoppinsSemiBold", fontSize: 15, color: dark, marginBottom: 8 },
   postingPromotionInput: { ...field },
   titleDescriptionInputContainer: { marginBottom: 15, padding: 10, borderWidth: 1, borderColor: line, borderRadius: 5 },
+
+  // Prices
+  price: { fontFamily: "PoppinsBold", fontSize: 16, color: orange },
+
+  // Photo tiles and preview cards
+  photoBoxAddIcon: { fontSize: 30, color: blue },
+  photoAddIcon: { fontSize: 24, color: blue },
+  videoIcon: { fontSize: 36, color: "#fff" },
+  videoAddIcon: { fontSize: 30, color: blue },
+  photoAddText: { fontFamily: "Poppins", fontSize: 11, color: blue, textAlign: "center", marginTop: 4 },
+  imageUploaderContainer: { flexDirection: "row", flexWrap: "wrap", marginHorizontal: -5 },
+  previewBox: {
+    marginBottom: 15,
+    borderWidth: 1,
+    borderColor: line,
+    borderRadius: 5,
+    backgroundColor: "#fff",
+    overflow: "hidden",
+  },
+  previewControls: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "flex-end",
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  previewTitle: { backgroundColor: blue, paddingVertical: 10, paddingHorizontal: 15 },
+  previewTitleText: { fontFamily: "PoppinsSemiBold", fontSize: 15, color: "#fff" },
+  previewText: { fontFamily: "Poppins", fontSize: 13, color: dark, paddingHorizontal: 15, paddingVertical: 5 },
+  subNotePreview: { fontFamily: "PoppinsLight", fontSize: 11, color: grey, paddingHorizontal: 15 },
+  infoPreview: { flexDirection: "row", alignItems: "center", paddingHorizontal: 15, paddingVertical: 5 },
+  previewIcon: { width: 24, fontSize: 16, color: blue, textAlign: "center", marginEnd: 6 },
+  previewInfoText: { flex: 1, fontFamily: "Poppins", fontSize: 13, color: dark },
+  previewBackButton: {
+    position: "absolute",
+    top: 10,
+    start: 10,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: "rgba(0, 0, 0, 0.4)",
+    alignItems: "center",
+    justifyContent: "center",
+    zIndex: 3,
+  },
 });
