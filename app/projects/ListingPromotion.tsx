@@ -1,6 +1,5 @@
 import { createRef } from "react";
 import { StyleSheet, Text, TouchableOpacity, View } from "react-native";
-import { InputSelect } from "../../packages/karv-input-select/InputSelect";
 import { optionListOf, type OptionList, type OptionValue } from "../../packages/karv-input-select/optionList";
 import List from "../../packages/karv-list";
 import { PopupAdvice } from "../../packages/karv-popup-advice";
@@ -14,6 +13,7 @@ import { setDateLanguage } from "../listings/dates";
 import { listingStyles } from "../listings/listingStyles";
 import { readListingList, shareContent, type ListingSummary } from "../listings/listingSummary";
 import { CantDeletePopup } from "../listings/CantDeletePopup";
+import { FilterSelect } from "../listings/FilterSelect";
 import { PopupUseProduct } from "../listings/PopupUseProduct";
 import { SettingsMenuPopup, type SettingsMenuRow } from "../listings/SettingsMenuPopup";
 import { settingsMenuEntries, type MenuEntry } from "../listings/settingsMenu";
@@ -352,16 +352,7 @@ class ListingPromotion extends ScreenComponent<ScreenProps, ListingPromotionStat
               [this.state.statusOptions, this.changeStatus, "projects-status"],
             ] as const
           ).map(([options, onChange, testID]) => (
-            <View key={testID} style={listingStyles.filterSelectCell}>
-              <InputSelect
-                options={options}
-                onChange={onChange}
-                selectStyle={listingStyles.filterSelect}
-                containerStyle={listingStyles.filterSelectContainer}
-                selectTextStyle={listingStyles.filterSelectText}
-                testID={testID}
-              />
-            </View>
+            <FilterSelect key={testID} options={options} onChange={onChange} testID={testID} />
           ))}
         </View>
       </BackgroundImageRepeat>

@@ -324,42 +324,8 @@ export default class BuyProductsPaymentFinish extends ScreenComponent<ScreenProp
               <OutputText style={finishStyles.label}>{strings("buyProductsPaymentFinish.quote")}</OutputText>
               <AppIcon name="file-text-o" style={finishStyles.quoteIcon} />
             </TouchableOpacity>
-            <OutputText style={finishStyles.selectorTitle}>{strings("buyProductsPaymentFinish.transferSendBonComande")}</OutputText>
-            <InputFileSelector
-              ref={this.bonComandeInput}
-              files={state.bonComande}
-              updateFiles={(bonComande) => this.update({ bonComande })}
-              deletedFiles={this.deletedBonComande}
-              maxFiles={1}
-              allowedTypes={FILE_TYPES}
-              referenceType={BON_COMANDE}
-              referenceId={state.salesOfferId}
-              required
-              showInput
-              showText
-              showLoading={() => this.update({ isLoading: true })}
-              hideLoading={() => this.update({ isLoading: false })}
-              scroll={this.scrollTo}
-              testID="finish-bon-comande"
-            />
-            <OutputText style={finishStyles.selectorTitle}>{strings("buyProductsPaymentFinish.transferSendRecepit")}</OutputText>
-            <InputFileSelector
-              ref={this.receiptInput}
-              files={state.receipt}
-              updateFiles={(receipt) => this.update({ receipt })}
-              deletedFiles={this.deletedReceipt}
-              maxFiles={1}
-              allowedTypes={FILE_TYPES}
-              referenceType={RECEIPT}
-              referenceId={state.salesOfferId}
-              required
-              showInput
-              showText
-              showLoading={() => this.update({ isLoading: true })}
-              hideLoading={() => this.update({ isLoading: false })}
-              scroll={this.scrollTo}
-              testID="finish-receipt"
-            />
+            {this.renderFileSection("bonComande")}
+            {this.renderFileSection("receipt")}
             <TouchableOpacity style={styles.button} onPress={() => void this.completeTransferPayment()} testID="finish-send" accessibilityRole="button">
               <OutputText style={styles.buttonText}>{strings("buyProductsPaymentFinish.send").toUpperCase()}</OutputText>
             </TouchableOpacity>
@@ -367,6 +333,35 @@ export default class BuyProductsPaymentFinish extends ScreenComponent<ScreenProp
           </>
         )}
       </View>
+    );
+  }
+
+  /** One of the two papers a bank transfer sends: its title and its file selector. */
+  private renderFileSection(paper: "bonComande" | "receipt") {
+    const bonComande = paper === "bonComande";
+    return (
+      <>
+        <OutputText style={finishStyles.selectorTitle}>
+          {strings(bonComande ? "buyProductsPaymentFinish.transferSendBonComande" : "buyProductsPaymentFinish.transferSendRecepit")}
+        </OutputText>
+        <InputFileSelector
+          ref={bonComande ? this.bonComandeInput : this.receiptInput}
+          files={this.state[paper]}
+          updateFiles={(files) => this.update({ [paper]: files })}
+          deletedFiles={bonComande ? this.deletedBonComande : this.deletedReceipt}
+          maxFiles={1}
+          allowedTypes={FILE_TYPES}
+          referenceType={bonComande ? BON_COMANDE : RECEIPT}
+          referenceId={this.state.salesOfferId}
+          required
+          showInput
+          showText
+          showLoading={() => this.update({ isLoading: true })}
+          hideLoading={() => this.update({ isLoading: false })}
+          scroll={this.scrollTo}
+          testID={bonComande ? "finish-bon-comande" : "finish-receipt"}
+        />
+      </>
     );
   }
 
