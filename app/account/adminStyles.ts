@@ -2,10 +2,8 @@ import { StyleSheet } from "react-native";
 
 import { palette, shapes } from "../styles/palette";
 
-const blue = "#43abfa";
-const orange = "#df591e";
-const grey = "#858585";
-const dark = "#333";
+const { blue, orange, grey, dark } = palette;
+/** The administration's dividing lines are lighter than the app's. */
 const line = "#e4e4e4";
 
 export const adminStyles = StyleSheet.create({
@@ -34,7 +32,7 @@ export const adminStyles = StyleSheet.create({
   infoIcon: { fontSize: 16, color: blue, marginStart: 6 },
 
   // Administration, contracts and products
-  titleAdmin: { fontFamily: "PoppinsSemiBold", fontSize: 19, color: palette.dark, marginVertical: 15, paddingHorizontal: 15 },
+  titleAdmin: { fontFamily: "PoppinsSemiBold", fontSize: 19, color: dark, marginVertical: 15, paddingHorizontal: 15 },
   packPillContainer: { flexDirection: "row", flexWrap: "wrap", marginVertical: 5 },
   adminListing: { paddingHorizontal: 15, paddingBottom: 20 },
   adminListingColData: { justifyContent: "center", paddingVertical: 8, paddingHorizontal: 5 },
@@ -60,10 +58,10 @@ export const adminStyles = StyleSheet.create({
     borderTopStartRadius: 5,
     borderTopEndRadius: 5,
   },
-  floatingBoxTitleContainerOdd: { backgroundColor: palette.blue },
+  floatingBoxTitleContainerOdd: { backgroundColor: blue },
   floatingBoxTitleContainerEven: { backgroundColor: palette.darkBlue },
   floatingBoxTitleText: { flex: 1, fontFamily: "PoppinsSemiBold", fontSize: 14, color: "#fff" },
-  floatingBoxText: { fontFamily: "Poppins", fontSize: 13, color: palette.dark },
+  floatingBoxText: { fontFamily: "Poppins", fontSize: 13, color: dark },
   adminLine: {
     flexDirection: "row",
     alignItems: "center",
@@ -82,17 +80,17 @@ export const adminStyles = StyleSheet.create({
     backgroundColor: "#fff",
   },
   adminLineSmall: { flexDirection: "row", alignItems: "center", paddingVertical: 5, paddingHorizontal: 15 },
-  adminLineCell: { fontFamily: "Poppins", fontSize: 12, color: palette.dark, paddingHorizontal: 4 },
+  adminLineCell: { fontFamily: "Poppins", fontSize: 12, color: dark, paddingHorizontal: 4 },
   adminInvoiceActivity: { fontFamily: "PoppinsMedium", fontSize: 12, color: palette.confirmGreen },
-  lightProfile: { fontFamily: "PoppinsLight", fontSize: 13, color: palette.grey },
+  lightProfile: { fontFamily: "PoppinsLight", fontSize: 13, color: grey },
   disableRow: { opacity: 0.5, backgroundColor: palette.lightGrey },
   adminProduct: { ...shapes.card, padding: 12 },
   adminProductDetail: { marginTop: 8, paddingTop: 8, borderTopWidth: 1, borderTopColor: palette.line },
   adminProductDetailRow: { flexDirection: "row", justifyContent: "space-between", paddingVertical: 3 },
   simpleLinkContainer: { flexDirection: "row", alignItems: "center", justifyContent: "flex-end", paddingVertical: 8 },
-  simpleLinkText: { fontFamily: "PoppinsMedium", fontSize: 13, color: palette.blue },
-  boldProfile: { fontFamily: "PoppinsSemiBold", fontSize: 14, color: palette.dark },
-  adminInfoIcon: { fontSize: 16, color: palette.blue, marginEnd: 8 },
+  simpleLinkText: { fontFamily: "PoppinsMedium", fontSize: 13, color: blue },
+  boldProfile: { fontFamily: "PoppinsSemiBold", fontSize: 14, color: dark },
+  adminInfoIcon: { fontSize: 16, color: blue, marginEnd: 8 },
   simpleFixBtn: {
     position: "absolute",
     bottom: 20,
@@ -100,7 +98,7 @@ export const adminStyles = StyleSheet.create({
     end: 15,
     height: 48,
     borderRadius: 5,
-    backgroundColor: palette.orange,
+    backgroundColor: orange,
     alignItems: "center",
     justifyContent: "center",
   },
@@ -114,8 +112,8 @@ export const adminStyles = StyleSheet.create({
     borderStartWidth: 2,
     borderStartColor: palette.line,
   },
-  popupBigText: { fontFamily: "Poppins", fontSize: 16, color: palette.dark, textAlign: "center" },
-  popupBigTextB: { fontFamily: "PoppinsBold", fontSize: 18, color: palette.dark, textAlign: "center" },
+  popupBigText: { fontFamily: "Poppins", fontSize: 16, color: dark, textAlign: "center" },
+  popupBigTextB: { fontFamily: "PoppinsBold", fontSize: 18, color: dark, textAlign: "center" },
   popupBigTextBReferenceContainer: {
     flexDirection: "row",
     justifyContent: "center",
@@ -124,6 +122,6 @@ export const adminStyles = StyleSheet.create({
   },
   marBot90: { marginBottom: 90 },
   adminDetails: { paddingHorizontal: 15, paddingVertical: 10 },
-  adminIconDetails: { width: 26, fontSize: 18, color: palette.blue, textAlign: "center", marginEnd: 8 },
-  adminIconInfoDetails: { flex: 1, fontFamily: "Poppins", fontSize: 13, color: palette.dark },
+  adminIconDetails: { width: 26, fontSize: 18, color: blue, textAlign: "center", marginEnd: 8 },
+  adminIconInfoDetails: { flex: 1, fontFamily: "Poppins", fontSize: 13, color: dark },
 });

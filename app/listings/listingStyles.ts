@@ -2,11 +2,7 @@ import { StyleSheet } from "react-native";
 
 import { palette, shapes } from "../styles/palette";
 
-const blue = "#43abfa";
-const orange = "#df591e";
-const dark = "#333";
-const grey = "#858585";
-const green = "#33cc00";
+const { blue, orange, dark, grey, green } = palette;
 
 /** The listings and projects lists: their cards, filter bar and fixed buttons. */
 export const listingStyles = StyleSheet.create({
@@ -78,7 +74,7 @@ export const listingStyles = StyleSheet.create({
     borderRadius: 5,
     borderWidth: 1,
     borderStyle: "dashed",
-    borderColor: palette.blue,
+    borderColor: blue,
     backgroundColor: "#f5fbff",
     alignItems: "center",
     justifyContent: "center",
@@ -90,7 +86,7 @@ export const listingStyles = StyleSheet.create({
   profileAction: { flexDirection: "row", alignItems: "center", justifyContent: "center", paddingVertical: 10 },
   editListing: { ...shapes.card, marginBottom: 15, overflow: "hidden" },
   listingInfo: { padding: 10 },
-  SpremiumBox: { borderWidth: 2, borderColor: palette.orange },
+  SpremiumBox: { borderWidth: 2, borderColor: orange },
   colSPremiumPhoto: { width: "40%" },
   colSPremiumContent: { width: "60%", padding: 10 },
   colSPremiumContentIcons: { flexDirection: "row", alignItems: "center", marginTop: 5 },
@@ -106,12 +102,12 @@ export const listingStyles = StyleSheet.create({
     borderTopColor: palette.line,
   },
   editRefLine: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginBottom: 5 },
-  editListPrice: { fontFamily: "PoppinsBold", fontSize: 16, color: palette.orange },
-  viewPropertyPrice: { fontFamily: "PoppinsBold", fontSize: 22, color: palette.orange },
-  editListPriceText: { fontFamily: "PoppinsMedium", fontSize: 13, color: palette.orange },
-  editListType: { fontFamily: "Poppins", fontSize: 13, color: palette.dark },
-  editListRef: { fontFamily: "PoppinsLight", fontSize: 11, color: palette.grey },
-  editDetailsText: { fontFamily: "Poppins", fontSize: 12, color: palette.grey, marginStart: 4 },
+  editListPrice: { fontFamily: "PoppinsBold", fontSize: 16, color: orange },
+  viewPropertyPrice: { fontFamily: "PoppinsBold", fontSize: 22, color: orange },
+  editListPriceText: { fontFamily: "PoppinsMedium", fontSize: 13, color: orange },
+  editListType: { fontFamily: "Poppins", fontSize: 13, color: dark },
+  editListRef: { fontFamily: "PoppinsLight", fontSize: 11, color: grey },
+  editDetailsText: { fontFamily: "Poppins", fontSize: 12, color: grey, marginStart: 4 },
   configIconContainer: {
     width: 36,
     height: 36,
@@ -122,9 +118,9 @@ export const listingStyles = StyleSheet.create({
     justifyContent: "center",
   },
   configIcon: { fontSize: 18, color: palette.darkBlue },
-  filterInputIcon: { position: "absolute", top: 12, end: 12, fontSize: 16, color: palette.grey },
+  filterInputIcon: { position: "absolute", top: 12, end: 12, fontSize: 16, color: grey },
   promotionAdsContainer: { paddingHorizontal: 15, paddingTop: 10 },
-  editIconText: { fontFamily: "Poppins", fontSize: 11, color: palette.dark, textAlign: "center", marginTop: 3 },
+  editIconText: { fontFamily: "Poppins", fontSize: 11, color: dark, textAlign: "center", marginTop: 3 },
   editBar: {
     flexDirection: "row",
     alignItems: "center",
@@ -134,7 +130,7 @@ export const listingStyles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: palette.line,
   },
-  editTitle: { width: "100%", backgroundColor: palette.blue, paddingVertical: 10, paddingHorizontal: 15 },
+  editTitle: { width: "100%", backgroundColor: blue, paddingVertical: 10, paddingHorizontal: 15 },
   editTitleText: { fontFamily: "PoppinsSemiBold", fontSize: 16, color: "#fff" },
 
   // Detail view and preview
@@ -166,8 +162,8 @@ export const listingStyles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: palette.line,
   },
-  previewH2: { fontFamily: "PoppinsSemiBold", fontSize: 18, color: palette.dark, marginBottom: 6 },
-  propertyViewDetails: { fontFamily: "Poppins", fontSize: 13, lineHeight: 20, color: palette.dark },
+  previewH2: { fontFamily: "PoppinsSemiBold", fontSize: 18, color: dark, marginBottom: 6 },
+  propertyViewDetails: { fontFamily: "Poppins", fontSize: 13, lineHeight: 20, color: dark },
   previewTextBoxBorder: { borderTopWidth: 1, borderTopColor: palette.line },
   previewContent: { paddingBottom: 20 },
   previewPhotoBox: { width: "100%", height: 240, backgroundColor: palette.lightGrey },

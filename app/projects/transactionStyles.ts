@@ -2,9 +2,7 @@ import { StyleSheet } from "react-native";
 
 import { palette, shapes } from "../styles/palette";
 
-const blue = "#43abfa";
-const darkBlue = "#104a7a";
-const green = "#33cc00";
+const { blue, darkBlue, green } = palette;
 
 /** The transaction network: its tabs, filters, project and lead cards and lead form. */
 export const transactionStyles = StyleSheet.create({
@@ -54,7 +52,7 @@ export const transactionStyles = StyleSheet.create({
   resultText: { flex: 1, fontSize: 15, lineHeight: 24, color: green },
 
   // Transaction network
-  transactionFilterButtonSelected: { backgroundColor: palette.darkBlue, borderColor: palette.darkBlue },
+  transactionFilterButtonSelected: { backgroundColor: darkBlue, borderColor: darkBlue },
   transactionFilterTextSelected: { color: "#fff" },
   transactionFilterButtonLeft: {
     flex: 1,
@@ -62,7 +60,7 @@ export const transactionStyles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
     borderWidth: 1,
-    borderColor: palette.darkBlue,
+    borderColor: darkBlue,
     backgroundColor: "#fff",
     borderTopStartRadius: 5,
     borderBottomStartRadius: 5,
@@ -73,7 +71,7 @@ export const transactionStyles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
     borderWidth: 1,
-    borderColor: palette.darkBlue,
+    borderColor: darkBlue,
     backgroundColor: "#fff",
     borderTopEndRadius: 5,
     borderBottomEndRadius: 5,
@@ -83,8 +81,8 @@ export const transactionStyles = StyleSheet.create({
   colTransactionText: { fontFamily: "Poppins", fontSize: 12, color: palette.dark, textAlign: "center" },
   transactionBar: { flexDirection: "row", borderTopWidth: 1, borderTopColor: palette.line },
   colTransactionBarNotLast: { borderEndWidth: 1, borderEndColor: palette.line },
-  configTransactionIcon: { fontSize: 18, color: palette.darkBlue, textAlign: "center" },
-  configTransactionText: { fontFamily: "Poppins", fontSize: 11, color: palette.darkBlue, textAlign: "center" },
+  configTransactionIcon: { fontSize: 18, color: darkBlue, textAlign: "center" },
+  configTransactionText: { fontFamily: "Poppins", fontSize: 11, color: darkBlue, textAlign: "center" },
   transactionDetails: { ...shapes.card, overflow: "hidden" },
   transactionDetailsIcon: { fontSize: 14, color: palette.grey, marginEnd: 6 },
   transactionPhoneLead: { flexDirection: "row", alignItems: "center", marginBottom: 10 },
