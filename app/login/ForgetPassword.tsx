@@ -1,7 +1,6 @@
 import { TouchableOpacity, View } from "react-native";
 import CustomScrollView from "../../packages/kit/CustomScrollView";
 import OutputText from "../../packages/kit/OutputText";
-import { InputText } from "../../packages/karv-input-text/InputText";
 import { PopupAdvice } from "../../packages/karv-popup-advice/PopupAdvice";
 import { Endpoints } from "../api/request";
 import { validateFields } from "../constants";
@@ -14,7 +13,7 @@ import { Views } from "../navigation/views";
 import { ScreenComponent } from "../screen";
 import { commonStyles } from "../styles/commonStyles";
 import { loginStyles } from "./styles";
-import { FieldError } from "./FieldError";
+import { EmailField } from "./EmailField";
 import { emailErrorKey } from "./emailError";
 import { LoginFooterPicture, LoginHeader } from "./LoginPictures";
 
@@ -106,21 +105,15 @@ export default class ForgetPassword extends ScreenComponent<ScreenProps, ForgetP
                   <OutputText style={loginStyles.confirmNoteText}>{strings("login.passwordRetrieved")}</OutputText>
                 </View>
               ) : (
-                <>
-                  <FieldError text={usernameErrorText} testID="forget-password-email-error" />
-                  <InputText
-                    value={username}
-                    onChangeText={this.handleUsername}
-                    placeholder={strings("login.email")}
-                    keyboardType="email-address"
-                    autoCapitalize="none"
-                    autoComplete="email"
-                    returnKeyType="send"
-                    onSubmitEditing={this.processAction}
-                    textContainerStyle={usernameError ? loginStyles.loginInputError : null}
-                    testID="forget-password-email"
-                  />
-                </>
+                <EmailField
+                  value={username}
+                  onChangeText={this.handleUsername}
+                  errorText={usernameErrorText}
+                  error={usernameError}
+                  returnKeyType="send"
+                  onSubmitEditing={this.processAction}
+                  testID="forget-password-email"
+                />
               )}
               <TouchableOpacity
                 style={back ? loginStyles.okBtn : loginStyles.loginBtn}

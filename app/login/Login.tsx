@@ -19,6 +19,7 @@ import { readStoredText, removeStoredKeys, storeJson } from "../session/storage"
 import { ScreenComponent } from "../screen";
 import { commonStyles } from "../styles/commonStyles";
 import { loginStyles } from "./styles";
+import { EmailField } from "./EmailField";
 import { FieldError } from "./FieldError";
 import { CountryChoice } from "./CountryChoice";
 import { openRegistration, registerCountries, type RegisterCountry } from "./countries";
@@ -278,18 +279,14 @@ class Login extends ScreenComponent<LoginProps, LoginState> {
           <View style={loginStyles.loginContent}>
             <LoginHeader titleKey="login.welcome" subtitleKey="login.signInContinue" />
             <View style={loginStyles.formLoginContent}>
-              <FieldError text={usernameErrorText} testID="login-email-error" />
-              <InputText
+              <EmailField
                 value={username}
                 onChangeText={this.handleUsername}
-                placeholder={strings("login.email")}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                autoComplete="email"
+                errorText={usernameErrorText}
+                error={usernameError}
                 returnKeyType="next"
                 submitBehavior="submit"
                 onSubmitEditing={() => this.passwordInput?.focus()}
-                textContainerStyle={usernameError ? loginStyles.loginInputError : null}
                 testID="login-email"
               />
               <FieldError text={passwordErrorText} testID="login-password-error" />
