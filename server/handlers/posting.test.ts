@@ -136,7 +136,11 @@ describe("stand-in: one record per listing", () => {
     const cookie = await loginCookie(run.base);
     // A listing the fixture gives no wizard fields: the wizard's fields come with its first save.
     const body = { id: { adId: 5110 }, transaction: "sale", adType: "flatsale", price: 1200000, currency: "MAD", languages: [{ language: "FR", title: "Appartement à vendre à Californie", description: "Trois pièces." }] };
-    expect((await call(cookie, "PUT", "/controller/ads/5110", body)).status).toBe(200);
+    const saved = await call(cookie, "PUT", "/controller/ads/5110", body);
+    expect(saved.status).toBe(200);
+    const summary = (await call(cookie, "GET", "/controller/ads/5110")).body;
+    expect(summary).toMatchObject({ price: "1 200 000 DH", adType: "Appartement", shareTitle: "Appartement à vendre à Californie", location: saved.body.location });
+    expect(saved.body.location).not.toBe("");
     const full = (await call(cookie, "GET", "/controller/ads/5110/posting")).body;
     expect(full).toMatchObject({ id: 5110, transaction: "sale", adType: "flatsale", price: 1200000, currency: "MAD", status: "ACTIVE" });
     expect(full.languages).toEqual(body.languages);
@@ -161,6 +165,17 @@ describe("stand-in: one record per listing", () => {
     expect((await call(cookie, "POST", "/controller/ads", { businessId: 101, id: 5110, surface: 98 })).body).toEqual({ id: 5110 });
     expect((await call(cookie, "GET", "/controller/ads/5110/posting")).body).toMatchObject({ surface: 98, price: 1200000, status: "ACTIVE" });
     expect((await listed(cookie, { status: "ACTIVE" })).map((ad) => ad.id)).toContain(5110);
+  });
+
+  it.each([
+    ["a rent, by month", 5103, 6000, "6 000 DH / mois"],
+    ["a holiday let, by night", 5104, 900, "900 DH / nuit"],
+    ["a sale", 5101, 12500000, "12 500 000 DH"],
+    ["a price on request", 5101, "", ""],
+  ])("words a saved price as the lists show it: %s", async (_case, id, price, shown) => {
+    const cookie = await loginCookie(run.base);
+    expect((await call(cookie, "PUT", `/controller/ads/${id}`, { id: { adId: id }, price })).status).toBe(200);
+    expect((await call(cookie, "GET", `/controller/ads/${id}`)).body.price).toBe(shown);
   });
 
   it("keeps another business's listing out of reach of the wizard's saves", async () => {

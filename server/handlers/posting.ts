@@ -127,6 +127,39 @@ function businessOf(ctx: HandlerContext, raw: unknown): { businessId: number; co
   return business ? { businessId, countryCode: business.countryCode } : fail(403, FORBIDDEN_BUSINESS);
 }
 
+const TOWNS = TREES.MA.flatMap((region) => region.cities.flatMap((city) => city.districts.flatMap((d) => d.towns.map((town) => ({ city, district: d, town })))));
+
+/** A town's place as the platform words it ("town, district, city"); blank for a town it does not know. */
+function placeName(town: unknown): string {
+  const place = TOWNS.find((entry) => entry.town.value === Number(town));
+  return place ? `${place.town.label}, ${place.district.label}, ${place.city.label}` : "";
+}
+
+/** A price as the lists word it: the amount in groups of three, the dirham as "DH", by month for a rent, by night for a holiday let. */
+function priceText(price: unknown, currency: unknown, transaction: string): string {
+  const amount = Number(price);
+  if (price === "" || price === null || price === undefined || !Number.isFinite(amount) || amount <= 0) return "";
+  const unit = currency === undefined || currency === "" || currency === "MAD" || currency === "DH" ? "DH" : String(currency);
+  const period = transaction === "rent" ? " / mois" : transaction === "vacational" ? " / nuit" : "";
+  return `${String(Math.round(amount)).replace(/\B(?=(\d{3})+$)/g, " ")} ${unit}${period}`;
+}
+
+/** After a final save, the listing's summary says what its record now holds: its French title, its type, its place and its price. */
+function rewordSummary(listing: StoredListing) {
+  const posting = listing.posting ?? {};
+  const texts = Array.isArray(posting.languages) ? posting.languages : [];
+  const french = texts.find((entry): entry is Record_ => isRecord(entry) && entry.language === "FR");
+  if (french && typeof french.title === "string" && french.title.trim() !== "") {
+    listing.title = french.title;
+    listing.shareTitle = french.title;
+  }
+  const type = adTypesOf(listing.transaction, "fr").find((entry) => entry.value === posting.adType);
+  if (type) listing.adType = type.label;
+  const place = placeName(listing.town);
+  if (place) listing.location = place;
+  if ("price" in posting) listing.price = priceText(posting.price, posting.currency, listing.transaction);
+}
+
 const isAnswer = (value: unknown): value is HandlerAnswer => isRecord(value) && "status" in value && "body" in value;
 
 /** A listing record of one of the account's businesses; another business's is unknown. */
@@ -326,20 +359,20 @@ export const postingHandlers: HandlerTable = {
       ...(pictures ? { images: pictures.uploadedFiles } : {}),
     };
     const listing = listedOf(ctx.state, Number(found.id));
-    if (listing) writeListing(listing, fields);
-    else Object.assign(found, fields);
+    if (listing) {
+      writeListing(listing, fields);
+      rewordSummary(listing);
+    } else Object.assign(found, fields);
     const record = listing ? wizardView(listing) : found;
     const language = languageOf(ctx);
     const transaction = (fixture.transactionLabels as Record<string, Labels>)[String(record.transaction)];
     const adType = adTypesOf(String(record.transaction), language).find((type) => type.value === record.adType);
     const images = Array.isArray(record.images) ? (record.images as Record_[]) : [];
     const main = images.find((image) => image.mainPicture === true) ?? images[0];
-    const tree = TREES.MA.flatMap((region) => region.cities.flatMap((city) => city.districts.flatMap((d) => d.towns.map((town) => ({ city, district: d, town })))));
-    const place = tree.find((entry) => entry.town.value === Number(record.town));
     return ok({
       id: record.id,
       mainPicture: main?.uri ?? "",
-      location: place ? `${place.town.label}, ${place.district.label}, ${place.city.label}` : "",
+      location: placeName(record.town),
       transactionName: transaction?.[language] ?? "",
       adTypeName: adType?.label ?? "",
       surface: record.surface ?? "",
