@@ -127,7 +127,8 @@ export interface PostingAd extends Partial<Record<FeatureFlag, boolean>> {
   languages: AdLanguage[];
   userId: number | string | "";
   businessId: number | string | "";
-  accessUserId: number | string | "";
+  /** The business user who is the main contact; null for none. */
+  accessUserId: number | string | "" | null;
   [field: string]: unknown;
 }
 

@@ -22,6 +22,7 @@ import { mapKeyHandlers } from "./mapKey";
 import { projectHandlers } from "./projects";
 import { postingHandlers } from "./posting";
 import { postingStepHandlers } from "./postingSteps";
+import { postingFinishHandlers } from "./postingFinish";
 import { projectWizardHandlers } from "./projectWizard";
 
 /** Every endpoint the stand-in answers; the rest answer 501. Each area adds its own table here. */
@@ -50,5 +51,6 @@ export const handlers: HandlerTable = {
   // After the session's and the listings' tables: its session check and transactions wrap theirs.
   ...postingHandlers,
   ...postingStepHandlers,
+  ...postingFinishHandlers,
   ...projectWizardHandlers,
 };
