@@ -44,7 +44,7 @@ describe("stand-in router", () => {
     // The posting package shares some of the app's addresses under the same names; the rest are new.
     const appAddresses = new Set(Object.values(Endpoints).map((e) => `${e.method} ${e.url}`));
     const postingOnly = Object.values(postingEndpoints).filter((e) => !appAddresses.has(`${e.method} ${e.url}`));
-    expect(postingOnly).toHaveLength(10);
+    expect(postingOnly).toHaveLength(14);
     expect(router.routes).toHaveLength(105 + Object.keys(phoneGroupEndpoints).length + 2 + postingOnly.length);
   });
 
