@@ -83,6 +83,7 @@ test.describe("the last step and the preview of a new listing", () => {
       await expect(shown(page, "publish6-language-" + language + "-title")).toHaveValue(TITLES[language]);
       await expect(shown(page, "publish6-main-contact")).toBeVisible();
       await expect(shown(page, "publish6-next")).toHaveText(language === "fr" ? "PUBLIER" : "نشر");
+      await screenshot(page, `posting-step-6-top-${language}`);
       // A second phone that another advertiser uses.
       await shown(page, "publish6-phones-add").click();
       await shown(page, "publish6-phones-1-number").fill("600112233");
@@ -112,6 +113,7 @@ test.describe("the last step and the preview of a new listing", () => {
       await shown(page, "preview-spend-done-close").click();
       await expect(shown(page, "preview-offer-premium-active")).toBeVisible();
       await expect(shown(page, "preview-offer-superpremium-use")).toBeDisabled();
+      await expect(shown(page, "loading-cursor")).toHaveCount(0);
       await screenshot(page, `posting-preview-${language}`);
       await shown(page, "preview-return-home").click();
       await expect(shown(page, "screen-Home")).toBeInViewport();
@@ -182,9 +184,8 @@ test.describe("a stored listing's edit", () => {
       await settled(page, "publish6-languages");
       await expect(shown(page, "posting-edit-head")).toBeVisible();
       for (const code of ["fr", "ar", "en"]) await expect(shown(page, `publish6-language-${code}-header`)).toBeVisible();
-      // The main language's section is open, the others closed.
-      const main = language === "ar" ? "ar" : "fr";
-      await expect(shown(page, `publish6-language-${main}-title`)).toBeVisible();
+      // The listing's main language (its first, French) is open, the others closed, whatever the app's language.
+      await expect(shown(page, "publish6-language-fr-title")).toBeVisible();
       await expect(shown(page, "publish6-language-en-title")).toHaveCount(0);
       await shown(page, "publish6-language-en-header").click();
       await shown(page, "publish6-language-en-title").fill("Bright flat in Bourgogne, sea view");

@@ -524,6 +524,25 @@ const ROADS = {
   publishNew: { open: publishingSignedIn, act: visit("/publish") },
   /** The posting wizard opened for a stored listing of the agency. */
   publishEdit: { open: publishingSignedIn, act: visit("/publish?adId=5101") },
+  /** The new flat on its features step; going on opens the last step, which asks for the default texts. */
+  postingStepFive: { open: atStepFive, act: (page: Page) => shown(page, "publish5-next").click() },
+  /** A stored listing's edit selector; its main info opens the last step, which loads the main contacts. */
+  postingEditSelector: { open: atEditSelector, act: (page: Page) => shown(page, "posting-edit-main-info").click() },
+  /** A stored listing's main info with a virtual tour typed; saving checks the phones and the tour. */
+  postingMainInfoSaved: {
+    open: async (page: Page) => {
+      await atEditSelector(page);
+      await shown(page, "posting-edit-main-info").click();
+      await expect(shown(page, "publish6-languages")).toBeVisible(SETTLE);
+      await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+      await shown(page, "publish6-virtual-visit").fill("https://visite.karvelo.test/atlas-1042");
+    },
+    act: (page: Page) => shown(page, "publish6-next").click(),
+  },
+  /** The new flat's last step; publishing opens the preview, which asks whether online payment is active. */
+  postingPublished: { open: atStepSix, act: (page: Page) => shown(page, "publish6-next").click() },
+  /** The new flat's preview (kept while its offers are still there); premium spent on it. */
+  postingPremium: { open: atPreview, act: (page: Page) => shown(page, "preview-offer-premium-use").click() },
   /** A new flat placed in Bourgogne on the map; leaving the map opens the characteristics, which load the currencies. */
   postingMap: { open: onPostingMap, act: (page: Page) => shown(page, "publish-2-next").click() },
   /** The characteristics filled; the button asks the server about the price. */
@@ -1141,6 +1160,15 @@ const SWEEP: { endpoint: string; on?: string; road: Road; usable: (page: Page, f
   { endpoint: "CHECK_PRICE", road: ROADS.postingPrice, usable: (page) => postingPageShown(page, "publish-4") },
   // Without descriptors step 5 shows no tiles and still leads on.
   { endpoint: "GET_FEATURES_OPTIONS", road: ROADS.postingTypeChosen, usable: featuresUsable },
+  // The last step draws its editors whatever the texts' answer, and the main-contact select only with users.
+  { endpoint: "GENERATE_TITLE_DESCRIPTION", road: ROADS.postingStepFive, usable: generationUsable },
+  { endpoint: "GET_BUSINESS_USERS", on: "the posting wizard", road: ROADS.postingEditSelector, usable: mainContactUsable },
+  // A phone check without a message lets the save through; a tour the server did not call valid keeps the step.
+  { endpoint: "PHONE_REGISTERED", road: ROADS.postingMainInfoSaved, usable: (page) => postingPageShown(page, "posting-edit") },
+  { endpoint: "CHECK_VIRTUAL_VISIT", road: ROADS.postingMainInfoSaved, usable: tourCheckedUsable },
+  // The preview offers the credits whenever online payment is not said to be active; a failed spending shows nothing.
+  { endpoint: "PAYMENT_ONLINE_ACTIVE", road: ROADS.postingPublished, usable: (page) => previewUsable(page) },
+  { endpoint: "PROMOTE_AD", road: ROADS.postingPremium, usable: promoteUsable },
 
   { endpoint: "GET_TRANSACTIONS", road: ROADS.listings, usable: (page) => listingsUsable(page) },
   { endpoint: "GET_CITIES_AND_TOWNS", road: ROADS.listings, usable: (page) => listingsUsable(page) },
@@ -1678,6 +1706,92 @@ async function featuresUsable(page: Page, fault: Fault) {
   else await expect(tiles).toHaveCount(0);
   await shown(page, "publish5-next").click();
   await postingPageShown(page, "publish-6");
+}
+
+/** The agency's new flat walked to its features step, a photo picked on the way. */
+async function atStepFive(page: Page) {
+  await onPostingMap(page);
+  await shown(page, "publish-2-next").click(SETTLE);
+  await fillCharacteristics(page);
+  await shown(page, "publish3-next").click();
+  await postingPageShown(page, "publish-4");
+  await shown(page, "publish4-pictures-add").click();
+  const chooser = page.waitForEvent("filechooser");
+  await shown(page, "publish4-pictures-chooser-gallery").click();
+  await (await chooser).setFiles([{ name: "salon.png", mimeType: "image/png", buffer: Buffer.from(PNG_PIXEL, "base64") }]);
+  await shown(page, "publish4-next").click();
+  await postingPageShown(page, "publish-5");
+}
+
+/** The new flat's last step, its texts generated. */
+async function atStepSix(page: Page) {
+  await atStepFive(page);
+  await shown(page, "publish5-next").click();
+  await postingPageShown(page, "publish-6");
+  await expect(shown(page, "publish6-languages")).toBeVisible(SETTLE);
+}
+
+/** The new flat published: its preview, kept from the case before while its premium offer is there. */
+async function atPreview(page: Page) {
+  if (await shown(page, "preview-offer-premium-use").isVisible()) return;
+  await atStepSix(page);
+  await shown(page, "publish6-next").click();
+  await previewUsable(page);
+}
+
+/** The agency's stored flat opened on its edit selector. */
+async function atEditSelector(page: Page) {
+  await publishingSignedIn(page);
+  await page.goto("/publish?adId=5101");
+  await postingPageShown(page, "posting-edit");
+}
+
+/** The last step's editors are drawn and take what is typed; late, the generated title is in. */
+async function generationUsable(page: Page, fault: Fault) {
+  await postingPageShown(page, "publish-6");
+  const title = shown(page, "publish6-language-fr-title");
+  if (fault.outcome === "late") await expect(title).toHaveValue("Appartement 3 pièces à vendre à Maârif, Casablanca", SETTLE);
+  else await expect(title).toHaveValue("");
+  await title.fill("Appartement lumineux à Bourgogne");
+  await expect(title).toHaveValue("Appartement lumineux à Bourgogne");
+}
+
+/** The last step is drawn; the main-contact select shows only once the users came. */
+async function mainContactUsable(page: Page, fault: Fault) {
+  await postingPageShown(page, "publish-6");
+  await expect(shown(page, "publish6-languages")).toBeVisible(SETTLE);
+  if (fault.outcome === "late") await expect(shown(page, "publish6-main-contact")).toBeVisible(SETTLE);
+  else await expect(shown(page, "publish6-main-contact")).toHaveCount(0);
+}
+
+/** A tour the server called valid is saved; any other answer marks the tour and keeps the step. */
+async function tourCheckedUsable(page: Page, fault: Fault) {
+  if (fault.outcome === "late") {
+    await postingPageShown(page, "posting-edit");
+    return;
+  }
+  await expect(shown(page, "publish6-virtual-visit-error")).toBeVisible(SETTLE);
+  await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+  await expect(shown(page, "publish6-virtual-visit")).toHaveValue("https://visite.karvelo.test/atlas-1042");
+}
+
+/** The preview of the new flat, with its two offers (online payment is not active in its region). */
+async function previewUsable(page: Page) {
+  await postingPageShown(page, "preview");
+  await expect(shown(page, "preview-offers")).toBeVisible(SETTLE);
+}
+
+/** A spent credit says so and marks its offer; a failed spending shows nothing and leaves the offer there. */
+async function promoteUsable(page: Page, fault: Fault) {
+  await postingPageShown(page, "preview");
+  if (fault.outcome === "late") {
+    await expect(shown(page, "preview-spend-done-dialog")).toBeVisible(SETTLE);
+    await shown(page, "preview-spend-done-close").click();
+    await expect(shown(page, "preview-offer-premium-active")).toBeVisible();
+    return;
+  }
+  await expect(shown(page, "preview-spend-done-dialog").or(shown(page, "preview-spend-refused-dialog"))).toHaveCount(0);
+  await expect(shown(page, "preview-offer-premium-use")).toBeEnabled();
 }
 
 /** A one-pixel picture to pick. */
