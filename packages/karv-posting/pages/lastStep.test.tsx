@@ -9,7 +9,7 @@ import { postingEndpoints } from "../endpoints";
 import { Posting } from "../Posting";
 import type { AdLanguage, PostingAd } from "../postingAd";
 import type { PageName } from "../views";
-import { headTitle } from "./WizardHead";
+import { headTitle, PublishProgressBar } from "./WizardHead";
 
 // The last step, the header, the edit selector and the preview inside the wizard, driven through the
 // app's request layer with the network stubbed at fetch.
@@ -344,6 +344,16 @@ describe("the header and the edit selector", () => {
     ["x".repeat(36), `${"x".repeat(35)}...`],
   ])("a title of %#: 35 characters show whole, 36 are cut", (title, shown) => {
     expect(headTitle(title)).toBe(shown);
+  });
+
+  it("lights the stages up to the current one, and an empty stage keeps the last", () => {
+    const lit = () => [1, 2, 3, 4, 5, 6].filter((stage) => screen.queryByTestId(`posting-progress-${stage}-lit`) !== null);
+    const { rerender } = render(<PublishProgressBar currentScreen={3} />);
+    expect(lit()).toEqual([1, 2, 3]);
+    rerender(<PublishProgressBar currentScreen={null} />);
+    expect(lit()).toEqual([1, 2, 3]);
+    rerender(<PublishProgressBar currentScreen={5} />);
+    expect(lit()).toEqual([1, 2, 3, 4, 5]);
   });
 
   it("a new listing shows the stages, lit up to the current one", async () => {
