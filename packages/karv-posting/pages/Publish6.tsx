@@ -236,8 +236,9 @@ export class Publish6 extends Component<Publish6Props, Publish6State> {
     if (phonesPassed) {
       const owner = isEmpty(postingAd.userId) ? { businessId } : { userId: postingAd.userId };
       const answer = await this.send(postingEndpoints.PHONE_REGISTERED, { adId: postingAd.id, phones: joinedPhones(postingAd.phonesObject), ...owner });
-      const check = readPhoneCheck(answer);
-      if (check.message !== null) {
+      // Only the check's own answer names a conflict: an error status's message is no phone's owner.
+      const check = answer.httpStatus === 200 ? readPhoneCheck(answer) : null;
+      if (check && check.message !== null) {
         result = false;
         phoneConflict = true;
         await this.update({ phoneMessage: check.message, allowRecover: check.allowRecover, lu: check.lu });

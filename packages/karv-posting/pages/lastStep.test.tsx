@@ -251,6 +251,17 @@ describe("the last step's submit", () => {
     await waitFor(() => expect(server.count("PHONE_REGISTERED")).toBe(2));
   });
 
+  it.each([
+    ["a 500 with the server's message", { status: 500, body: { message: "Erreur interne." } }],
+    ["no answer", "drop"],
+  ] as [string, StubAnswer][])("a phone check that fails (%s) names no conflict: the listing is saved", async (_name, failure) => {
+    const { server } = await openOn("publish-6", { stubbed: answers({ PHONE_REGISTERED: failure }), prepare: ready });
+    await screen.findByTestId("publish6-languages");
+    await submit();
+    await screen.findByTestId("posting-page-preview");
+    expect(server.count("SAVE_AD")).toBe(1);
+  });
+
   it("the return of focus from a screen opened over the wizard (the business switch) sends nothing", async () => {
     const { server, focus } = await openOn("publish-6", { prepare: ready });
     await screen.findByTestId("publish6-languages");
