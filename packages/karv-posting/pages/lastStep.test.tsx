@@ -160,6 +160,8 @@ describe("the default texts of the last step", () => {
     expect(ad().languages[0].automatic).toBe(true);
     if (languages.length > 1) expect([ad().languages[1].title, ad().languages[1].description]).toEqual([null, null]);
     expect(screen.getByTestId("publish6-language-fr-title").props.value).toBe(want[0]);
+    // One language has no section to open and close; several have one each.
+    expect(screen.queryByTestId("publish6-language-fr-header") !== null).toBe(languages.length > 1);
     if (asked) {
       const sent = server.last("GENERATE_TITLE_DESCRIPTION")!.query;
       for (const field of ["images", "adTypeDetails", "languages", "phonesObject"]) expect(sent.has(field)).toBe(false);
