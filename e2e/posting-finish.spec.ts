@@ -1,24 +1,10 @@
 import type { BrowserContext, Page } from "@playwright/test";
-import { expect, loginAs, screenshot, test } from "./helpers";
-
-/** Only what is drawn: screens lower in the stack stay built, out of sight. */
-const shown = (page: Page, testID: string) => page.getByTestId(testID).locator("visible=true");
+import { callsOf, expect, loginAs, screenshot, shown, test } from "./helpers";
 
 /** A one-pixel picture to pick. */
 const PNG_PIXEL = "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==";
 
-interface RecordedCall {
-  name: string;
-  query: Record<string, string>;
-  body: Record<string, unknown>;
-}
-
-async function recordedCalls(page: Page): Promise<RecordedCall[]> {
-  const answer = await page.request.get("/__standin/calls");
-  return ((await answer.json()) as { calls: RecordedCall[] }).calls;
-}
-
-const lastCall = async (page: Page, name: string) => (await recordedCalls(page)).filter((call) => call.name === name).at(-1);
+const lastCall = async (page: Page, name: string) => (await callsOf(page, name)).at(-1);
 
 async function settled(page: Page, testID: string) {
   await expect(shown(page, testID)).toBeVisible();
@@ -196,7 +182,7 @@ test.describe("a stored listing's edit", () => {
       const saved = await lastCall(page, "SAVE_AD");
       const english = (saved?.body.languages as { language: string; title: string; automatic: boolean }[]).find((entry) => entry.language === "EN");
       expect(english).toMatchObject({ title: "Bright flat in Bourgogne, sea view", automatic: false });
-      expect((await recordedCalls(page)).some((call) => call.name === "GENERATE_TITLE_DESCRIPTION")).toBe(false);
+      expect(await callsOf(page, "GENERATE_TITLE_DESCRIPTION")).toEqual([]);
     });
   }
 
