@@ -35,7 +35,7 @@ export interface PaymentDiscount {
 
 /** The payment being made: buyer details, choices and the offline code once issued. */
 export interface PaymentOnlineRecord {
-  id?: number;
+  id?: number | string;
   productId?: number;
   providerId?: number;
   firstName?: string;
@@ -98,4 +98,34 @@ export function readListingPreview(value: unknown): ListingPreview | null {
     title: text(value.title),
     description: text(value.description),
   };
+}
+
+const idOf = (value: unknown): number | string | undefined =>
+  finite(value) ?? (typeof value === "string" && value.trim() !== "" ? value : undefined);
+
+/** Only the fields that have a value. */
+function present<T extends object>(record: T): T {
+  for (const key of Object.keys(record) as (keyof T)[]) if (record[key] === undefined) delete record[key];
+  return record;
+}
+
+/** A discount: its type, its quantity (a percentage or an amount) and the listing it applies to. */
+export function readDiscount(value: unknown): PaymentDiscount | null {
+  if (!isRecord(value)) return null;
+  const adId = finite(value.adId) ?? (typeof value.adId === "string" && /^\d+$/.test(value.adId) ? Number(value.adId) : undefined);
+  return present({ type: text(value.type), quantity: finite(value.quantity), adId });
+}
+
+/** A started payment, as the server keeps it: the buyer's details, its choices and its code. */
+export function readPaymentOnlineRecord(value: unknown): PaymentOnlineRecord | null {
+  if (!isRecord(value)) return null;
+  return present({
+    id: idOf(value.id),
+    productId: finite(value.productId),
+    providerId: finite(value.providerId),
+    firstName: text(value.firstName),
+    lastName: text(value.lastName),
+    address: text(value.address),
+    code: text(value.code),
+  });
 }
