@@ -15,7 +15,7 @@ import { readStoredUser } from "../session/storage";
 /*
  * The online-payment flow on a bench page of its own, with the app's request layer and host
  * operations, for the browser roads until the posting wizard's preview offers it: the listing and the
- * flow's other inputs come from the address (`&adId=5101&discountId=5&privacy=0`).
+ * flow's other inputs come from the address (`&adId=5101&discountId=5&privacy=0&showFree=0`).
  */
 
 type BenchProps = { navigation: NavigationProp<ParamListBase> };
@@ -84,7 +84,7 @@ export class PaymentFlowBench extends Component<BenchProps, FlowBenchState> {
             discountId={numberQuery("discountId")}
             activeProduct={harnessQuery("activeProduct") === "1"}
             onlyShowCreateBusiness={harnessQuery("onlyShowCreateBusiness") === "1"}
-            showFree
+            showFree={harnessQuery("showFree") !== "0"}
             country={country}
             baseUrl={baseUrl()}
             staticFilesAddress={staticFilesBase()}
