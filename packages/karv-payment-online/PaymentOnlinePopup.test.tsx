@@ -137,6 +137,19 @@ describe("the flow's start", () => {
     },
   );
 
+  it.each<[string, StubAnswer]>([
+    ["an empty success", reply({})],
+    ["a success without a quantity", reply({ type: "PERCENTAGE", adId: 777 })],
+    ["an error", { status: 404, body: { message: "Remise inconnue." } }],
+  ])("takes no discount from %s, and asks about the given listing", async (_case, answer) => {
+    server.answers.LOAD_DISCOUNT = answer;
+    const { flow } = await renderFlow({ discountId: 5 });
+    expect(flow().state).toMatchObject({ discount: null, adId: 5101 });
+    await act(async () => fireEvent.press(screen.getByTestId("payment-product-0-buy")));
+    expect(screen.queryByTestId("payment-old-price")).toBeNull();
+    expect(server.last("LOAD_PARTICULAR_PRODUCTS")?.query.get("adId")).toBe("5101");
+  });
+
   it("starts all the same when a font face does not load", async () => {
     jest.spyOn(fonts, "addFontList").mockRejectedValue(new fonts.FontLoadError(["PaymentOnlineMedium"], [new Error("face")]));
     const { flow } = await renderFlow();
@@ -305,9 +318,13 @@ describe("back from the provider's pages", () => {
     expect(server.count("DECRYPT_DATA")).toBe(1);
   });
 
-  it("shows the result without the listing when it cannot be loaded", async () => {
+  it.each<[string, StubAnswer]>([
+    ["no answer", "drop"],
+    ["an empty success", reply({})],
+    ["a success of the wrong types", reply({ title: 5, mainPicture: { uri: "x" } })],
+  ])("shows the result without the listing on %s", async (_case, answer) => {
     const { flow } = await onProviderPage();
-    server.answers.LOAD_AD = "drop";
+    server.answers.LOAD_AD = answer;
     // Not awaited inside act: the state the return sets is only applied once act has ended.
     await act(async () => void report(flow(), `${BASE}/paiement/retour`));
     await waitFor(() => expect(flow().state.payReturn).toBe(true));

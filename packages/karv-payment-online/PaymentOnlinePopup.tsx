@@ -19,6 +19,7 @@ import type { PayNavigationState } from "./payWebViewTypes";
 import {
   readDiscount,
   readList,
+  readListingPreview,
   readPaymentOnlineRecord,
   readProduct,
   type PaymentDiscount,
@@ -383,7 +384,8 @@ export class PaymentOnlinePopup extends Component<PaymentOnlinePopupProps, Payme
     let ad: Record<string, unknown> | null = null;
     if (this.state.adId !== null) {
       const answer = await this.call(endpoints.LOAD_AD, { adId: this.state.adId });
-      if (answer) ad = answerFields(answer);
+      // Only an answer that reads as a listing is drawn as one.
+      if (answer && readListingPreview(answerFields(answer))) ad = answerFields(answer);
     }
     await this.update({ redirectPay: false, payReturn: true, pId: back.pId ?? null, ad });
     this.props.changeView?.(PaymentOnlineViews.PAYMENT_CONFIRM);

@@ -86,11 +86,14 @@ export function readList<T>(value: unknown, reader: (entry: unknown) => T | null
   return value.map(reader).filter((entry): entry is T => entry !== null);
 }
 
-/** The listing fields the result view shows; anything else in the answer is left aside. */
+/**
+ * The listing fields the result view shows; anything else in the answer is left aside. An answer with
+ * none of a picture, a price, a title or a description is no listing.
+ */
 export function readListingPreview(value: unknown): ListingPreview | null {
   if (!isRecord(value)) return null;
   const price = typeof value.price === "string" ? value.price : finite(value.price);
-  return {
+  const preview: ListingPreview = {
     mainPicture: text(value.mainPicture) || undefined,
     price,
     currency: text(value.currency),
@@ -98,6 +101,8 @@ export function readListingPreview(value: unknown): ListingPreview | null {
     title: text(value.title),
     description: text(value.description),
   };
+  const shown = preview.mainPicture || preview.price !== undefined || preview.title || preview.description;
+  return shown ? preview : null;
 }
 
 const idOf = (value: unknown): number | string | undefined =>
@@ -109,9 +114,9 @@ function present<T extends object>(record: T): T {
   return record;
 }
 
-/** A discount: its type, its quantity (a percentage or an amount) and the listing it applies to. */
+/** A discount: its type, its quantity (a percentage or an amount) and the listing it applies to; null without a type and a quantity. */
 export function readDiscount(value: unknown): PaymentDiscount | null {
-  if (!isRecord(value)) return null;
+  if (!isRecord(value) || typeof value.type !== "string" || finite(value.quantity) === undefined) return null;
   const adId = finite(value.adId) ?? (typeof value.adId === "string" && /^\d+$/.test(value.adId) ? Number(value.adId) : undefined);
   return present({ type: text(value.type), quantity: finite(value.quantity), adId });
 }

@@ -34,6 +34,8 @@ describe("stand-in: the online payment of a listing's promotion", () => {
       show: true,
       url: "https://www.karvelo.ma/inscription-professionnel",
     });
+    // A new listing without its first draft yet.
+    expect((await get(cookie, "/payments-online/show-create-business", { showFree: "true" })).body).toMatchObject({ show: true });
     expect((await get(cookie, "/payments-online/discounts/5")).body).toMatchObject({ type: "PERCENTAGE", quantity: 15 });
     expect((await get(cookie, "/payments-online/discounts/6")).status).toBe(404);
     expect((await get(cookie, "/payments-online/900")).body).toMatchObject({ id: 900, productId: 701, providerId: 21 });

@@ -69,8 +69,11 @@ function chargedPrice(product: Product, discountId: unknown): number {
 const filled = (value: unknown) => typeof value === "string" && value.trim() !== "";
 
 export const paymentOnlineHandlers: HandlerTable = {
+  /** Asked also before a new listing has its first draft: then for the business the user works in. */
   PAYMENT_ONLINE_SHOW_CREATE_BUSINESS: (ctx) => {
-    const listing = ownListing(ctx, ctx.query.adId);
+    if (!ctx.account) return fail(403, NOT_LOGGED_IN);
+    let listing: Record_ | HandlerAnswer = { businessId: memoryOf(ctx.state).currentBusiness.get(ctx.account.userId) ?? ctx.account.businessIds[0] };
+    if (filled(ctx.query.adId)) listing = ownListing(ctx, ctx.query.adId);
     if (isAnswer(listing)) return listing;
     const url = (fixture.createBusinessPages as Record<string, string>)[businessCountry(ctx, listing)];
     return ok(url ? { show: true, url } : { show: false });
