@@ -81,4 +81,48 @@ describe("the wizard's payment page", () => {
     await act(async () => fireEvent.press(screen.getByTestId("payment-online-popup-close")));
     await waitFor(() => expect(ref.current?.state.view).toBe("publish-3"));
   });
+
+  it("keeps the buyer's names out of everything reported when the preparation gets no answer", async () => {
+    const server = stubFetch({ ...answers, PREPARE_PAYMENT: "drop" }, { endpoints: [postingEndpoints, paymentOnlineEndpoints] });
+    const reported: unknown[] = [];
+    for (const method of ["log", "info", "warn", "error"] as const) jest.spyOn(console, method).mockImplementation((...args) => void reported.push(args));
+    const rejected = jest.fn();
+    process.on("unhandledRejection", rejected);
+    const ref = createRef<Posting>();
+    const navigation = { dispatch: jest.fn(), goBack: jest.fn(), getState: jest.fn(() => ({ key: "s", index: 0, routes: [{ key: "p", name: "Publish" }] })) };
+    render(
+      <Posting
+        ref={ref}
+        businessId={101}
+        country="MA"
+        adId={5101}
+        baseUrl="https://www.karvelo.ma"
+        request={request}
+        context={{}}
+        navigation={navigation as never}
+        showLoading={jest.fn()}
+        hideLoading={jest.fn()}
+        showTopBar={jest.fn()}
+        hideTopBar={jest.fn()}
+      />,
+    );
+    await waitFor(() => expect(ref.current?.state.view).toBe("posting-edit"));
+    await act(async () => void ref.current!.goToPage("PaymentOnline"));
+    await waitFor(() => expect(screen.getByTestId("payment-product-0-buy")).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByTestId("payment-product-0-buy")));
+    await act(async () => fireEvent.press(screen.getByTestId("payment-go-to-pay")));
+    fireEvent.changeText(screen.getByTestId("payment-first-name"), "Salma");
+    fireEvent.changeText(screen.getByTestId("payment-last-name"), "Bennani");
+    fireEvent.changeText(screen.getByTestId("payment-address"), "12 rue Atlas");
+    await act(async () => fireEvent.press(screen.getByTestId("payment-go-to-pay")));
+    await waitFor(() => expect(server.count("PREPARE_PAYMENT")).toBe(1));
+    expect(server.last("PREPARE_PAYMENT")?.query.get("lastName")).toBe("Bennani");
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    process.off("unhandledRejection", rejected);
+
+    expect(rejected).not.toHaveBeenCalled();
+    expect(JSON.stringify(reported)).not.toMatch(/Bennani|Salma|rue Atlas/);
+    expect(screen.getByTestId("payment-pay")).toBeTruthy();
+    expect(screen.getByTestId("payment-last-name").props.value).toBe("Bennani");
+  });
 });
