@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, loginAs, screenshot, standInCalls, test } from "./helpers";
+import { callsOf, expect, loginAs, screenshot, shown, standInCalls, test } from "./helpers";
 
 /*
  * The online-payment flow as the posting wizard shows it, on its bench page with the app's request
@@ -7,15 +7,10 @@ import { expect, loginAs, screenshot, standInCalls, test } from "./helpers";
  */
 
 const AGENCY = "agence@karvelo.test";
-const shown = (page: Page, testID: string) => page.getByTestId(testID).locator("visible=true");
 const flowAt = (page: Page, language: string, extra = "") => page.goto(`/?harness=payment-online&flow=1&lang=${language}${extra}`);
 
 /** The stand-in's funnel events received so far, in order. */
-async function funnelSteps(page: Page): Promise<unknown[]> {
-  const res = await page.request.get("/__standin/calls");
-  const { calls } = (await res.json()) as { calls: { name: string; body: { step?: unknown } }[] };
-  return calls.filter((call) => call.name === "PAYMENT_ONLINE_FUNNEL").map((call) => call.body.step);
-}
+const funnelSteps = async (page: Page) => (await callsOf(page, "PAYMENT_ONLINE_FUNNEL")).map((call) => call.body.step);
 
 async function productsShown(page: Page) {
   await expect(shown(page, "payment-info")).toBeVisible();
