@@ -62,6 +62,9 @@ describe("stand-in: the online payment of a listing's promotion", () => {
     });
     expect(await page.text()).toContain("99 MAD");
 
+    const heard = (await (await fetch(`${run.base}/__standin/calls`)).json()) as { calls: { name: string; query: Record<string, string> }[] };
+    expect(heard.calls.find((call) => call.name === "PAYMENT_ONLINE_PREPARE_PAYMENT")?.query).toMatchObject({ providerId: "21", firstName: "***", lastName: "***", address: "***" });
+
     const cash = await get(cookie, "/payments-online/prepare-payment", { adId: 5101, productId: 701, providerId: 22, ...buyer });
     expect(cash.body.resultAction).toMatch(/^WFC-P\d+-7730$/);
     expect(cash.body.payload).toBeUndefined();
