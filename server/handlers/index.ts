@@ -9,6 +9,7 @@ import { accountHandlers } from "./account";
 import { locationHandlers } from "./locations";
 import { shopHandlers } from "./shop";
 import { paymentHandlers } from "./payments";
+import { paymentOnlineHandlers } from "./paymentOnline";
 import { leadsHandlers } from "./leads";
 import { homeHandlers } from "./home";
 import { listingHandlers } from "./listings";
@@ -53,4 +54,5 @@ export const handlers: HandlerTable = {
   ...postingStepHandlers,
   ...postingFinishHandlers,
   ...projectWizardHandlers,
+  ...paymentOnlineHandlers,
 };
