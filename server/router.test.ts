@@ -1,4 +1,5 @@
 import { Endpoints } from "../app/api/endpoints";
+import { paymentOnlineEndpoints } from "../packages/karv-payment-online/endpoints";
 import { postingEndpoints } from "../packages/karv-posting/endpoints";
 import { phoneGroupEndpoints } from "../packages/karv-phone-group/endpoints";
 import { createRouter } from "./router";
@@ -45,7 +46,10 @@ describe("stand-in router", () => {
     const appAddresses = new Set(Object.values(Endpoints).map((e) => `${e.method} ${e.url}`));
     const postingOnly = Object.values(postingEndpoints).filter((e) => !appAddresses.has(`${e.method} ${e.url}`));
     expect(postingOnly).toHaveLength(14);
-    expect(router.routes).toHaveLength(105 + Object.keys(phoneGroupEndpoints).length + 2 + postingOnly.length);
+    // The online-payment package's addresses that neither the app nor the posting package has.
+    const postingAddresses = new Set(Object.values(postingEndpoints).map((e) => `${e.method} ${e.url}`));
+    const paymentOnly = Object.values(paymentOnlineEndpoints).filter((e) => !appAddresses.has(`${e.method} ${e.url}`) && !postingAddresses.has(`${e.method} ${e.url}`));
+    expect(router.routes).toHaveLength(105 + Object.keys(phoneGroupEndpoints).length + 2 + postingOnly.length + paymentOnly.length);
   });
 
   it.each([
