@@ -49,7 +49,7 @@ describe("the error boundary", () => {
     );
     expect(screen.getByTestId("failed")).toBeTruthy();
     expect(screen.getByText("Erreur de connexion")).toBeTruthy();
-    expect(screen.getByTestId("failed-home")).toHaveTextContent("Retour à l'accueil");
+    expect(screen.getByTestId("failed-home")).toHaveTextContent("<< Retour au menu principal");
     expect(captureException).toHaveBeenCalledWith(expect.objectContaining({ message: "drawing failed" }), expect.anything());
     fireEvent.press(screen.getByTestId("failed-home"));
     expect(onHome).toHaveBeenCalledTimes(1);
