@@ -26,12 +26,12 @@ test.describe("a new project placed on the map", () => {
     await standAt(context, CASABLANCA);
     await scenario(page, "MAP_KEY", { delayMs: 2000 });
     await openNewProject(page);
-    await expect(shown(page, "project-stage")).toHaveText("Étape 1");
+    await expect(shown(page, "project-stage")).toHaveText("ÉTAPE 1");
     await expect(page.frameLocator('iframe[data-testid="project-map-page"]').getByTestId("standin-map-status")).toContainText("clé reçue");
     await screenshot(page, "project-map-fr");
     await shown(page, "project-map-next").click();
     await expect(shown(page, "PostingPromotion2")).toBeVisible();
-    await expect(shown(page, "project-stage")).toHaveText("Étape 2");
+    await expect(shown(page, "project-stage")).toHaveText("ÉTAPE 2");
     // Back one stage, to the map.
     await shown(page, "topbar-back").click();
     await expect(shown(page, "PostingPromotion1")).toBeVisible();

@@ -60,7 +60,7 @@ describe("the error boundary", () => {
     mockFailing.add(Views.LEADS);
     renderNavigators({ language: "ar", initialState: mainStack(Views.HOME, Views.LEADS) });
     await waitFor(() => expect(screen.getByTestId("screen-failed")).toBeTruthy());
-    expect(screen.getByTestId("screen-failed-home")).toHaveTextContent("العودة إلى الصفحة الرئيسية");
+    expect(screen.getByTestId("screen-failed-home")).toHaveTextContent("<< العودة إلى القائمة الرئيسية");
     mockFailing.clear();
     await act(async () => fireEvent.press(screen.getByTestId("screen-failed-home")));
     await waitFor(() => expect(shownStack().routes.map((route) => route.name)).toEqual([Views.HOME]));

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
-import { Component } from "react";
+import { Component, useState } from "react";
 import { View } from "react-native";
 import { stubFetch } from "../testing/fetchStub";
 import { renderWithProviders } from "../testing/render";
@@ -52,8 +52,15 @@ function showPage(place: Partial<PromotionRecord> = {}, locationList: unknown[] 
   const promotion = { ...newPromotion({ businessId: 301, countryCode: "MA" }, "en"), ...place };
   const props = (list: unknown[]) =>
     ({ promotion, context: new Caller({}), locationList: list, nextPage, goBack, scroll: jest.fn(), fullPosting: true, headerHeight: 56, progressBarHeight: 48 }) as unknown as ProjectPageProps;
-  const view = renderWithProviders(<PostingPromotion1b {...props(locationList)} />, { language: "en" });
-  return { promotion, rerender: (list: unknown[]) => view.rerender(<PostingPromotion1b {...props(list)} />) };
+  let setList: (list: unknown[]) => void = () => undefined;
+  // The host's part: the tree it loads, which may come after the page opened.
+  function Host() {
+    const [list, set] = useState(locationList);
+    setList = set;
+    return <PostingPromotion1b {...props(list)} />;
+  }
+  renderWithProviders(<Host />, { language: "en" });
+  return { promotion, arrives: (list: unknown[]) => act(() => setList(list)) };
 }
 
 /** Opens a list and takes its entry at `index` (0 is the heading). */
@@ -119,11 +126,12 @@ describe("the project's place chosen from the lists", () => {
     expect(["region", "city", "district", "town"].map(shownText)).toEqual(["Casablanca-Settat", "Casablanca", "Anfa", "Gauthier"]);
   });
 
-  it("takes in a tree that arrives after the page opened, with the stored place on it", () => {
-    const { rerender } = showPage({ region: 6, city: 61 }, []);
-    rerender(TREE);
+  it("takes in a tree that arrives after the page opened, with the stored place on it", async () => {
+    const { arrives, promotion } = showPage({ region: 6, city: 61 }, []);
+    await arrives(TREE);
     expect(shownText("region")).toBe("Casablanca-Settat");
     expect(shownText("city")).toBe("Mohammedia");
+    expect(promotion).toMatchObject({ district: 611, town: 6111 });
   });
 
   it("goes back to the map by its link", async () => {
