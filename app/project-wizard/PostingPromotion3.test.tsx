@@ -31,7 +31,7 @@ beforeEach(() => {
 });
 
 function showPage(record: Partial<PromotionRecord>, fullPosting = true) {
-  const promotion = { ...newPromotion({ businessId: 301, countryCode: "MA" }, "en"), id: 8301, ...structuredClone(record) };
+  const promotion: PromotionRecord = { ...newPromotion({ businessId: 301, countryCode: "MA" }, "en"), id: 8301, ...structuredClone(record) };
   let hold: (next: PromotionRecord) => void = () => undefined;
   function Host() {
     const [held, setHeld] = useState(promotion);
