@@ -1,6 +1,7 @@
 import postingFixture from "../fixtures/posting.json";
 import projectsFixture from "../fixtures/projects.json";
 import type { StandInState } from "../state";
+import { locationTree } from "./locations";
 import { projectHandlers } from "./projects";
 import { NOT_LOGGED_IN } from "./session";
 import { fail, numberParam, ok, type HandlerAnswer, type HandlerContext, type HandlerTable } from "./types";
@@ -108,17 +109,30 @@ function withoutDeleted(fields: Fields, deleted: unknown): Fields {
   };
 }
 
+/** The names of a record's town and city in the country's tree, as the platform adds them to its answers. */
+function placeNames(fields: Fields): { townDescription?: string; cityDescription?: string } {
+  for (const regions of Object.values(locationTree)) {
+    for (const region of regions) {
+      const city = region.cities.find((entry) => entry.value === numberParam(fields.city));
+      if (!city) continue;
+      const town = city.districts.flatMap((district) => district.towns).find((entry) => entry.value === numberParam(fields.town));
+      return { townDescription: town?.label ?? "", cityDescription: city.label };
+    }
+  }
+  return {};
+}
+
 const ownBusiness = (ctx: HandlerContext, businessId: unknown) => ctx.account?.businessIds.includes(numberParam(businessId)) ?? false;
 
 /** A project's record with the wizard's fields: a draft as saved, a seeded project with what the wizard saved over it. */
 const wizardRecord = async (ctx: HandlerContext): Promise<HandlerAnswer> => {
     const id = numberParam(ctx.params.promotionId);
     const draft = memoryOf(ctx.state).drafts.get(id);
-    if (draft && ctx.account && ownBusiness(ctx, draft.businessId)) return ok({ status: "INACTIVE", ...draft });
+    if (draft && ctx.account && ownBusiness(ctx, draft.businessId)) return ok({ status: "INACTIVE", ...draft, ...placeNames(draft) });
     // A project the wizard created and finished: what it saved, now published.
     const finished = memoryOf(ctx.state).saved.get(id);
     if (finished && !ctx.state.projects.some((p) => p.id === id) && ctx.account && ownBusiness(ctx, finished.businessId)) {
-      return ok({ status: "ACTIVE", ...finished });
+      return ok({ status: "ACTIVE", ...finished, ...placeNames(finished) });
     }
     const seeded = (await projectHandlers.GET_FULL_PROMOTION!(ctx)) as HandlerAnswer;
     if (seeded.status !== 200) return seeded;
