@@ -178,6 +178,16 @@ describe("the data page", () => {
     }
   });
 
+  it("saves a stored project whose lists could not be had, its own status standing", async () => {
+    server.answers.GET_POSTING_PROMOTION_SELECTS = { status: 500, body: { message: "Erreur interne." } };
+    server.answers.GET_CURRENCIES = "drop";
+    showPage({ ...COMPLETE, currency: "MAD" }, false);
+    await loaded();
+    await press("project-data-next");
+    await waitFor(() => expect(nextPage).toHaveBeenCalledTimes(1));
+    expect(lastPush()).toMatchObject({ constructionStatus: 2, currency: "MAD" });
+  });
+
   it("keeps a currency chosen since the last push when the host's record changes", async () => {
     const { rerender } = showPage({ ...COMPLETE, id: undefined, currency: "MAD" });
     await loaded();

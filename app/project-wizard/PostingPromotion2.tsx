@@ -60,12 +60,14 @@ export default class PostingPromotion2 extends Component<ProjectPageProps, Posti
     super(props);
     this.deletedFiles = [...(props.promotion.deletedFiles ?? [])];
     this.takenText = JSON.stringify(props.promotion);
+    const promotion = copyOf(props.promotion);
+    // The record's own choices stand before the lists come, so that a list that never comes blocks nothing.
     this.state = {
-      promotion: copyOf(props.promotion),
-      currencyOptions: choiceList(strings("postingPromotion.currency"), []),
-      statusOptions: choiceList(strings("common.status"), []),
-      standingOptions: choiceList(strings("postingPromotion.standing"), []),
-      adTypeOptions: choiceList(strings("editListing.adType"), [], []),
+      promotion,
+      currencyOptions: choiceList(strings("postingPromotion.currency"), [], chosenValue(promotion.currency)),
+      statusOptions: choiceList(strings("common.status"), [], chosenValue(promotion.constructionStatus)),
+      standingOptions: choiceList(strings("postingPromotion.standing"), [], chosenValue(promotion.standing)),
+      adTypeOptions: choiceList(strings("editListing.adType"), [], splitTypes(promotion.promotionType, [])),
       checking: false,
     };
     this.validateForm = this.validateForm.bind(this);
