@@ -705,6 +705,8 @@ const ROADS = {
     },
     act: (page: Page) => shown(page, "project-data-next").click(),
   },
+  /** A new project resumed from a complete draft and walked to its last stage, whose save opens the preview. */
+  projectPreview: { open: projectWalkedToUnits, act: (page: Page) => shown(page, "project-units-save").click() },
   /** A stored project's unit types, opened from its edit selector. */
   projectUnits: { open: projectSelectorShown, act: (page: Page) => shown(page, "project-edit-units").click() },
   /** A new project's map, the device standing in a town of Casablanca, its button pressed. */
@@ -1207,6 +1209,8 @@ const SWEEP: { endpoint: string; on?: string; road: Road; usable: (page: Page, f
   { endpoint: "GET_CURRENCIES", on: "the project data page", road: ROADS.projectData, usable: (page, fault) => projectDataUsable(page, fault) },
   { endpoint: "GET_POSTING_PROMOTION_SELECTS", road: ROADS.projectData, usable: (page, fault) => projectDataUsable(page, fault) },
   { endpoint: "CHECK_MIN_PRICE", road: ROADS.projectDataSave, usable: (page, fault) => minPriceChecked(page, fault) },
+  // The preview always confirms and leads back; the project's card shows only when its record came.
+  { endpoint: "GET_FULL_PROMOTION", on: "the project preview", road: ROADS.projectPreview, usable: (page, fault) => projectPreviewUsable(page, fault) },
   // The unit types show and save whatever the types, the same-unit limit and the credit answered.
   { endpoint: "GET_AD_TYPES", road: ROADS.projectUnits, usable: (page) => projectUnitsUsable(page) },
   { endpoint: "MAX_SAME_UNITS", road: ROADS.projectUnits, usable: (page) => projectUnitsUsable(page) },
@@ -1335,6 +1339,53 @@ async function projectSelectorShown(page: Page) {
   await page.goto("/posting-promotion?promotionId=8301");
   await expect(shown(page, "PostingEdit")).toBeVisible(SETTLE);
   await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+}
+
+/** A complete draft of a new project, resumed by the wizard and walked from the map to the unit types. */
+async function projectWalkedToUnits(page: Page) {
+  await developerSignedIn(page);
+  const draft = await page.request.post("/controller/promotions", {
+    data: {
+      businessId: 301,
+      country: "MA",
+      latitude: 33.686,
+      longitude: -7.383,
+      region: 6,
+      city: 61,
+      district: 611,
+      town: 6111,
+      languageId: "FR",
+      languages: [{ language: "FR", title: "Résidence Les Vagues", description: "Face à la mer.", automatic: false }],
+      minPrice: "950000",
+      currency: "MAD",
+      constructionStatus: 1,
+      email: "promoteur@karvelo.test",
+      phonesObject: [{ countryCode: "MA", prefix: "+212", phone: "522334455", fullPhone: "+212_522334455" }],
+      images: [{ uri: "/standin/video-preview/stored-5531.svg", name: "photo_0.svg", mainPicture: true }],
+      ads: [{ id: null, adType: "flatsale", adTypeName: "Appartement", price: "950000", currency: "MAD", surface: "72", rooms: 2, bathrooms: 1 }],
+    },
+  });
+  expect(draft.ok()).toBe(true);
+  await page.goto("/posting-promotion");
+  await expect(shown(page, "project-map-next")).toBeEnabled(SETTLE);
+  await shown(page, "project-map-next").click();
+  for (const [pageName, next] of [["PostingPromotion2", "project-data-next"], ["PostingPromotion3", "project-media-next"]]) {
+    await expect(shown(page, pageName)).toBeVisible(SETTLE);
+    await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+    await shown(page, next).click();
+  }
+  await expect(shown(page, "project-unit-0")).toBeVisible(SETTLE);
+  await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+}
+
+/** The confirmation and the way back, with the card once the record came. */
+async function projectPreviewUsable(page: Page, fault: Fault) {
+  await expect(shown(page, "project-preview-ok")).toBeVisible(SETTLE);
+  await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+  if (fault.outcome === "late") await expect(shown(page, "project-preview-place")).toHaveText("El Alia, Mohammedia", SETTLE);
+  else await expect(shown(page, "project-preview-card")).toHaveCount(0);
+  await shown(page, "project-preview-back").click();
+  await expect(shown(page, "screen-PostingPromotion")).toHaveCount(0, SETTLE);
 }
 
 /** The data page drawn, its loads ended. */

@@ -9,6 +9,7 @@ import type { PhoneValue } from "../../packages/karv-phone-group/phoneNumbers";
 import { PictureSelector } from "../../packages/karv-picture/PictureSelector";
 import type { PictureItem } from "../../packages/karv-picture/pictureItem";
 import OutputText from "../../packages/kit/OutputText";
+import { readFlag } from "../api/read";
 import { Endpoints, request } from "../api/request";
 import { DATE_FORMAT, SERVER_DATE_FORMAT } from "../constants/dateFormats";
 import { strings } from "../i18n";
@@ -174,7 +175,7 @@ export default class PostingPromotion2 extends Component<ProjectPageProps, Posti
     const outcome = await callServer(this.props.context as CallingScreen, Endpoints.CHECK_MIN_PRICE, { price: minPrice ?? "", currency: currency ?? "" }, {
       failure: "emptyAnswer",
     });
-    if (outcome.kind === "ok" && outcome.answer.valid === true) return true;
+    if (outcome.kind === "ok" && readFlag(outcome.answer.valid)) return true;
     if (!this.mounted) return false;
     const field = this.minPrice.current;
     const message = outcome.kind === "ok" ? (typeof outcome.answer.message === "string" ? outcome.answer.message : "") : failureMessage(outcome.answer);
