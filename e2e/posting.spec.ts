@@ -1,8 +1,5 @@
 import type { Page } from "@playwright/test";
-import { callsAfterStart, expect, loginAs, screenshot, standInCalls, test } from "./helpers";
-
-/** Only what is drawn: screens lower in the stack stay built, out of sight. */
-const shown = (page: Page, testID: string) => page.getByTestId(testID).locator("visible=true");
+import { callsAfterStart, expect, loginAs, screenshot, shown, standInCalls, test } from "./helpers";
 
 /** Logged in as `email` in `language`; the stored user moved to `businessId` when given. */
 async function signedIn(page: Page, email: string, language: string, businessId?: number) {

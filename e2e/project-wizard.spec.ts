@@ -1,7 +1,7 @@
 import fs from "node:fs";
 import path from "node:path";
 import type { BrowserContext, Page } from "@playwright/test";
-import { expect, loginAs, scenario, screenshot, standInCalls, test } from "./helpers";
+import { expect, loginAs, openAs, scenario, screenshot, shown, standInCalls, test } from "./helpers";
 
 const images = path.join(__dirname, "..", "app", "assets", "images");
 const photo = (name: string, source: string) => ({ name, mimeType: "image/png", buffer: fs.readFileSync(path.join(images, source)) });
@@ -10,8 +10,6 @@ const DEVELOPER = "promoteur@karvelo.test";
 // A point in Maârif, Casablanca (a town), and one in Rabat, where the stand-in knows the city only.
 const CASABLANCA = { latitude: 33.589, longitude: -7.63 };
 const RABAT = { latitude: 34.0209, longitude: -6.8416 };
-
-const shown = (page: Page, testID: string) => page.getByTestId(testID).locator("visible=true");
 
 /** The device stands at `point`, with the location allowed: a new project's map opens there. */
 async function standAt(context: BrowserContext, point: { latitude: number; longitude: number }) {
@@ -70,9 +68,7 @@ test.describe("a new project placed on the map", () => {
 
 test.describe("an existing project", () => {
   test("opens on the edit selector by its id, and back leaves the wizard", async ({ page }) => {
-    await loginAs(page, DEVELOPER, "ar");
-    await page.goto("/home");
-    await expect(shown(page, "screen-Home")).toBeVisible({ timeout: 15_000 });
+    await openAs(page, DEVELOPER, "/home", "screen-Home", { language: "ar", timeout: 15_000 });
     await page.goto("/posting-promotion?promotionId=8301");
     await expect(shown(page, "PostingEdit")).toBeVisible({ timeout: 15_000 });
     await expect(shown(page, "project-edit-header")).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { clearScenarios, collectPageErrors, expect, loginAs, scenario, screenshot, standInCalls, standInTest as test } from "./helpers";
+import { clearScenarios, collectPageErrors, expect, frameReady as rootReady, loginAs, scenario, screenshot, shown, standInCalls, standInTest as test } from "./helpers";
 import { builtRequestTimeoutMs } from "./webBuild";
 
 /*
@@ -82,9 +82,6 @@ const FAULTS: Fault[] = [
   { name: "a 503 once, then the true answer", outcome: "refused", settings: { status: 503, html: true, times: 1 } },
 ];
 
-/** Only what is drawn: screens lower in the stack stay built, out of sight. */
-const shown = (page: Page, testID: string) => page.getByTestId(testID).locator("visible=true");
-
 const fresh = (page: Page) => page.url() === "about:blank";
 
 async function notBlank(page: Page) {
@@ -93,11 +90,7 @@ async function notBlank(page: Page) {
 }
 
 /** The frame of `route` has passed its session check: content, footer, no cursor. */
-async function frameReady(page: Page, route: string) {
-  await expect(shown(page, `screen-${route}`)).toBeInViewport(SETTLE);
-  await expect(shown(page, "footer")).toBeVisible(SETTLE);
-  await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
-}
+const frameReady = (page: Page, route: string) => rootReady(page, `screen-${route}`, SETTLE);
 
 /**
  * A frame whose check went wrong shows the connection-error notice; once the server answers again its
