@@ -300,6 +300,9 @@ async function transferUsable(page: Page, fault: Fault) {
   await expect(shown(page, "finish-receipt-file-0")).toContainText("preuve.pdf");
 }
 
+/** The online-payment flow's bench page, with the app's request layer. */
+const PAYMENT_FLOW = "/?harness=payment-online&flow=1&lang=fr";
+
 /** The roads the rows take; rows on one screen share one. */
 const ROADS = {
   /** The business's users: the businesses, the users and the roles load as it opens. */
@@ -513,6 +516,22 @@ const ROADS = {
   },
   /** The phone rows of the widget bench: the prefix lists load with them. */
   phoneRows: { open: nothing, act: visit("/?harness=phones") },
+  // The online-payment flow on its bench page, as the posting wizard shows it.
+  /** The flow with a discount: everything it loads as it opens. */
+  paymentFlow: { open: signedIn, act: visit(PAYMENT_FLOW + "&discountId=5") },
+  /** The flow resuming a started card payment. */
+  paymentFlowResumed: { open: signedIn, act: visit(PAYMENT_FLOW + "&paymentOnlineId=900") },
+  /** The buyer details of a card filled in; the button prepares the payment. */
+  paymentFlowPrepare: { open: paymentFlowOnDetails, act: (page: Page) => shown(page, "payment-go-to-pay").click() },
+  /** Paid on the provider's page: the return loads the listing, then the result. */
+  paymentFlowReturn: {
+    open: async (page: Page) => {
+      await paymentFlowOnDetails(page);
+      await shown(page, "payment-go-to-pay").click();
+      await expect(page.frameLocator('[data-testid="payment-online-web-view"]').getByTestId("standin-provider-pay")).toBeVisible(SETTLE);
+    },
+    act: (page: Page) => page.frameLocator('[data-testid="payment-online-web-view"]').getByTestId("standin-provider-pay").click(),
+  },
   /** The posting wizard for a new listing, camera allowed: its loads run as it opens. */
   publishNew: { open: publishingSignedIn, act: visit("/publish") },
   /** The posting wizard opened for a stored listing of the agency. */
@@ -1105,6 +1124,115 @@ const SWEEP: { endpoint: string; on?: string; road: Road; usable: (page: Page, f
   // The phone rows' prefix lists: without them the rows still take a number and say what is wrong.
   { endpoint: "MAIN_COUNTRIES", road: ROADS.phoneRows, usable: (page, fault) => phoneRowsUsable(page, fault) },
   { endpoint: "COUNTRIES", road: ROADS.phoneRows, usable: (page, fault) => phoneRowsUsable(page, fault) },
+  // The online-payment flow: whatever fails, the flow shows a view of its own and goes on.
+  {
+    endpoint: "PAYMENT_ONLINE_SHOW_CREATE_BUSINESS",
+    road: ROADS.paymentFlow,
+    usable: async (page, fault) => {
+      await paymentFlowUsable(page, "payment-product-0-buy");
+      await expect(shown(page, "payment-sign-up")).toHaveCount(fault.outcome === "late" ? 1 : 0);
+    },
+  },
+  {
+    // Without products the sign-up box still shows.
+    endpoint: "PAYMENT_ONLINE_LOAD_PARTICULAR_PRODUCTS",
+    road: ROADS.paymentFlow,
+    usable: async (page, fault) => {
+      await paymentFlowUsable(page, "payment-sign-up");
+      await expect(shown(page, "payment-product-0")).toHaveCount(fault.outcome === "late" ? 1 : 0);
+    },
+  },
+  {
+    // A special price that does not come leaves its card waiting; the others can be bought.
+    endpoint: "PAYMENT_ONLINE_LOAD_PRODUCT_SPECIAL_PRICE",
+    road: ROADS.paymentFlow,
+    usable: async (page, fault) => {
+      await paymentFlowUsable(page, "payment-product-0-buy");
+      await expect(shown(page, fault.outcome === "late" ? "payment-product-1-price" : "payment-product-1-loading")).toBeVisible(SETTLE);
+    },
+  },
+  {
+    // Without the discount the full price shows.
+    endpoint: "PAYMENT_ONLINE_LOAD_DISCOUNT",
+    road: ROADS.paymentFlow,
+    usable: async (page, fault) => {
+      await paymentFlowUsable(page, "payment-product-0-buy");
+      await shown(page, "payment-product-0-buy").click();
+      await expect(shown(page, "payment-provider")).toBeVisible(SETTLE);
+      await expect(shown(page, "payment-old-price")).toHaveCount(fault.outcome === "late" ? 1 : 0);
+    },
+  },
+  {
+    // Without the providers the summary shows without logos.
+    endpoint: "LOAD_PAYMENT_PROVIDERS",
+    on: "the payment flow",
+    road: ROADS.paymentFlow,
+    usable: async (page, fault) => {
+      await paymentFlowUsable(page, "payment-product-0-buy");
+      await shown(page, "payment-product-0-buy").click();
+      await expect(shown(page, "payment-summary")).toBeVisible(SETTLE);
+      await expect(shown(page, "payment-provider-21")).toHaveCount(fault.outcome === "late" ? 1 : 0);
+    },
+  },
+  {
+    // The funnel is not waited for: the flow moves on whatever it answers.
+    endpoint: "PAYMENT_ONLINE_FUNNEL",
+    on: "the payment flow",
+    road: ROADS.paymentFlow,
+    usable: async (page) => {
+      await paymentFlowUsable(page, "payment-product-0-buy");
+      await shown(page, "payment-product-0-buy").click();
+      await expect(shown(page, "payment-provider")).toBeVisible(SETTLE);
+    },
+  },
+  {
+    // A started payment that does not come: the products show instead of its details.
+    endpoint: "PAYMENT_ONLINE_LOAD_ONLINE_PAYMENT",
+    road: ROADS.paymentFlowResumed,
+    usable: async (page, fault) => {
+      if (fault.outcome !== "late") return paymentFlowUsable(page, "payment-product-0-buy");
+      await paymentFlowUsable(page, "payment-pay");
+      await expect(shown(page, "payment-first-name")).toHaveValue("Salma");
+    },
+  },
+  {
+    // A preparation that fails changes nothing: the details stay as typed and can be sent again.
+    endpoint: "PAYMENT_ONLINE_PREPARE_PAYMENT",
+    road: ROADS.paymentFlowPrepare,
+    usable: async (page, fault) => {
+      if (fault.outcome === "late") {
+        await expect(page.frameLocator('[data-testid="payment-online-web-view"]').getByTestId("standin-provider-pay")).toBeVisible(SETTLE);
+        return;
+      }
+      await paymentFlowUsable(page, "payment-pay");
+      await expect(shown(page, "payment-first-name")).toHaveValue("Salma");
+      await expect(shown(page, "payment-go-to-pay")).toBeEnabled();
+    },
+  },
+  {
+    // Without the listing the result shows alone.
+    endpoint: "PAYMENT_ONLINE_LOAD_AD",
+    road: ROADS.paymentFlowReturn,
+    usable: async (page, fault) => {
+      await expect(shown(page, "payment-result-success")).toBeVisible(SETTLE);
+      await expect(shown(page, "payment-listing")).toHaveCount(fault.outcome === "late" ? 1 : 0);
+    },
+  },
+  {
+    // A result that cannot be read is never a failed payment: its retry asks again.
+    endpoint: "DECRYPT_DATA",
+    on: "the payment flow",
+    road: ROADS.paymentFlowReturn,
+    usable: async (page, fault) => {
+      if (fault.outcome !== "late") {
+        await expect(shown(page, "payment-result-unknown")).toBeVisible(SETTLE);
+        await expect(shown(page, "payment-result-failure")).toHaveCount(0);
+        await clearScenarios(page);
+        await shown(page, "payment-result-retry").click();
+      }
+      await expect(shown(page, "payment-result-success")).toBeVisible(SETTLE);
+    },
+  },
   // The profile's loads: a record, regions or cities that do not come show the error screen, whose
   // retry loads the form again.
   { endpoint: "GET_BUSINESS_DATA", road: ROADS.profile, usable: profileUsable },
@@ -1579,6 +1707,24 @@ async function spendingUsable(page: Page) {
   await expect(shown(page, "use-product-result-text")).not.toHaveText("");
   await shown(page, "use-product-result-submit").click();
   await listingsUsable(page);
+}
+
+/** The flow shows `testID` in its popup, its cursor gone. */
+async function paymentFlowUsable(page: Page, testID: string) {
+  await expect(shown(page, testID)).toBeVisible(SETTLE);
+  await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+  await expect(shown(page, "payment-online-popup-dialog")).toBeVisible();
+}
+
+/** A fresh flow on the buyer details of the card provider, the details filled in. */
+async function paymentFlowOnDetails(page: Page) {
+  await signedIn(page);
+  await page.goto(PAYMENT_FLOW);
+  await shown(page, "payment-product-0-buy").click();
+  await shown(page, "payment-go-to-pay").click();
+  await shown(page, "payment-first-name").fill("Salma");
+  await shown(page, "payment-last-name").fill("Bennani");
+  await shown(page, "payment-address").fill("12 rue de Bourgogne");
 }
 
 async function phoneRowsUsable(page: Page, fault: Fault) {

@@ -36,6 +36,8 @@ export interface PostingProps {
   adId?: number | string | null;
   hereApiKey?: string;
   baseUrl: string;
+  /** The address prefix of the platform's static files. */
+  staticFilesAddress?: string;
   request: HostRequest;
   /** The calling screen, handed on with every request. */
   context: unknown;

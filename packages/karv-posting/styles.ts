@@ -45,6 +45,7 @@ export function buildPostingStyles(windowWidth = Dimensions.get("window").width,
     // The wizard's frame.
     wizard: { flex: 1, backgroundColor: "#ffffff" },
     wizardScroll: { flexGrow: 1 },
+    paymentPage: { flex: 1 },
     topBar: { marginTop: StatusBar.currentHeight ?? 0 },
     // The progress bar.
     progressBar: { flexDirection: "row", justifyContent: "space-between", paddingHorizontal: 10, paddingBottom: 15 },

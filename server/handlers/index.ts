@@ -9,6 +9,7 @@ import { accountHandlers } from "./account";
 import { locationHandlers } from "./locations";
 import { shopHandlers } from "./shop";
 import { paymentHandlers } from "./payments";
+import { paymentOnlineHandlers } from "./paymentOnline";
 import { leadsHandlers } from "./leads";
 import { homeHandlers } from "./home";
 import { listingHandlers } from "./listings";
@@ -51,4 +52,5 @@ export const handlers: HandlerTable = {
   ...postingHandlers,
   ...postingStepHandlers,
   ...projectWizardHandlers,
+  ...paymentOnlineHandlers,
 };

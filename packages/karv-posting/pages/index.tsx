@@ -52,6 +52,8 @@ export function paymentHandOff(host: PageHost): PaymentOnlineHandOff {
     showFree: true,
     request: props.request,
     context: props.context,
+    baseUrl: props.baseUrl,
+    staticFilesAddress: props.staticFilesAddress,
     changeView: props.changeView,
     showTopBar: props.showTopBar,
     hideTopBar: props.hideTopBar,
