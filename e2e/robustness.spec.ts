@@ -725,6 +725,21 @@ const ROADS = {
   leads: { open: signedIn, act: visit("/leads") },
   /** An existing project opened in the project wizard by its id. */
   projectEdit: { open: developerSignedIn, act: visit("/posting-promotion?promotionId=8301") },
+  /** A stored project's data page, opened from its edit selector: the currencies and the lists. */
+  projectData: { open: projectSelectorShown, act: (page: Page) => shown(page, "project-edit-data").click() },
+  /** The same data page saved: the starting price checked by the server. */
+  projectDataSave: {
+    open: async (page: Page) => {
+      await projectSelectorShown(page);
+      await shown(page, "project-edit-data").click();
+      await projectDataShown(page);
+    },
+    act: (page: Page) => shown(page, "project-data-next").click(),
+  },
+  /** A new project resumed from a complete draft and walked to its last stage, whose save opens the preview. */
+  projectPreview: { open: projectWalkedToUnits, act: (page: Page) => shown(page, "project-units-save").click() },
+  /** A stored project's unit types, opened from its edit selector. */
+  projectUnits: { open: projectSelectorShown, act: (page: Page) => shown(page, "project-edit-units").click() },
   /** A new project's map, the device standing in a town of Casablanca, its button pressed. */
   projectMap: {
     open: async (page: Page) => {
@@ -1339,6 +1354,16 @@ const SWEEP: { endpoint: string; on?: string; road: Road; usable: (page: Page, f
   { endpoint: "GET_FULL_PROMOTION", on: "the project wizard", road: ROADS.projectEdit, usable: (page) => projectEditUsable(page) },
   // A point lookup that cannot be had counts as a place not found: the popup's closing opens the lists.
   { endpoint: "GET_LOCATION_FROM_COORDINATES", on: "the project map", road: ROADS.projectMap, usable: (page, fault) => projectMapUsable(page, fault) },
+  // A stored project's data page without its currencies or lists still saves; a price the server did not accept blocks.
+  { endpoint: "GET_CURRENCIES", on: "the project data page", road: ROADS.projectData, usable: (page, fault) => projectDataUsable(page, fault) },
+  { endpoint: "GET_POSTING_PROMOTION_SELECTS", road: ROADS.projectData, usable: (page, fault) => projectDataUsable(page, fault) },
+  { endpoint: "CHECK_MIN_PRICE", road: ROADS.projectDataSave, usable: (page, fault) => minPriceChecked(page, fault) },
+  // The preview always confirms and leads back; the project's card shows only when its record came.
+  { endpoint: "GET_FULL_PROMOTION", on: "the project preview", road: ROADS.projectPreview, usable: (page, fault) => projectPreviewUsable(page, fault) },
+  // The unit types show and save whatever the types, the same-unit limit and the credit answered.
+  { endpoint: "GET_AD_TYPES", road: ROADS.projectUnits, usable: (page) => projectUnitsUsable(page) },
+  { endpoint: "MAX_SAME_UNITS", road: ROADS.projectUnits, usable: (page) => projectUnitsUsable(page) },
+  { endpoint: "BUSINESS_PRODUCTS", on: "the project unit types", road: ROADS.projectUnits, usable: (page) => projectUnitsUsable(page) },
   // The contracts show what came: a list that did not load leaves the screen without contracts.
   { endpoint: "GET_CONTRACTS", road: ROADS.contracts, usable: contractsReady },
   // Another contract's documents that did not come leave the first one's shown.
@@ -1455,6 +1480,100 @@ async function projectMapUsable(page: Page, fault: Fault) {
   await expect(shown(page, "project-location-not-found-submit")).toBeVisible(SETTLE);
   await shown(page, "project-location-not-found-submit").click();
   await expect(shown(page, "PostingPromotion1b")).toBeVisible(SETTLE);
+}
+
+/** The edit selector of the developer's first project, loaded. */
+async function projectSelectorShown(page: Page) {
+  await developerSignedIn(page);
+  await page.goto("/posting-promotion?promotionId=8301");
+  await expect(shown(page, "PostingEdit")).toBeVisible(SETTLE);
+  await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+}
+
+/** A complete draft of a new project, resumed by the wizard and walked from the map to the unit types. */
+async function projectWalkedToUnits(page: Page) {
+  await developerSignedIn(page);
+  const draft = await page.request.post("/controller/promotions", {
+    data: {
+      businessId: 301,
+      country: "MA",
+      latitude: 33.686,
+      longitude: -7.383,
+      region: 6,
+      city: 61,
+      district: 611,
+      town: 6111,
+      languageId: "FR",
+      languages: [{ language: "FR", title: "Résidence Les Vagues", description: "Face à la mer.", automatic: false }],
+      minPrice: "950000",
+      currency: "MAD",
+      constructionStatus: 1,
+      email: "promoteur@karvelo.test",
+      phonesObject: [{ countryCode: "MA", prefix: "+212", phone: "522334455", fullPhone: "+212_522334455" }],
+      images: [{ uri: "/standin/video-preview/stored-5531.svg", name: "photo_0.svg", mainPicture: true }],
+      ads: [{ id: null, adType: "flatsale", adTypeName: "Appartement", price: "950000", currency: "MAD", surface: "72", rooms: 2, bathrooms: 1 }],
+    },
+  });
+  expect(draft.ok()).toBe(true);
+  await page.goto("/posting-promotion");
+  await expect(shown(page, "project-map-next")).toBeEnabled(SETTLE);
+  await shown(page, "project-map-next").click();
+  for (const [pageName, next] of [["PostingPromotion2", "project-data-next"], ["PostingPromotion3", "project-media-next"]]) {
+    await expect(shown(page, pageName)).toBeVisible(SETTLE);
+    await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+    await shown(page, next).click();
+  }
+  await expect(shown(page, "project-unit-0")).toBeVisible(SETTLE);
+  await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+}
+
+/** The confirmation and the way back, with the card once the record came. */
+async function projectPreviewUsable(page: Page, fault: Fault) {
+  await expect(shown(page, "project-preview-ok")).toBeVisible(SETTLE);
+  await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+  if (fault.outcome === "late") await expect(shown(page, "project-preview-place")).toHaveText("El Alia, Mohammedia", SETTLE);
+  else await expect(shown(page, "project-preview-card")).toHaveCount(0);
+  await shown(page, "project-preview-back").click();
+  await expect(shown(page, "screen-PostingPromotion")).toHaveCount(0, SETTLE);
+}
+
+/** The data page drawn, its loads ended. */
+async function projectDataShown(page: Page) {
+  await expect(shown(page, "PostingPromotion2")).toBeVisible(SETTLE);
+  await expect(shown(page, "project-data-next")).toBeVisible(SETTLE);
+  await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+}
+
+/** The data page usable: its lists when they came, and a save that leads back to the selector. */
+async function projectDataUsable(page: Page, fault: Fault) {
+  await projectDataShown(page);
+  if (fault.outcome === "late") await expect(shown(page, "project-status-text")).toHaveText("En construction", SETTLE);
+  await clearScenarios(page);
+  await shown(page, "project-data-next").click();
+  await expect(shown(page, "PostingEdit")).toBeVisible(SETTLE);
+}
+
+/** An accepted price leads back to the selector; any other answer keeps the page with a message on the price. */
+async function minPriceChecked(page: Page, fault: Fault) {
+  if (fault.outcome === "late") {
+    await expect(shown(page, "PostingEdit")).toBeVisible(SETTLE);
+    return;
+  }
+  await expect(shown(page, "project-min-price-error")).not.toHaveText("", SETTLE);
+  await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+  await expect(shown(page, "PostingPromotion2")).toBeVisible();
+  await clearScenarios(page);
+  await shown(page, "project-data-next").click();
+  await expect(shown(page, "PostingEdit")).toBeVisible(SETTLE);
+}
+
+/** The unit types shown, and saved back to the selector. */
+async function projectUnitsUsable(page: Page) {
+  await expect(shown(page, "project-unit-0")).toBeVisible(SETTLE);
+  await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+  await clearScenarios(page);
+  await shown(page, "project-units-save").click();
+  await expect(shown(page, "PostingEdit")).toBeVisible(SETTLE);
 }
 
 /** The developer logged in on a fresh page. */
