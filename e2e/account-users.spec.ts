@@ -1,17 +1,11 @@
 import type { Page } from "@playwright/test";
-import { clearScenarios, expect, loginAs, scenario, screenshot, standInCalls, test } from "./helpers";
-
-/** Only what is drawn: screens lower in the stack stay built, out of sight. */
-const shown = (page: Page, testID: string) => page.getByTestId(testID).locator("visible=true");
+import { clearScenarios, expect, openAs, scenario, screenshot, shown, standInCalls, test } from "./helpers";
 
 // The role list: its heading, then the administrator, the content manager and the sales role.
 const ROLE = { ADMIN: 1, CONTENT: 2, SALES: 3 } as const;
 
 async function openUsers(page: Page, email: string, language = "fr") {
-  await loginAs(page, email, language);
-  await page.goto("/admin-profiles");
-  await expect(shown(page, "users-screen")).toBeInViewport();
-  await expect(shown(page, "loading-cursor")).toHaveCount(0);
+  await openAs(page, email, "/admin-profiles", "users-screen", { language });
 }
 
 async function chooseRole(page: Page, role: keyof typeof ROLE) {

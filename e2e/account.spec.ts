@@ -1,23 +1,7 @@
 import type { Page } from "@playwright/test";
 import fs from "node:fs";
 import path from "node:path";
-import { expect, loginAs, scenario, screenshot, test } from "./helpers";
-
-/** Only what is drawn: screens lower in the stack stay built, out of sight. */
-const shown = (page: Page, testID: string) => page.getByTestId(testID).locator("visible=true");
-
-async function ready(page: Page, screenID: string) {
-  await expect(shown(page, screenID)).toBeVisible();
-  await expect(shown(page, "footer")).toBeVisible();
-  await expect(shown(page, "loading-cursor")).toHaveCount(0);
-}
-
-type Call = { name: string; query: Record<string, string>; body: Record<string, unknown> };
-async function callsOf(page: Page, name: string): Promise<Call[]> {
-  const res = await page.request.get("/__standin/calls");
-  const { calls } = (await res.json()) as { calls: Call[] };
-  return calls.filter((call) => call.name === name);
-}
+import { callsOf, expect, frameReady, loginAs, openAs, scenario, screenshot, shown, test } from "./helpers";
 
 async function choose(page: Page, select: string, index: number) {
   await shown(page, select).click();
@@ -51,9 +35,7 @@ test.describe("the business profile", () => {
   test.use({ locale: "fr-FR" });
 
   test("a new region needs a city; unticked Arabic is asked about; the save holds after a reload", async ({ page }) => {
-    await loginAs(page, "agence@karvelo.test", "fr");
-    await page.goto("/profile");
-    await ready(page, "profile-screen");
+    await openAs(page, "agence@karvelo.test", "/profile", "profile-screen", { language: "fr" });
     await expect(page.getByTestId("profile-name-input")).toHaveValue("Agence Atlas Immobilier");
     await expect(page.getByTestId("profile-region-text")).toHaveText("Casablanca-Settat");
     await expect(page.getByTestId("profile-city-text")).toHaveText("Casablanca");
@@ -92,7 +74,7 @@ test.describe("the business profile", () => {
     await screenshot(page, "profile-saved-fr");
 
     await page.reload();
-    await ready(page, "profile-screen");
+    await frameReady(page, "profile-screen");
     await expect(page.getByTestId("profile-name-input")).toHaveValue("Atlas Immobilier Marrakech");
     await expect(page.getByTestId("profile-region-text")).toHaveText("Marrakech-Safi");
     await expect(page.getByTestId("profile-city-text")).toHaveText("Marrakech");
@@ -100,9 +82,7 @@ test.describe("the business profile", () => {
   });
 
   test("a new logo is stored with the save, and a removed one is deleted", async ({ page }) => {
-    await loginAs(page, "agence@karvelo.test", "fr");
-    await page.goto("/profile");
-    await ready(page, "profile-screen");
+    await openAs(page, "agence@karvelo.test", "/profile", "profile-screen", { language: "fr" });
     await shown(page, "profile-logo-add").click();
     const chooser = page.waitForEvent("filechooser");
     await page.getByTestId("profile-logo-chooser-gallery").click();
@@ -116,7 +96,7 @@ test.describe("the business profile", () => {
     expect(withLogo.body.business).toMatchObject({ logo: { referenceType: "BUSINESS", referenceId: 101 } });
 
     await page.reload();
-    await ready(page, "profile-screen");
+    await frameReady(page, "profile-screen");
     await expect(page.getByTestId("profile-logo-photo-0-image")).toBeVisible();
     const stored = await page.request.get("/controller/businesses/101");
     const { logo } = (await stored.json()) as { logo: { id: number; uri: string } };
@@ -138,24 +118,20 @@ test.describe("the business profile", () => {
   });
 
   test("a save without an answer opens the error screen, and back shows the form as typed", async ({ page }) => {
-    await loginAs(page, "agence@karvelo.test", "fr");
-    await page.goto("/profile");
-    await ready(page, "profile-screen");
+    await openAs(page, "agence@karvelo.test", "/profile", "profile-screen", { language: "fr" });
     await page.getByTestId("profile-address-input").fill("10 rue de Fès, Casablanca");
     await scenario(page, "SAVE_BUSINESS_DATA", { drop: true });
     await shown(page, "profile-save").click();
     await expect(shown(page, "popup-error-screen")).toBeVisible();
     await page.goBack();
-    await ready(page, "profile-screen");
+    await frameReady(page, "profile-screen");
     await expect(page.getByTestId("profile-address-input")).toHaveValue("10 rue de Fès, Casablanca");
   });
 
   test.describe("in Arabic", () => {
     test.use({ locale: "ar-MA" });
     test("the form reads right to left", async ({ page }) => {
-      await loginAs(page, "agence@karvelo.test", "ar");
-      await page.goto("/profile");
-      await ready(page, "profile-screen");
+      await openAs(page, "agence@karvelo.test", "/profile", "profile-screen", { language: "ar" });
       await expect(page.getByTestId("profile-title")).toHaveText("معلومات الشركة");
       await expect(page.getByTestId("profile-address-input")).toHaveCSS("text-align", "right");
       await page.waitForTimeout(400);
@@ -173,9 +149,7 @@ test.describe("my subscription and the usage history", () => {
   test.use({ locale: "fr-FR" });
 
   test("shows the contract; a used period opens its history, filtered by period, leading to the listing", async ({ page }) => {
-    await loginAs(page, "agence@karvelo.test", "fr");
-    await page.goto("/admin");
-    await ready(page, "admin-screen");
+    await openAs(page, "agence@karvelo.test", "/admin", "admin-screen", { language: "fr" });
     await expect(page.getByTestId("admin-init-date")).toHaveText("01/01/26");
     await expect(page.getByTestId("admin-end-date")).toHaveText("31/12/26");
     await expect(page.getByTestId("admin-price")).toHaveText("12 000 MAD");
@@ -188,7 +162,7 @@ test.describe("my subscription and the usage history", () => {
     await page.getByTestId("admin-product-6-detail-1").click();
     await expect(shown(page, "admin-screen")).toBeVisible();
     await page.getByTestId("admin-product-6-detail-0").click();
-    await ready(page, "history-screen");
+    await frameReady(page, "history-screen");
     await expect(shown(page, "history-product-text")).toHaveText("Premium");
     await expect(shown(page, "history-line-0")).toContainText("Vous avez utilisé Premium le");
     const [first] = await callsOf(page, "GET_CLIENT_ACTIVITY");
@@ -208,11 +182,9 @@ test.describe("my subscription and the usage history", () => {
   });
 
   test("the whole history pages on as it scrolls", async ({ page }) => {
-    await loginAs(page, "agence@karvelo.test", "fr");
-    await page.goto("/admin");
-    await ready(page, "admin-screen");
+    await openAs(page, "agence@karvelo.test", "/admin", "admin-screen", { language: "fr" });
     await page.getByTestId("admin-product-5-detail-0").click();
-    await ready(page, "history-screen");
+    await frameReady(page, "history-screen");
     await choose(page, "history-product", 1);
     await expect(shown(page, "history-line-19")).toBeAttached();
     await shown(page, "history-line-19").scrollIntoViewIfNeeded();
@@ -223,9 +195,7 @@ test.describe("my subscription and the usage history", () => {
   });
 
   test("a history page without an answer opens the error screen", async ({ page }) => {
-    await loginAs(page, "agence@karvelo.test", "fr");
-    await page.goto("/admin");
-    await ready(page, "admin-screen");
+    await openAs(page, "agence@karvelo.test", "/admin", "admin-screen", { language: "fr" });
     // Every call is dropped: the browser itself sends a dropped GET once more.
     await scenario(page, "GET_CLIENT_ACTIVITY", { drop: true });
     await page.getByTestId("admin-product-6-detail-0").click();
@@ -235,7 +205,7 @@ test.describe("my subscription and the usage history", () => {
   test("a business without the contracts right sees an empty subscription", async ({ page }) => {
     await loginInto(page, "multi@karvelo.test", 202, "fr");
     await page.goto("/admin");
-    await ready(page, "admin-screen");
+    await frameReady(page, "admin-screen");
     await expect(page.getByTestId("topbar")).toContainText("Riad Homes Marrakech");
     await expect(page.getByTestId("admin-contract")).toHaveCount(0);
   });
@@ -244,7 +214,7 @@ test.describe("my subscription and the usage history", () => {
     await loginAs(page, "agence@karvelo.test", "fr");
     await scenario(page, "GET_BUSINESS_PRODUCTS", { status: 500 });
     await page.goto("/admin");
-    await ready(page, "admin-screen");
+    await frameReady(page, "admin-screen");
     await expect(page.getByTestId("admin-pack")).toHaveText("PACK PRO");
     await expect(page.getByTestId("admin-product-4")).toHaveCount(0);
   });
@@ -252,12 +222,10 @@ test.describe("my subscription and the usage history", () => {
   test.describe("in Arabic", () => {
     test.use({ locale: "ar-MA" });
     test("the subscription and the history read right to left", async ({ page }) => {
-      await loginAs(page, "agence@karvelo.test", "ar");
-      await page.goto("/admin");
-      await ready(page, "admin-screen");
+      await openAs(page, "agence@karvelo.test", "/admin", "admin-screen", { language: "ar" });
       await screenshot(page, "admin-ar");
       await page.getByTestId("admin-product-6-detail-0").click();
-      await ready(page, "history-screen");
+      await frameReady(page, "history-screen");
       await expect(shown(page, "history-line-0")).toContainText("Premium");
       await screenshot(page, "history-ar");
     });

@@ -1,22 +1,6 @@
 import type { Page } from "@playwright/test";
 import { capturePng } from "../server/generatedFiles";
-import { expect, loginAs, scenario, screenshot, test } from "./helpers";
-
-/** Only what is drawn: screens lower in the stack stay built, out of sight. */
-const shown = (page: Page, testID: string) => page.getByTestId(testID).locator("visible=true");
-
-async function ready(page: Page, screenID: string) {
-  await expect(shown(page, screenID)).toBeVisible();
-  await expect(shown(page, "footer")).toBeVisible();
-  await expect(shown(page, "loading-cursor")).toHaveCount(0);
-}
-
-type Call = { name: string; query: Record<string, string>; body: Record<string, unknown> };
-async function callsOf(page: Page, name: string): Promise<Call[]> {
-  const res = await page.request.get("/__standin/calls");
-  const { calls } = (await res.json()) as { calls: Call[] };
-  return calls.filter((call) => call.name === name);
-}
+import { callsOf, expect, frameReady, loginAs, openAs, scenario, screenshot, shown, test } from "./helpers";
 
 /** Picks a picture through the file field `opener` opens. */
 async function attachPicture(page: Page, opener: string, name: string) {
@@ -29,9 +13,7 @@ test.describe("the contracts", () => {
   test.use({ locale: "fr-FR" });
 
   test("the first contract, all of them, switching with a tab kept, and a document in a new tab", async ({ page, context }) => {
-    await loginAs(page, "agence@karvelo.test", "fr");
-    await page.goto("/contracts");
-    await ready(page, "contracts-screen");
+    await openAs(page, "agence@karvelo.test", "/contracts", "contracts-screen", { language: "fr" });
     await expect(page.getByTestId("contract-5101-dates")).toHaveText("\u206601-01-2026\u2069 \u206631-12-2026\u2069");
     await expect(page.getByTestId("contract-4101")).toHaveCount(0);
     await expect(page.getByTestId("contract-payment-0-status")).toHaveText("EN ATTENTE");
@@ -62,23 +44,21 @@ test.describe("the contracts", () => {
   });
 
   test("a due payment without a provider goes to the method choice; one with its provider to the finish, whose back returns here", async ({ page }) => {
-    await loginAs(page, "agence@karvelo.test", "fr");
-    await page.goto("/contracts");
-    await ready(page, "contracts-screen");
+    await openAs(page, "agence@karvelo.test", "/contracts", "contracts-screen", { language: "fr" });
     await expect(page.getByTestId("contract-payment-0-pay")).toHaveText("ALLER PAYER");
     await page.getByTestId("contract-payment-0-pay").click();
     await expect(page).toHaveURL(/\/buy-products-payment-method/);
 
     await page.goto("/contracts");
-    await ready(page, "contracts-screen");
+    await frameReady(page, "contracts-screen");
     const asked = (await callsOf(page, "LOAD_PAYMENT_PROVIDERS")).length;
     await page.getByTestId("contract-payment-1-pay").click();
     await expect(page).toHaveURL(/\/buy-products-payment-finish/);
     expect((await callsOf(page, "LOAD_PAYMENT_PROVIDERS")).length).toBeGreaterThan(asked);
     // The finish screen's frame takes the back key once its session check is done.
-    await ready(page, "screen-BuyProductsPaymentFinish");
+    await frameReady(page, "screen-BuyProductsPaymentFinish");
     await page.keyboard.press("Escape");
-    await ready(page, "contracts-screen");
+    await frameReady(page, "contracts-screen");
     await expect(page).toHaveURL(/\/contracts/);
   });
 
@@ -86,15 +66,13 @@ test.describe("the contracts", () => {
     await loginAs(page, "agence@karvelo.test", "fr");
     await scenario(page, "LOAD_PAYMENT_PROVIDERS", { status: 500, message: "Panne" });
     await page.goto("/contracts");
-    await ready(page, "contracts-screen");
+    await frameReady(page, "contracts-screen");
     await page.getByTestId("contract-payment-1-pay").click();
     await expect(page).toHaveURL(/\/buy-products-payment-method/);
   });
 
   test("in Arabic", async ({ page }) => {
-    await loginAs(page, "agence@karvelo.test", "ar");
-    await page.goto("/contracts");
-    await ready(page, "contracts-screen");
+    await openAs(page, "agence@karvelo.test", "/contracts", "contracts-screen", { language: "ar" });
     await expect(page.getByTestId("contracts-title")).toHaveText("مستنداتي");
     await page.getByTestId("contracts-show-all").click();
     await screenshot(page, "contracts-ar");
@@ -105,9 +83,7 @@ test.describe("the help desk", () => {
   test.use({ locale: "fr-FR" });
 
   test("filters by code and status; a new request with a picture, a comment with a file, and cancelling", async ({ page }) => {
-    await loginAs(page, "agence@karvelo.test", "fr");
-    await page.goto("/help");
-    await ready(page, "help-screen");
+    await openAs(page, "agence@karvelo.test", "/help", "help-screen", { language: "fr" });
     await expect(page.getByTestId("help-request-8014-code")).toHaveText("REQ-2026-0042");
     await expect(page.getByTestId("help-request-8014-files")).toBeVisible();
     await screenshot(page, "help-fr");
@@ -162,9 +138,7 @@ test.describe("the help desk", () => {
   });
 
   test("a refused creation keeps the typed text; comments that do not come show neither notes nor notice", async ({ page }) => {
-    await loginAs(page, "agence@karvelo.test", "fr");
-    await page.goto("/help");
-    await ready(page, "help-screen");
+    await openAs(page, "agence@karvelo.test", "/help", "help-screen", { language: "fr" });
     await scenario(page, "CREATE_REQUEST", { status: 500, message: "Panne" });
     await page.getByTestId("help-create").click();
     await page.getByTestId("help-description").fill("Demande à garder");
@@ -182,9 +156,7 @@ test.describe("the help desk", () => {
   });
 
   test("in Arabic, with its popups", async ({ page }) => {
-    await loginAs(page, "agence@karvelo.test", "ar");
-    await page.goto("/help");
-    await ready(page, "help-screen");
+    await openAs(page, "agence@karvelo.test", "/help", "help-screen", { language: "ar" });
     await expect(page.getByTestId("help-title")).toHaveText("المساعدة");
     await screenshot(page, "help-ar");
     await page.getByTestId("help-request-8014-comments").click();

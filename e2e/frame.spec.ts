@@ -1,48 +1,13 @@
 import type { Page } from "@playwright/test";
-import fs from "node:fs";
-import path from "node:path";
-import { callsAfterStart, clearScenarios, expect, loginAs, scenario, screenshot, standInCalls, test, withoutDashboardCalls } from "./helpers";
+import { callsAfterStart, clearScenarios, expect, frameReady as rootReady, loginAs, openAs, scenario, screenshot, sheetSettled, shown, standInCalls, test, withIconFont, withoutDashboardCalls } from "./helpers";
 
-// The pictures are taken with the app's icon font in any case, also where start-up has not yet
-// registered it by the time the frame is drawn.
-const fontDir = path.join(__dirname, "..", "dist", "assets", "app", "assets", "fonts");
-const iconFont = fs.existsSync(fontDir) ? fs.readdirSync(fontDir).find((name) => name.startsWith("Font-Awesome")) : undefined;
-
-test.beforeEach(async ({ page }) => {
-  if (!iconFont) return;
-  await page.addInitScript((url) => {
-    document.addEventListener("DOMContentLoaded", () => {
-      const style = document.createElement("style");
-      style.textContent = `@font-face { font-family: "Font-Awesome"; src: url(${url}); }`;
-      document.head.appendChild(style);
-    });
-  }, `/assets/app/assets/fonts/${iconFont}`);
-});
-
-/** Waits until an open sheet has finished sliding up: its top edge stays put. */
-async function sheetSettled(page: Page, testID: string) {
-  let last = Number.NaN;
-  await expect(async () => {
-    const box = await shown(page, testID).boundingBox();
-    const top = box ? Math.round(box.y) : Number.NaN;
-    const settled = top === last;
-    last = top;
-    expect(settled).toBe(true);
-  }).toPass({ intervals: [100] });
-}
-
-/** Only what is drawn: screens lower in the stack stay built, out of sight. */
-const shown = (page: Page, testID: string) => page.getByTestId(testID).locator("visible=true");
+test.beforeEach(({ page }) => withIconFont(page));
 
 /** Screens whose root carries a name of their own rather than `screen-<route>`. */
 const ROOTS: Record<string, string> = { Orders: "orders-screen" };
 
 /** Waits until the frame of the screen at `route` has passed its session check and shows its footer. */
-async function frameReady(page: Page, route: string) {
-  await expect(shown(page, ROOTS[route] ?? `screen-${route}`)).toBeInViewport();
-  await expect(shown(page, "footer")).toBeVisible();
-  await expect(shown(page, "loading-cursor")).toHaveCount(0);
-}
+const frameReady = (page: Page, route: string) => rootReady(page, ROOTS[route] ?? `screen-${route}`);
 
 const TABS = ["myAds", "leads", "home", "buy", "help", "more"];
 const MORE = ["Orders", "AdminProfiles", "Admin", "Contracts", "Transaction", "Profile", "Help", "Settings", "logout"];
@@ -83,9 +48,7 @@ test.describe("the frame of a logged-in account", () => {
 
   for (const account of ACCOUNTS) {
     test(`${account.email}: the tabs and the more entries follow the business's rights`, async ({ page }) => {
-      await loginAs(page, account.email);
-      await page.goto("/home");
-      await frameReady(page, "Home");
+      await openAs(page, account.email, "/home", "screen-Home");
       expect(withoutDashboardCalls(await callsAfterStart(page)).slice(1)).toEqual([
         "CHECK_TOKEN",
         "VIEWS",
@@ -125,9 +88,7 @@ test.describe("the frame of a logged-in account", () => {
   }
 
   test("tabs and entries lead where they say, the overlay and the back key close the sheets", async ({ page }) => {
-    await loginAs(page, "agence@karvelo.test");
-    await page.goto("/home");
-    await frameReady(page, "Home");
+    await openAs(page, "agence@karvelo.test", "/home", "screen-Home");
 
     // The renewal is offered: the Buy tab toggles its sheet, and the overlay closes it.
     await shown(page, "footer-tab-buy").click();
@@ -210,9 +171,7 @@ test.describe("the frame of a logged-in account", () => {
   });
 
   test("without the renewal the Buy tab opens the shop for additional services; the top bar switches business", async ({ page }) => {
-    await loginAs(page, "multi@karvelo.test");
-    await page.goto("/home");
-    await frameReady(page, "Home");
+    await openAs(page, "multi@karvelo.test", "/home", "screen-Home");
     await shown(page, "footer-tab-buy").click();
     await expect(page).toHaveURL("/buy-products?cartType=ADD_SERVICES");
     await expect(shown(page, "buy-sheet")).toHaveCount(0);
@@ -225,9 +184,7 @@ test.describe("the frame of a logged-in account", () => {
   });
 
   test("a screen with the top bar has a back arrow to the screen below", async ({ page }) => {
-    await loginAs(page, "agence@karvelo.test");
-    await page.goto("/property-view?adId=5101");
-    await frameReady(page, "PropertyView");
+    await openAs(page, "agence@karvelo.test", "/property-view?adId=5101", "screen-PropertyView");
     await expect(shown(page, "topbar-logo")).toBeVisible();
     await screenshot(page, "frame-topbar-fr");
     await shown(page, "topbar-back").click();
@@ -236,9 +193,7 @@ test.describe("the frame of a logged-in account", () => {
   });
 
   test("Log out ends the session", async ({ page }) => {
-    await loginAs(page, "agence@karvelo.test");
-    await page.goto("/home");
-    await frameReady(page, "Home");
+    await openAs(page, "agence@karvelo.test", "/home", "screen-Home");
     await shown(page, "footer-tab-more").click();
     await shown(page, "more-entry-logout").click();
     await expect(page).toHaveURL("/login");
@@ -292,9 +247,7 @@ test.describe("a session check that fails", () => {
   }
 
   test("after a retry the back key never lands on a screen stuck behind the cursor", async ({ page }) => {
-    await loginAs(page, "agence@karvelo.test");
-    await page.goto("/home");
-    await frameReady(page, "Home");
+    await openAs(page, "agence@karvelo.test", "/home", "screen-Home");
     await scenario(page, "CHECK_TOKEN", { status: 500, times: 1 });
     await shown(page, "footer-tab-myAds").click();
     await expect(page).toHaveURL("/edit");
@@ -310,15 +263,27 @@ test.describe("a session check that fails", () => {
     await frameReady(page, "Home");
     await expect(page.locator('[data-testid="screen-Edit"]')).toHaveCount(0);
   });
+
+  test("the back key does nothing while a frame checks its session, and goes back once it is checked", async ({ page }) => {
+    await openAs(page, "agence@karvelo.test", "/home", "screen-Home");
+    await scenario(page, "CHECK_TOKEN", { delayMs: 2500, times: 1 });
+    await shown(page, "footer-tab-myAds").click();
+    await expect(page).toHaveURL("/edit");
+    await expect(shown(page, "loading-cursor")).toBeVisible();
+    await page.keyboard.press("Escape");
+    await frameReady(page, "Edit");
+    await expect(page).toHaveURL("/edit");
+    await page.keyboard.press("Escape");
+    await expect(page).toHaveURL("/home");
+    await frameReady(page, "Home");
+  });
 });
 
 test.describe("in Arabic", () => {
   test.use({ locale: "fr-FR" });
 
   test("the frame is mirrored and its texts are Arabic", async ({ page }) => {
-    await loginAs(page, "multi@karvelo.test", "ar");
-    await page.goto("/property-view?adId=52010");
-    await frameReady(page, "PropertyView");
+    await openAs(page, "multi@karvelo.test", "/property-view?adId=52010", "screen-PropertyView", { language: "ar" });
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
     await expect(shown(page, "footer-tab-myAds")).toContainText("إعلاناتي");
     // The back arrow stands at the right-hand start of the bar, pointing right.

@@ -130,6 +130,111 @@ export async function loginAs(page: Page, email: string, language?: string, opti
   return user;
 }
 
+/** Only what is drawn: screens lower in the stack stay built, out of sight. */
+export const shown = (page: Page, testID: string) => page.getByTestId(testID).locator("visible=true");
+
+export interface WaitOptions {
+  /** How long each wait may take, when longer than Playwright's own. */
+  timeout?: number;
+}
+
+/** Waits until the framed screen whose root is `rootID` has passed its session check: in view, its footer shown, no loading cursor. */
+export async function frameReady(page: Page, rootID: string, options: WaitOptions = {}) {
+  await expect(shown(page, rootID)).toBeInViewport(options);
+  await expect(shown(page, "footer")).toBeVisible(options);
+  await expect(shown(page, "loading-cursor")).toHaveCount(0, options);
+}
+
+export interface OpenOptions extends LoginOptions, WaitOptions {
+  /** The chosen language stored before the first start. */
+  language?: string;
+}
+
+/**
+ * Logs `email` in (as `loginAs` does), opens the app at `path` and waits until the framed screen
+ * whose root is `rootID` is ready. Returns the user record.
+ */
+export async function openAs(page: Page, email: string, path: string, rootID: string, options: OpenOptions = {}) {
+  const { language, timeout, ...login } = options;
+  const user = await loginAs(page, email, language, login);
+  await page.goto(path);
+  await frameReady(page, rootID, { timeout });
+  return user;
+}
+
+/** Logs in through the log-in screen's form (the app must show it). */
+export async function logInWithForm(page: Page, email: string, password = "demo") {
+  await shown(page, "login-email").fill(email);
+  await shown(page, "login-password").fill(password);
+  await shown(page, "login-submit").click();
+}
+
+/** Waits until an open sheet has finished sliding up: its top edge stays put. */
+export async function sheetSettled(page: Page, testID: string) {
+  let last = Number.NaN;
+  await expect(async () => {
+    const box = await shown(page, testID).boundingBox();
+    const top = box ? Math.round(box.y) : Number.NaN;
+    const settled = top === last;
+    last = top;
+    expect(settled).toBe(true);
+  }).toPass({ intervals: [100] });
+}
+
+/** Drags what `testID` draws by `dx` with the mouse, as a finger would swipe it. */
+export async function dragAcross(page: Page, testID: string, dx: number) {
+  const box = await shown(page, testID).boundingBox();
+  if (!box) throw new Error(`nothing drawn for ${testID}`);
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x + (dx * step) / 10, y);
+  await page.mouse.up();
+}
+
+const fontDir = path.join(webBuildDir, "assets", "app", "assets", "fonts");
+const iconFont = fs.existsSync(fontDir) ? fs.readdirSync(fontDir).find((name) => name.startsWith("Font-Awesome")) : undefined;
+
+/**
+ * Has the page draw the app's icon font from its first drawing on, also where start-up has not yet
+ * registered it by the time the frame is drawn: for pictures taken at once.
+ */
+export async function withIconFont(page: Page) {
+  if (!iconFont) return;
+  await page.addInitScript((url) => {
+    document.addEventListener("DOMContentLoaded", () => {
+      const style = document.createElement("style");
+      style.textContent = `@font-face { font-family: "Font-Awesome"; src: url(${url}); }`;
+      document.head.appendChild(style);
+    });
+  }, `/assets/app/assets/fonts/${iconFont}`);
+}
+
+/** One call the stand-in heard: its endpoint's name, query and JSON body. */
+export type StandInCall = { name: string; query: Record<string, string>; body: Record<string, unknown> };
+
+/** The calls of one endpoint the stand-in heard so far, in order. */
+export async function callsOf(page: Page, name: string): Promise<StandInCall[]> {
+  const res = await page.request.get("/__standin/calls");
+  const { calls } = (await res.json()) as { calls: StandInCall[] };
+  return calls.filter((call) => call.name === name);
+}
+
+/** Has the page keep the addresses it hands to `window.open` instead of opening them; `openedAddresses` reads them. */
+export async function recordWindowOpen(page: Page) {
+  await page.addInitScript(() => {
+    (window as unknown as { opened: string[] }).opened = [];
+    window.open = ((url?: string | URL) => {
+      (window as unknown as { opened: string[] }).opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+}
+
+/** The addresses the page handed to `window.open` so far (see `recordWindowOpen`). */
+export const openedAddresses = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+
 /** The names of the stand-in's calls so far, in order. */
 export async function standInCalls(page: Page): Promise<string[]> {
   const res = await page.request.get("/__standin/calls");

@@ -1,17 +1,12 @@
 import type { Page } from "@playwright/test";
-import { expect, loginAs, scenario, screenshot, standInCalls, test } from "./helpers";
-
-/** Only what is drawn: screens lower in the stack stay built, out of sight. */
-const shown = (page: Page, testID: string) => page.getByTestId(testID).locator("visible=true");
+import { dragAcross, expect, frameReady, loginAs, openAs, openedAddresses, recordWindowOpen, scenario, screenshot, shown, standInCalls, test } from "./helpers";
 
 const pad = (value: number) => String(value).padStart(2, "0");
 const dayText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 
 async function dashboardReady(page: Page) {
-  await expect(shown(page, "screen-Home")).toBeInViewport();
-  await expect(shown(page, "footer")).toBeVisible();
+  await frameReady(page, "screen-Home");
   await expect(shown(page, "home-content")).toBeVisible();
-  await expect(shown(page, "loading-cursor")).toHaveCount(0);
 }
 
 /** The period of the last call of an endpoint, as the stand-in received it. */
@@ -22,16 +17,7 @@ async function lastQuery(page: Page, name: string) {
 }
 
 /** Drags the carousel by `dx` with the mouse, as a finger would swipe it. */
-async function dragCarousel(page: Page, dx: number) {
-  const box = await shown(page, "home-carousel").boundingBox();
-  if (!box) throw new Error("no carousel");
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(x + (dx * step) / 10, y);
-  await page.mouse.up();
-}
+const dragCarousel = (page: Page, dx: number) => dragAcross(page, "home-carousel", dx);
 
 const centred = (page: Page) => shown(page, "home-carousel-slot-0").locator('[data-testid^="home-ad-"][role="button"], [data-testid^="home-ad-"]').first();
 
@@ -94,18 +80,16 @@ test.describe("the dashboard of other accounts", () => {
   test.use({ locale: "fr-FR" });
 
   test("multi@: the additional-services banner opens the shop for services", async ({ page }) => {
-    await loginAs(page, "multi@karvelo.test", "fr");
-    await page.goto("/home");
-    await dashboardReady(page);
+    await openAs(page, "multi@karvelo.test", "/home", "screen-Home", { language: "fr" });
+    await expect(shown(page, "home-content")).toBeVisible();
     await expect(shown(page, "home-banner-buy-products_FR")).toBeVisible();
     await shown(page, "home-banner").click();
     await expect(page).toHaveURL(/cartType=ADD_SERVICES/);
   });
 
   test("limite@: no banner, the lead header alone and no card", async ({ page }) => {
-    await loginAs(page, "limite@karvelo.test", "fr");
-    await page.goto("/home");
-    await dashboardReady(page);
+    await openAs(page, "limite@karvelo.test", "/home", "screen-Home", { language: "fr" });
+    await expect(shown(page, "home-content")).toBeVisible();
     await expect(shown(page, "home-banner")).toHaveCount(0);
     await expect(shown(page, "home-leads-header")).toBeVisible();
     await expect(shown(page, "home-lead-0")).toHaveCount(0);
@@ -119,19 +103,13 @@ test.describe("the dashboard's checks", () => {
   for (const language of ["fr", "ar"] as const) {
     test(`new terms (${language}): the link opens the terms page, the button accepts them`, async ({ page }) => {
       await loginAs(page, "agence@karvelo.test", language);
-      await page.addInitScript(() => {
-        (window as unknown as { opened: string[] }).opened = [];
-        window.open = ((url?: string | URL) => {
-          (window as unknown as { opened: string[] }).opened.push(String(url));
-          return null;
-        }) as typeof window.open;
-      });
+      await recordWindowOpen(page);
       await scenario(page, "SHOW_CGV", { status: 200, body: { value: "true" } });
       await page.goto("/home");
       await expect(shown(page, "home-cgv-dialog")).toBeVisible();
       await screenshot(page, `home-cgv-${language}`);
       await shown(page, "home-cgv-link").click();
-      expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([expect.stringMatching(/\/cgv$/)]);
+      expect(await openedAddresses(page)).toEqual([expect.stringMatching(/\/cgv$/)]);
       await shown(page, "home-cgv-submit").click();
       await expect(shown(page, "home-cgv-dialog")).toHaveCount(0);
       expect(await standInCalls(page)).toContain("ACCEPT_CGV");

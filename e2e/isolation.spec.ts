@@ -1,7 +1,6 @@
-import type { Page } from "@playwright/test";
 import fs from "node:fs";
 import path from "node:path";
-import { expect, scenario, test } from "./helpers";
+import { expect, scenario, shown, test } from "./helpers";
 
 /*
  * Tests running at the same time each have a stand-in of their own. Two tests switch the same endpoint
@@ -29,8 +28,6 @@ async function meet(mine: string, theirs: string) {
     })
     .toBe(true);
 }
-
-const shown = (page: Page, testID: string) => page.getByTestId(testID).locator("visible=true");
 
 test.describe("two tests at the same time", () => {
   test.describe.configure({ mode: "parallel", timeout: 180_000 });

@@ -1,8 +1,5 @@
 import type { Page } from "@playwright/test";
-import { clearScenarios, expect, loginAs, scenario, screenshot, test } from "./helpers";
-
-/** Only what is drawn: screens lower in the stack stay built, out of sight. */
-const shown = (page: Page, testID: string) => page.getByTestId(testID).locator("visible=true");
+import { clearScenarios, expect, loginAs, openAs, openedAddresses, recordWindowOpen, scenario, screenshot, shown, test } from "./helpers";
 
 const pad = (value: number) => String(value).padStart(2, "0");
 const dayText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
@@ -87,13 +84,7 @@ for (const language of ["fr", "ar"] as const) {
     });
 
     test("the e-mail row opens a mail page and the phone row a call", async ({ page }) => {
-      await page.addInitScript(() => {
-        (window as unknown as { opened: string[] }).opened = [];
-        window.open = ((url?: string | URL) => {
-          (window as unknown as { opened: string[] }).opened.push(String(url));
-          return null;
-        }) as typeof window.open;
-      });
+      await recordWindowOpen(page);
       await page.goto("/leads");
       await leadsReady(page);
       // A lead with a phone: the first of the page that shows one.
@@ -108,7 +99,7 @@ for (const language of ["fr", "ar"] as const) {
       }
       await shown(page, "lead-info-email").click();
       await shown(page, "lead-info-phone").click();
-      const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+      const opened = await openedAddresses(page);
       expect(opened[0]).toMatch(/^mailto:[^@]+@/);
       expect(opened[1]).toMatch(/^tel:\+\d/);
     });
@@ -119,9 +110,7 @@ test.describe("ways into the leads", () => {
   test.use({ locale: "fr-FR" });
 
   test("a tapped notification opens this month", async ({ page }) => {
-    await loginAs(page, "agence@karvelo.test", "fr");
-    await page.goto("/settings");
-    await expect(shown(page, "footer")).toBeVisible();
+    await openAs(page, "agence@karvelo.test", "/settings", "settings-screen", { language: "fr" });
     await page.evaluate(() => {
       window.dispatchEvent(new CustomEvent("karvelo:notification-tap", { detail: { notification: { request: { content: { data: {} } } } } }));
     });

@@ -1,23 +1,8 @@
 import type { Page } from "@playwright/test";
-import fs from "node:fs";
-import path from "node:path";
-import { expect, loginAs, screenshot, standInCalls, test } from "./helpers";
+import { expect, openAs, screenshot, shown, standInCalls, test, withIconFont } from "./helpers";
 
-const fontDir = path.join(__dirname, "..", "dist", "assets", "app", "assets", "fonts");
-const iconFont = fs.existsSync(fontDir) ? fs.readdirSync(fontDir).find((name) => name.startsWith("Font-Awesome")) : undefined;
+test.beforeEach(({ page }) => withIconFont(page));
 
-test.beforeEach(async ({ page }) => {
-  if (!iconFont) return;
-  await page.addInitScript((url) => {
-    document.addEventListener("DOMContentLoaded", () => {
-      const style = document.createElement("style");
-      style.textContent = `@font-face { font-family: "Font-Awesome"; src: url(${url}); }`;
-      document.head.appendChild(style);
-    });
-  }, `/assets/app/assets/fonts/${iconFont}`);
-});
-
-const shown = (page: Page, testID: string) => page.getByTestId(testID).locator("visible=true");
 const cards = (page: Page) => shown(page, "listings-list").getByTestId(/^ad-\d+$/);
 const calls = async (page: Page, name: string) => (await standInCalls(page)).filter((call) => call === name).length;
 
@@ -29,8 +14,7 @@ async function openListings(page: Page) {
 }
 
 async function start(page: Page, email: string, language = "fr") {
-  await loginAs(page, email, language);
-  await page.goto("/");
+  await openAs(page, email, "/", "screen-Home", { language });
   await openListings(page);
 }
 

@@ -1,33 +1,14 @@
 import type { Page } from "@playwright/test";
-import fs from "node:fs";
-import path from "node:path";
-import { clearScenarios, expect, loginAs, scenario, screenshot, standInCalls, test } from "./helpers";
+import { clearScenarios, expect, openAs, scenario, screenshot, shown, standInCalls, test, withIconFont } from "./helpers";
 
-// Pictures are taken with the app's icon font, also where start-up has not registered it yet.
-const fontDir = path.join(__dirname, "..", "dist", "assets", "app", "assets", "fonts");
-const iconFont = fs.existsSync(fontDir) ? fs.readdirSync(fontDir).find((name) => name.startsWith("Font-Awesome")) : undefined;
+test.beforeEach(({ page }) => withIconFont(page));
 
-test.beforeEach(async ({ page }) => {
-  if (!iconFont) return;
-  await page.addInitScript((url) => {
-    document.addEventListener("DOMContentLoaded", () => {
-      const style = document.createElement("style");
-      style.textContent = `@font-face { font-family: "Font-Awesome"; src: url(${url}); }`;
-      document.head.appendChild(style);
-    });
-  }, `/assets/app/assets/fonts/${iconFont}`);
-});
-
-/** Only what is drawn: screens lower in the stack stay built, out of sight. */
-const shown = (page: Page, testID: string) => page.getByTestId(testID).locator("visible=true");
 const cards = (page: Page) => shown(page, "listings-list").getByTestId(/^ad-\d+$/);
 const adCalls = async (page: Page) => (await standInCalls(page)).filter((name) => name === "GET_BUSINESS_ADS").length;
 
 /** Logs in, lands on the dashboard and opens "My ads" from the footer. */
 async function openListings(page: Page, email: string, language: string) {
-  await loginAs(page, email, language);
-  await page.goto("/");
-  await expect(shown(page, "footer")).toBeVisible();
+  await openAs(page, email, "/", "screen-Home", { language });
   await shown(page, "footer-tab-myAds").click();
   await expect(shown(page, "screen-Edit")).toBeVisible();
   await expect(cards(page).first()).toBeVisible();
@@ -136,9 +117,7 @@ for (const endpoint of ["GET_TRANSACTIONS", "GET_CITIES_AND_TOWNS"]) {
 
 for (const [fault, settings] of FAULTS) {
   test(`a page answered with ${fault}: the load-error line, and its retry loads the page`, async ({ page }) => {
-    await loginAs(page, "agence@karvelo.test", "fr");
-    await page.goto("/");
-    await expect(shown(page, "footer")).toBeVisible();
+    await openAs(page, "agence@karvelo.test", "/", "screen-Home", { language: "fr" });
     // The dashboard asks its own listings first: the fault is for the listings screen's.
     await expect(shown(page, "home-content")).toBeVisible();
     await scenario(page, "GET_BUSINESS_ADS", settings);

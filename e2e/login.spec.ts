@@ -1,8 +1,5 @@
 import type { Page } from "@playwright/test";
-import { callsAfterStart, clearScenarios, expect, scenario, screenshot, standInCalls, test } from "./helpers";
-
-/** Only what is drawn: screens lower in the stack stay built, out of sight. */
-const shown = (page: Page, testID: string) => page.getByTestId(testID).locator("visible=true");
+import { callsAfterStart, clearScenarios, expect, logInWithForm, scenario, screenshot, shown, standInCalls, test } from "./helpers";
 
 /** Opens the app logged out; `language`, when given, is stored as the chosen language before the first start. */
 async function openLoggedOut(page: Page, language?: string) {
@@ -17,12 +14,6 @@ async function openLoggedOut(page: Page, language?: string) {
   await expect(page).toHaveURL("/login");
   await expect(shown(page, "screen-Login")).toBeInViewport();
   await expect(shown(page, "loading-cursor")).toHaveCount(0);
-}
-
-async function logIn(page: Page, email: string, password = "demo") {
-  await shown(page, "login-email").fill(email);
-  await shown(page, "login-password").fill(password);
-  await shown(page, "login-submit").click();
 }
 
 /** Waits until the dashboard's frame has passed its session check. */
@@ -45,7 +36,7 @@ test.describe("logging in, in French", () => {
     await expect(shown(page, "login-title")).toHaveText("Bon retour, chères agences,");
     await expect(shown(page, "login-language-popup-dialog")).toHaveCount(0);
     await screenshot(page, "login-fr");
-    await logIn(page, "agence@karvelo.test");
+    await logInWithForm(page, "agence@karvelo.test");
     await dashboardReady(page);
     await expect(shown(page, "topbar-business-switch")).toHaveCount(0);
     expect(await storedUser(page)).toMatchObject({ email: "agence@karvelo.test", businessId: 101 });
@@ -59,7 +50,7 @@ test.describe("logging in, in French", () => {
     expect(await storedUser(page)).toBeNull();
     // The form starts empty again, and a new log-in works.
     await expect(shown(page, "login-email")).toHaveValue("");
-    await logIn(page, "agence@karvelo.test");
+    await logInWithForm(page, "agence@karvelo.test");
     await dashboardReady(page);
   });
 
@@ -80,7 +71,7 @@ test.describe("logging in, in French", () => {
 
   test("a wrong password shows the log-in error in French; the popup's button closes it", async ({ page }) => {
     await openLoggedOut(page, "fr");
-    await logIn(page, "agence@karvelo.test", "wrong");
+    await logInWithForm(page, "agence@karvelo.test", "wrong");
     const popup = shown(page, "login-error-popup-dialog");
     await expect(popup).toBeVisible();
     await expect(shown(page, "login-error-popup-title")).toContainText("Erreur de connexion");
@@ -96,7 +87,7 @@ test.describe("logging in, in French", () => {
   test("a server failure shows the server's message", async ({ page }) => {
     await openLoggedOut(page, "fr");
     await scenario(page, "LOGIN", { status: 500, message: "Maintenance en cours", times: 1 });
-    await logIn(page, "agence@karvelo.test");
+    await logInWithForm(page, "agence@karvelo.test");
     await expect(shown(page, "login-error-popup-title")).toContainText("Erreur du serveur");
     await expect(shown(page, "login-error-message")).toHaveText("Maintenance en cours");
   });
@@ -105,14 +96,14 @@ test.describe("logging in, in French", () => {
     await openLoggedOut(page, "fr");
     // Every call dropped: the browser tries a dropped request once more by itself.
     await scenario(page, "LOGIN", { drop: true });
-    await logIn(page, "agence@karvelo.test");
+    await logInWithForm(page, "agence@karvelo.test");
     await expect(page).toHaveURL("/login/popup-error");
     await expect(shown(page, "popup-error-screen")).toBeVisible();
     await clearScenarios(page);
     await shown(page, "popup-error-retry").click();
     await expect(page).toHaveURL("/login");
     await expect(shown(page, "loading-cursor")).toHaveCount(0);
-    await logIn(page, "agence@karvelo.test");
+    await logInWithForm(page, "agence@karvelo.test");
     await dashboardReady(page);
   });
 
@@ -153,7 +144,7 @@ test.describe("logging in, in French", () => {
     await openLoggedOut(page, "fr");
     // The start-up stores the language it picks, so the choice shows only when the stored one is gone
     // by the time the log-in screen mounts again: here, after a log-out.
-    await logIn(page, "agence@karvelo.test");
+    await logInWithForm(page, "agence@karvelo.test");
     await dashboardReady(page);
     await page.evaluate(() => localStorage.removeItem("language"));
     await shown(page, "footer-tab-more").click();
@@ -222,7 +213,7 @@ test.describe("the business switch", () => {
 
   test("an account with three businesses switches from the top bar, and the frame follows the new business", async ({ page }) => {
     await openLoggedOut(page, "fr");
-    await logIn(page, "multi@karvelo.test");
+    await logInWithForm(page, "multi@karvelo.test");
     await dashboardReady(page);
     await expect(shown(page, "topbar-business-name")).toHaveText("Dar Sakan Casablanca");
 
@@ -268,7 +259,7 @@ test.describe("in Arabic", () => {
     await openLoggedOut(page, "ar");
     await expect(shown(page, "login-title")).toHaveText("مرحبًا بعودتكم،");
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
-    await logIn(page, "agence@karvelo.test", "wrong");
+    await logInWithForm(page, "agence@karvelo.test", "wrong");
     await expect(shown(page, "login-error-popup-title")).toContainText("خطأ في تسجيل الدخول");
     await expect(shown(page, "login-error-message")).toHaveText("البريد الإلكتروني أو كلمة المرور غير صحيحة");
     await page.waitForTimeout(300);
@@ -293,7 +284,7 @@ test.describe("in Arabic", () => {
 
   test("the business switch is Arabic and mirrored", async ({ page }) => {
     await openLoggedOut(page, "ar");
-    await logIn(page, "multi@karvelo.test");
+    await logInWithForm(page, "multi@karvelo.test");
     await dashboardReady(page);
     await shown(page, "topbar-business-switch").click();
     await expect(shown(page, "switch-business-sheet")).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page, Request } from "@playwright/test";
-import { expect, loginAs, screenshot, test } from "./helpers";
+import { expect, loginAs, logInWithForm, screenshot, test } from "./helpers";
 
 // Scripts fetched when a screen family is first opened (the log-in road's own are in the first chunk):
 // the families' chunks and the chunk of what several families share.
@@ -24,9 +24,7 @@ test.describe("the log-in road", () => {
     await page.goto("/");
     await expect(page.getByTestId("login-title")).toBeVisible();
     expect(await computedFamily(page, "login-title")).toMatch(/^"?PoppinsSemiBold"?/);
-    await page.getByTestId("login-email").fill("agence@karvelo.test");
-    await page.getByTestId("login-password").fill("demo");
-    await page.getByTestId("login-submit").click();
+    await logInWithForm(page, "agence@karvelo.test");
     await expect(page.getByTestId("screen-Home")).toBeVisible();
     await expect(page.getByTestId("footer")).toBeVisible();
     // The dashboard's title: the heading of the latest leads.

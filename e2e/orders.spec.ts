@@ -1,13 +1,8 @@
 import type { Page } from "@playwright/test";
-import { expect, loginAs, screenshot, standInCalls, test } from "./helpers";
-
-/** Only what is drawn: screens lower in the stack stay built, out of sight. */
-const shown = (page: Page, testID: string) => page.getByTestId(testID).locator("visible=true");
+import { expect, openAs, screenshot, shown, standInCalls, test } from "./helpers";
 
 async function openOrders(page: Page, language = "fr") {
-  await loginAs(page, "agence@karvelo.test", language);
-  await page.goto("/orders");
-  await expect(shown(page, "orders-screen")).toBeInViewport();
+  await openAs(page, "agence@karvelo.test", "/orders", "orders-screen", { language });
   await expect(page.getByTestId("order-50123")).toBeVisible();
 }
 

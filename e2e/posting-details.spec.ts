@@ -1,10 +1,7 @@
 import fs from "node:fs";
 import path from "node:path";
 import type { BrowserContext, Page } from "@playwright/test";
-import { expect, loginAs, screenshot, test } from "./helpers";
-
-/** Only what is drawn: screens lower in the stack stay built, out of sight. */
-const shown = (page: Page, testID: string) => page.getByTestId(testID).locator("visible=true");
+import { expect, loginAs, screenshot, shown, test } from "./helpers";
 
 const images = path.join(__dirname, "..", "app", "assets", "images");
 const file = (name: string, source: string, mimeType: string) => ({ name, mimeType, buffer: fs.readFileSync(path.join(images, source)) });

@@ -1,8 +1,5 @@
 import type { Page } from "@playwright/test";
-import { callsAfterStart, expect, loginAs, screenshot, standInCalls, test } from "./helpers";
-
-/** Only what is drawn: screens lower in the stack stay built, out of sight. */
-const shown = (page: Page, testID: string) => page.getByTestId(testID).locator("visible=true");
+import { callsAfterStart, expect, loginAs, screenshot, shown, standInCalls, test } from "./helpers";
 
 /** Logged in as `email` in `language`; the stored user moved to `businessId` when given. */
 async function signedIn(page: Page, email: string, language: string, businessId?: number) {
@@ -188,6 +185,8 @@ test.describe("step 1 and the location steps", () => {
     await onMap(page, context, { latitude: 33.592, longitude: -7.69 });
     await shown(page, "publish-2-next").click();
     await expect(shown(page, "posting-payment-online-create-business")).toBeVisible();
+    await expect(shown(page, "payment-sign-up")).toBeVisible();
+    await expect(shown(page, "payment-product-0")).toHaveCount(0);
     expect(await draftsSent(page)).toBe(0);
     await page.keyboard.press("Escape");
     await expect(shown(page, "posting-page-publish-2")).toBeVisible();

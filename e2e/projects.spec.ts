@@ -1,24 +1,9 @@
 import type { Page } from "@playwright/test";
-import fs from "node:fs";
-import path from "node:path";
-import { clearScenarios, expect, loginAs, scenario, screenshot, standInCalls, test } from "./helpers";
+import { clearScenarios, expect, openAs, scenario, screenshot, shown, standInCalls, test, withIconFont } from "./helpers";
 
-const fontDir = path.join(__dirname, "..", "dist", "assets", "app", "assets", "fonts");
-const iconFont = fs.existsSync(fontDir) ? fs.readdirSync(fontDir).find((name) => name.startsWith("Font-Awesome")) : undefined;
-
-test.beforeEach(async ({ page }) => {
-  if (!iconFont) return;
-  await page.addInitScript((url) => {
-    document.addEventListener("DOMContentLoaded", () => {
-      const style = document.createElement("style");
-      style.textContent = `@font-face { font-family: "Font-Awesome"; src: url(${url}); }`;
-      document.head.appendChild(style);
-    });
-  }, `/assets/app/assets/fonts/${iconFont}`);
-});
+test.beforeEach(({ page }) => withIconFont(page));
 
 const DEVELOPER = "promoteur@karvelo.test";
-const shown = (page: Page, testID: string) => page.getByTestId(testID).locator("visible=true");
 const projectCards = (page: Page) => shown(page, "projects-list").getByTestId(/^project-\d+$/);
 const calls = async (page: Page, name: string) => (await standInCalls(page)).filter((call) => call === name).length;
 
@@ -32,9 +17,7 @@ async function scrollList(page: Page, to: "top" | "bottom") {
 
 /** Logs the developer in and opens "My ads" from the footer. */
 async function openProjects(page: Page, language = "fr") {
-  await loginAs(page, DEVELOPER, language);
-  await page.goto("/");
-  await expect(shown(page, "footer")).toBeVisible();
+  await openAs(page, DEVELOPER, "/", "screen-Home", { language });
   await shown(page, "footer-tab-myAds").click();
   await expect(shown(page, "screen-ListingPromotion")).toBeVisible();
   await expect(shown(page, "loading-cursor")).toHaveCount(0);

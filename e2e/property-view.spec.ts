@@ -1,23 +1,8 @@
 import type { Page } from "@playwright/test";
-import fs from "node:fs";
-import path from "node:path";
-import { clearScenarios, expect, loginAs, scenario, screenshot, standInCalls, test } from "./helpers";
+import { clearScenarios, dragAcross, expect, loginAs, openAs, scenario, screenshot, shown, standInCalls, test, withIconFont } from "./helpers";
 
-const fontDir = path.join(__dirname, "..", "dist", "assets", "app", "assets", "fonts");
-const iconFont = fs.existsSync(fontDir) ? fs.readdirSync(fontDir).find((name) => name.startsWith("Font-Awesome")) : undefined;
+test.beforeEach(({ page }) => withIconFont(page));
 
-test.beforeEach(async ({ page }) => {
-  if (!iconFont) return;
-  await page.addInitScript((url) => {
-    document.addEventListener("DOMContentLoaded", () => {
-      const style = document.createElement("style");
-      style.textContent = `@font-face { font-family: "Font-Awesome"; src: url(${url}); }`;
-      document.head.appendChild(style);
-    });
-  }, `/assets/app/assets/fonts/${iconFont}`);
-});
-
-const shown = (page: Page, testID: string) => page.getByTestId(testID).locator("visible=true");
 const calls = async (page: Page, name: string) => (await standInCalls(page)).filter((call) => call === name).length;
 const actions = async (page: Page) =>
   (await shown(page, "property-actions").getByTestId(/^property-action-/).evaluateAll((nodes) => nodes.map((node) => node.getAttribute("data-testid")))).map(
@@ -25,23 +10,11 @@ const actions = async (page: Page) =>
   );
 
 async function openDetail(page: Page, email: string, query: string, language = "fr") {
-  await loginAs(page, email, language);
-  await page.goto(`/property-view?${query}`);
-  await expect(shown(page, "property-content")).toBeVisible();
-  await expect(shown(page, "loading-cursor")).toHaveCount(0);
+  await openAs(page, email, `/property-view?${query}`, "property-content", { language });
 }
 
 /** Drags the carousel by `dx` with the mouse, as a finger would swipe it. */
-async function dragCarousel(page: Page, dx: number) {
-  const box = await shown(page, "property-carousel").boundingBox();
-  if (!box) throw new Error("no carousel");
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(x + (dx * step) / 10, y);
-  await page.mouse.up();
-}
+const dragCarousel = (page: Page, dx: number) => dragAcross(page, "property-carousel", dx);
 
 test("the agency's listing: its texts, the map at its point, and a premium spent from the action bar", async ({ page }) => {
   await openDetail(page, "agence@karvelo.test", "adId=5102");

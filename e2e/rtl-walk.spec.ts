@@ -1,12 +1,10 @@
 import type { Page } from "@playwright/test";
-import { expect, loginAs, scenario, screenshot, test } from "./helpers";
+import { expect, frameReady, loginAs, logInWithForm, openAs, scenario, screenshot, shown, test } from "./helpers";
 
 /*
  * Every screen and popup of the shell in Arabic: the document runs right to left, and no text runs out
  * of its box or off the screen. Each stop leaves a screenshot to look at.
  */
-
-const shown = (page: Page, testID: string) => page.getByTestId(testID).locator("visible=true");
 
 /**
  * The drawn texts that do not fit: a text wider than its own box (unless it is cut with an ellipsis on
@@ -70,12 +68,6 @@ async function arabicLoggedOut(page: Page, path = "/") {
   await page.goto(path);
 }
 
-async function frameReady(page: Page, route: string) {
-  await expect(shown(page, route)).toBeInViewport();
-  await expect(shown(page, "footer")).toBeVisible();
-  await expect(shown(page, "loading-cursor")).toHaveCount(0);
-}
-
 test.describe("the shell in Arabic", () => {
   test.use({ locale: "ar-MA" });
 
@@ -86,9 +78,7 @@ test.describe("the shell in Arabic", () => {
     await shown(page, "login-submit").click();
     await expect(shown(page, "login-email-error")).toBeVisible();
     await stop(page, "login-checks");
-    await shown(page, "login-email").fill("agence@karvelo.test");
-    await shown(page, "login-password").fill("faux");
-    await shown(page, "login-submit").click();
+    await logInWithForm(page, "agence@karvelo.test", "faux");
     await expect(shown(page, "login-error-popup-dialog")).toBeVisible();
     await stop(page, "login-error");
     await shown(page, "login-error-popup-submit").click();
@@ -113,9 +103,7 @@ test.describe("the shell in Arabic", () => {
   });
 
   test("the language popup, offered while no language is stored", async ({ page }) => {
-    await loginAs(page, "agence@karvelo.test", "ar");
-    await page.goto("/home");
-    await frameReady(page, "screen-Home");
+    await openAs(page, "agence@karvelo.test", "/home", "screen-Home", { language: "ar" });
     await page.evaluate(() => localStorage.removeItem("language"));
     await shown(page, "footer-tab-more").click();
     await shown(page, "more-entry-logout").click();
@@ -124,18 +112,14 @@ test.describe("the shell in Arabic", () => {
   });
 
   test("the business switch", async ({ page }) => {
-    await loginAs(page, "multi@karvelo.test", "ar");
-    await page.goto("/home");
-    await frameReady(page, "screen-Home");
+    await openAs(page, "multi@karvelo.test", "/home", "screen-Home", { language: "ar" });
     await shown(page, "topbar-business-switch").click();
     await expect(shown(page, "screen-SwitchBusiness")).toBeVisible();
     await stop(page, "switch-business");
   });
 
   test("the frame, its sheets, the settings and the shell's popups", async ({ page }) => {
-    await loginAs(page, "agence@karvelo.test", "ar");
-    await page.goto("/home");
-    await frameReady(page, "screen-Home");
+    await openAs(page, "agence@karvelo.test", "/home", "screen-Home", { language: "ar" });
     await stop(page, "home");
     await shown(page, "footer-tab-more").click();
     await expect(shown(page, "more-sheet")).toBeVisible();

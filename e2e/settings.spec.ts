@@ -1,8 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, loginAs, scenario, screenshot, standInCalls, test } from "./helpers";
-
-/** Only what is drawn: screens lower in the stack stay built, out of sight. */
-const shown = (page: Page, testID: string) => page.getByTestId(testID).locator("visible=true");
+import { expect, loginAs, scenario, screenshot, shown, standInCalls, test } from "./helpers";
 
 /** Waits until the settings screen's frame has checked the session and its own cursor is gone. */
 async function settingsReady(page: Page) {

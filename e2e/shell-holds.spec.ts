@@ -1,31 +1,13 @@
 import type { Page } from "@playwright/test";
-import { expect, loginAs, scenario, screenshot, standInCalls, test } from "./helpers";
+import { expect, frameReady as rootReady, loginAs, openAs, scenario, screenshot, sheetSettled, shown, standInCalls, test } from "./helpers";
 
 /*
  * The shell against answers of the wrong shape, a session the server no longer knows, a second tab,
  * and uploads that would run script if they were served as they came.
  */
 
-/** Only what is drawn: screens lower in the stack stay built, out of sight. */
-const shown = (page: Page, testID: string) => page.getByTestId(testID).locator("visible=true");
-
-async function frameReady(page: Page, route: string) {
-  await expect(shown(page, `screen-${route}`)).toBeInViewport();
-  await expect(shown(page, "footer")).toBeVisible();
-  await expect(shown(page, "loading-cursor")).toHaveCount(0);
-}
-
-/** Waits until an open sheet has finished sliding up: its top edge stays put. */
-async function sheetSettled(page: Page, testID: string) {
-  let last = Number.NaN;
-  await expect(async () => {
-    const box = await shown(page, testID).boundingBox();
-    const top = box ? Math.round(box.y) : Number.NaN;
-    const settled = top === last;
-    last = top;
-    expect(settled).toBe(true);
-  }).toPass({ intervals: [100] });
-}
+/** Waits until the frame of the screen at `route` has passed its session check. */
+const frameReady = (page: Page, route: string) => rootReady(page, `screen-${route}`);
 
 const BUSINESSES = [
   { businessId: 201, name: "Dar Sakan Casablanca", logo: "" },
@@ -119,9 +101,7 @@ test.describe("a session the server no longer knows", () => {
 
 for (const language of ["fr", "ar"] as const) {
   test(`logging out in one tab sends the other tab to the log-in screen (${language})`, async ({ page, context }) => {
-  await loginAs(page, "agence@karvelo.test", language);
-  await page.goto("/home");
-  await frameReady(page, "Home");
+  await openAs(page, "agence@karvelo.test", "/home", "screen-Home", { language });
   const other = await context.newPage();
   await other.goto("/leads");
   await frameReady(other, "Leads");

@@ -1,10 +1,8 @@
 import type { Page } from "@playwright/test";
-import { clearScenarios, expect, loginAs, scenario, screenshot, test } from "./helpers";
+import { clearScenarios, expect, loginAs, openAs, scenario, screenshot, test } from "./helpers";
 
 async function openShop(page: Page, cartType: "NEW_CONTRACT" | "ADD_SERVICES", language = "fr") {
-  await loginAs(page, "agence@karvelo.test", language);
-  await page.goto(`/buy-products?cartType=${cartType}`);
-  await expect(page.getByTestId("screen-BuyProducts")).toBeVisible();
+  await openAs(page, "agence@karvelo.test", `/buy-products?cartType=${cartType}`, "screen-BuyProducts", { language });
 }
 
 /** The kept cart, as the stand-in answers it. */

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, loginAs, screenshot, test } from "./helpers";
+import { expect, openAs, screenshot, shown, test } from "./helpers";
 
 // What a phone may hold under any of the app's keys after an old version, a failed write or another
 // app's data: none of it may stop the start.
@@ -29,8 +29,6 @@ const KEYS = [
   "uploadedFiles",
 ];
 
-const shown = (page: Page, testID: string) => page.getByTestId(testID).locator("visible=true");
-
 /** Puts `seed` into the store, then starts the app afresh at its bare address: the start decides. */
 async function startWith(page: Page, seed: Record<string, string>) {
   await page.evaluate((entries) => {
@@ -44,9 +42,7 @@ test.describe("stored data the app cannot use", () => {
   test.use({ locale: "fr-FR" });
 
   test("an unusable user record starts the app logged out, at the log-in screen", async ({ page }) => {
-    const user = await loginAs(page, "agence@karvelo.test", "fr");
-    await page.goto("/");
-    await expect(shown(page, "screen-Home")).toBeVisible();
+    const user = await openAs(page, "agence@karvelo.test", "/", "screen-Home", { language: "fr" });
     const withoutEmail = JSON.stringify({ ...user, email: undefined });
     for (const [label, value] of [...CORRUPT_VALUES, ["a user without e-mail", withoutEmail]]) {
       await test.step(label, async () => {
@@ -60,9 +56,7 @@ test.describe("stored data the app cannot use", () => {
 
   for (const key of KEYS) {
     test(`anything under "${key}" leaves a logged-in user on the dashboard and a logged-out one at the log-in screen`, async ({ page }) => {
-      const user = JSON.stringify(await loginAs(page, "agence@karvelo.test", "fr"));
-      await page.goto("/");
-      await expect(shown(page, "screen-Home")).toBeVisible();
+      const user = JSON.stringify(await openAs(page, "agence@karvelo.test", "/", "screen-Home", { language: "fr" }));
       for (const [label, value] of CORRUPT_VALUES) {
         await test.step(`${label}, logged in`, async () => {
           await startWith(page, { user, ...(key === "language" ? {} : { language: "fr" }), [key]: value });

@@ -1,7 +1,6 @@
 import type { Page } from "@playwright/test";
-import { expect, loginAs, screenshot, standInCalls, test } from "./helpers";
+import { expect, openAs, screenshot, shown, standInCalls, test } from "./helpers";
 
-const shown = (page: Page, testID: string) => page.getByTestId(testID).locator("visible=true");
 const cards = (page: Page) => shown(page, "tessaro-list").getByTestId(/^tessaro-ad-\d+$/);
 
 async function choose(page: Page, select: string, label: string) {
@@ -12,8 +11,7 @@ async function choose(page: Page, select: string, label: string) {
 
 /** The agency's listings, then its Tessaro button. */
 async function openTessaro(page: Page, language: string) {
-  await loginAs(page, "agence@karvelo.test", language);
-  await page.goto("/");
+  await openAs(page, "agence@karvelo.test", "/", "screen-Home", { language });
   await shown(page, "footer-tab-myAds").click();
   await shown(page, "listings-tessaro").click();
   await expect(shown(page, "screen-Tessaro")).toBeVisible();

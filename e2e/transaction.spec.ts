@@ -1,7 +1,6 @@
 import type { Page } from "@playwright/test";
-import { expect, loginAs, scenario, screenshot, test } from "./helpers";
+import { expect, openAs, scenario, screenshot, shown, test } from "./helpers";
 
-const shown = (page: Page, testID: string) => page.getByTestId(testID).locator("visible=true");
 const projects = (page: Page) => shown(page, "transaction-list").getByTestId(/^network-promotion-\d+$/);
 
 async function choose(page: Page, select: string, label: string) {
@@ -12,8 +11,7 @@ async function choose(page: Page, select: string, label: string) {
 
 /** The agency's "more" sheet, then the transaction network. */
 async function openNetwork(page: Page, language: string) {
-  await loginAs(page, "agence@karvelo.test", language);
-  await page.goto("/");
+  await openAs(page, "agence@karvelo.test", "/", "screen-Home", { language });
   await shown(page, "footer-tab-more").click();
   await shown(page, "more-entry-Transaction").click();
   await expect(shown(page, "screen-Transaction")).toBeVisible();

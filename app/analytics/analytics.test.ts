@@ -1,5 +1,6 @@
 import type * as AnalyticsModule from "./analytics";
 import type * as ServiceModule from "../platform/analyticsService";
+import { ANY_ENDPOINT, stubFetch, type FetchStub } from "../testing/fetchStub";
 
 const constants = { expoConfig: { extra: {} as Record<string, unknown> }, executionEnvironment: "standalone" };
 jest.mock("expo-constants", () => ({
@@ -31,16 +32,15 @@ function start(extra: Record<string, unknown>, environment = "standalone") {
 }
 
 /** The events posted to the collector. */
-const postedEvents = (fetchMock: jest.SpyInstance) =>
-  fetchMock.mock.calls.map(([url, init]) => ({ url, events: JSON.parse((init as RequestInit).body as string).events }));
+const postedEvents = (server: FetchStub) => server.calls.map(({ url, rawBody }) => ({ url, events: JSON.parse(String(rawBody)).events }));
 
 describe("analytics", () => {
-  let fetchMock: jest.SpyInstance;
+  let server: FetchStub;
   let warn: jest.SpyInstance;
   let log: jest.SpyInstance;
 
   beforeEach(() => {
-    fetchMock = jest.spyOn(global, "fetch").mockResolvedValue(new Response("{}", { status: 200 }));
+    server = stubFetch({ [ANY_ENDPOINT]: { status: 200, body: {} } });
     warn = jest.spyOn(console, "warn").mockImplementation(() => {});
     log = jest.spyOn(console, "log").mockImplementation(() => {});
   });
@@ -58,7 +58,7 @@ describe("analytics", () => {
     expect(service.getApps()).toEqual([]);
     expect(warn).toHaveBeenCalledTimes(1);
     expect(warn).toHaveBeenCalledWith("Analytics está desactivado en el cliente de vista previa");
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(server.calls).toEqual([]);
   });
 
   it("starts with the build's settings and reports each screen view under its analytics name", async () => {
@@ -69,7 +69,7 @@ describe("analytics", () => {
     await analytics.pushView("Login", "register");
     await analytics.pushView("Login", "login");
     await analytics.pushView("publish-1");
-    expect(postedEvents(fetchMock)).toEqual(
+    expect(postedEvents(server)).toEqual(
       ["signIn", "login", "publish-1"].map((name) => ({
         url: "https://collector.example/events",
         events: [{ name: "screen_view", params: { screen_name: name }, timestamp_micros: expect.any(Number) }],
@@ -92,7 +92,7 @@ describe("analytics", () => {
     analytics.initializeFirebase();
     expect(service.getApps()).toEqual([existing]);
     await analytics.pushView("Settings");
-    expect(postedEvents(fetchMock)[0].url).toBe("https://other.example/collect");
+    expect(postedEvents(server)[0].url).toBe("https://other.example/collect");
   });
 
   it("stays off with a console line when the service cannot start", async () => {
@@ -100,17 +100,17 @@ describe("analytics", () => {
     analytics.initializeFirebase();
     expect(warn).toHaveBeenCalledWith("Analytics could not start", expect.any(Error));
     await analytics.pushView("Home");
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(server.calls).toEqual([]);
   });
 
   it("drops a screen view that fails without troubling the screen", async () => {
     const { analytics } = start(ON);
     analytics.initializeFirebase();
-    fetchMock.mockRejectedValueOnce(new TypeError("Network request failed"));
+    server.answers[ANY_ENDPOINT] = "drop";
     await expect(analytics.pushView("Home")).resolves.toBeUndefined();
-    fetchMock.mockResolvedValueOnce(new Response("", { status: 500 }));
+    server.answers[ANY_ENDPOINT] = { status: 500, raw: "" };
     await expect(analytics.pushView("Home")).resolves.toBeUndefined();
-    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(server.calls).toHaveLength(2);
     expect(log).toHaveBeenCalledWith("Analytics is ready");
   });
 });

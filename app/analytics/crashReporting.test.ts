@@ -1,6 +1,7 @@
 import type * as CrashModule from "./crashReporting";
 import type * as FontsModule from "../../packages/kit/fonts";
 import type { CrashEvent } from "../platform/crashReportService";
+import { ANY_ENDPOINT, stubFetch, type FetchStub } from "../testing/fetchStub";
 
 const constants = { expoConfig: { extra: {} as Record<string, unknown> }, executionEnvironment: "standalone" };
 jest.mock("expo-constants", () => ({
@@ -32,8 +33,7 @@ function load(extra: Record<string, unknown> = {}) {
 }
 
 /** The event inside each envelope posted to the service. */
-const sentEvents = (fetchMock: jest.SpyInstance) =>
-  fetchMock.mock.calls.map(([url, init]) => ({ url, event: JSON.parse(((init as RequestInit).body as string).split("\n")[2]) }));
+const sentEvents = (server: FetchStub) => server.calls.map(({ url, rawBody }) => ({ url, event: JSON.parse(String(rawBody).split("\n")[2]) }));
 
 describe("the cut of long arguments before a report is sent", () => {
   const { beforeSend } = jest.requireActual<typeof CrashModule>("./crashReporting");
@@ -103,9 +103,9 @@ describe("the scrub of passwords and session secrets", () => {
 });
 
 describe("startCrashReporting", () => {
-  let fetchMock: jest.SpyInstance;
+  let server: FetchStub;
   beforeEach(() => {
-    fetchMock = jest.spyOn(global, "fetch").mockResolvedValue(new Response("", { status: 200 }));
+    server = stubFetch({ [ANY_ENDPOINT]: { status: 200, raw: "" } });
     jest.spyOn(console, "warn").mockImplementation(() => {});
   });
   afterEach(() => jest.restoreAllMocks());
@@ -114,21 +114,21 @@ describe("startCrashReporting", () => {
     const { crash } = load({ appVersion: "1.0.0" });
     expect(crash.startCrashReporting()).toBe(false);
     await crash.captureException(new Error("boom"));
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(server.calls).toEqual([]);
   });
 
   it("stays off with a malformed address", async () => {
     const { crash } = load({ crashReportUrl: "not an address" });
     expect(crash.startCrashReporting()).toBe(false);
     await crash.captureMessage("hello");
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(server.calls).toEqual([]);
   });
 
   it("sends reports to the project's envelope address with the app's version, cut and scrubbed", async () => {
     const { crash } = load({ crashReportUrl: "https://pub123@crash.example/42", appVersion: "1.4.0" });
     expect(crash.startCrashReporting()).toBe(true);
     await crash.captureMessage("x".repeat(3000), { arguments: ["password=demo", "y".repeat(2049)] });
-    const [{ url, event: sent }] = sentEvents(fetchMock);
+    const [{ url, event: sent }] = sentEvents(server);
     expect(url).toBe("https://crash.example/api/42/envelope/?sentry_version=7&sentry_key=pub123");
     expect(sent.release).toBe("1.4.0");
     expect(sent.message).toBe(`${"x".repeat(2048)}...`);
@@ -141,7 +141,7 @@ describe("startCrashReporting", () => {
     loader.mockRejectedValue(new Error("Font file is damaged"));
     await expect(fonts.addFontList([{ name: "PoppinsBold", source: 1 }])).rejects.toThrow();
     await new Promise((resolve) => setImmediate(resolve));
-    const [{ event: sent }] = sentEvents(fetchMock);
+    const [{ event: sent }] = sentEvents(server);
     expect(sent.exception.values[0]).toMatchObject({ type: "Error", value: "Font file is damaged" });
     expect(sent.extra).toEqual({ font: "PoppinsBold" });
   });
@@ -149,7 +149,7 @@ describe("startCrashReporting", () => {
   it("never lets a report that cannot be delivered fail the app", async () => {
     const { crash } = load({ crashReportUrl: "https://pub123@crash.example/42" });
     crash.startCrashReporting();
-    fetchMock.mockRejectedValue(new TypeError("Network request failed"));
+    server.answers[ANY_ENDPOINT] = "drop";
     await expect(crash.captureException(new Error("boom"))).resolves.toBeUndefined();
   });
 });

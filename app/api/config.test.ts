@@ -1,4 +1,5 @@
 import { REQUEST_TIMEOUT_MS, requestTimeoutMs } from "./config";
+import { stubFetch } from "../testing/fetchStub";
 import { Endpoints, request } from "./request";
 
 const extra: Record<string, unknown> = {};
@@ -26,11 +27,10 @@ describe("the request time limit from the build settings", () => {
   it("is the limit an ordinary call gives up after", async () => {
     extra.requestTimeoutMs = 4000;
     jest.useFakeTimers();
-    const hanging = jest.fn((_url: string, init: RequestInit) => new Promise((_resolve, reject) => init.signal?.addEventListener("abort", () => reject(new Error("aborted")))));
-    global.fetch = hanging as unknown as typeof fetch;
+    const server = stubFetch({ VIEWS: "hang" });
     const outcome = request({}, Endpoints.VIEWS, { businessId: 1 }).catch((e: unknown) => e);
     await jest.advanceTimersByTimeAsync(3999);
-    expect(hanging).toHaveBeenCalledTimes(1);
+    expect(server.names()).toEqual(["VIEWS"]);
     let settled = false;
     void outcome.then(() => (settled = true));
     await Promise.resolve();

@@ -1,5 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+import { pushView } from "../analytics";
 import { USER } from "../session/keys";
 import { sessionStore } from "../session/store";
 import { saveUser, type BusinessRecord } from "../session/user";
@@ -12,6 +13,7 @@ jest.mock("expo-constants", () => ({
   default: { expoConfig: { extra: { API_URL: "https://api.karvelo.test", appVersion: "1.0.0" } } },
 }));
 jest.mock("../platform/pushToken", () => ({ getDevicePushToken: jest.fn(async () => null) }));
+jest.mock("../analytics", () => ({ ...jest.requireActual("../analytics"), pushView: jest.fn(async () => undefined) }));
 
 const BUSINESSES = [
   { businessId: 201, name: "Dar Sakan Casablanca", logo: "https://cdn.karvelo.test/201.png" },
@@ -35,6 +37,7 @@ beforeEach(async () => {
   await AsyncStorage.setItem("language", "en");
   await AsyncStorage.setItem(USER, JSON.stringify(USER_RECORD));
   sessionStore.dispatch(saveUser(USER_RECORD));
+  jest.mocked(pushView).mockClear();
   server = stubFetch(sessionCheckAnswers(USER_RECORD, BUSINESSES));
 });
 
@@ -50,8 +53,9 @@ async function showSwitch() {
 const rows = () => screen.getAllByTestId(/^switch-business-\d+$/);
 
 describe("the list", () => {
-  it("one row per business in list order, the stored user's business marked", async () => {
+  it("one row per business in list order, the stored user's business marked; the view reported once", async () => {
     await showSwitch();
+    expect(jest.mocked(pushView).mock.calls.filter(([view]) => view === "SwitchBusiness")).toHaveLength(1);
     expect(rows().map((row) => row.props.testID)).toEqual(["switch-business-201", "switch-business-202", "switch-business-203"]);
     const [first, second, third] = rows();
     expect(second).toBeSelected();

@@ -1,7 +1,5 @@
-import { Component } from "react";
 import { Dimensions, Image, ScrollView, StyleSheet, TouchableOpacity, View } from "react-native";
 import OutputText from "../../packages/kit/OutputText";
-import { pushView } from "../analytics";
 import { BottomSheet } from "../frame/BottomSheet";
 import { goBack, popToTop } from "../navigation/helpers";
 import type { ScreenProps } from "../navigation/types";
@@ -10,6 +8,7 @@ import { connectUser, type ConnectedUserProps } from "../session/SessionProvider
 import { readList } from "../api/read";
 import { USER } from "../session/keys";
 import { businessRecord } from "../session/readers";
+import { ScreenComponent } from "../screen";
 import { readStoredUser, storeJson } from "../session/storage";
 import type { BusinessRecord, UserRecord } from "../session/user";
 import { businessStyles } from "./styles";
@@ -46,8 +45,8 @@ export function userForBusiness(current: UserRecord | null | undefined, business
  * The account's businesses on a sheet over the screen that opened it; choosing one makes it the
  * business the user works in and starts again at the dashboard, whose session check loads the rest.
  */
-class SwitchBusiness extends Component<SwitchBusinessProps, SwitchBusinessState> {
-  private mounted = false;
+class SwitchBusiness extends ScreenComponent<SwitchBusinessProps, SwitchBusinessState> {
+  protected readonly view = Views.SWITCH_BUSINESS;
   private switching = false;
 
   constructor(props: SwitchBusinessProps) {
@@ -57,16 +56,10 @@ class SwitchBusiness extends Component<SwitchBusinessProps, SwitchBusinessState>
     this.switchBusiness = this.switchBusiness.bind(this);
   }
 
-  async componentDidMount() {
-    this.mounted = true;
-    void pushView(Views.SWITCH_BUSINESS);
-    this.setState({ open: true });
+  protected async screenDidMount() {
+    this.update({ open: true });
     const stored = await readStoredUser();
-    if (this.mounted) this.setState({ businessId: stored?.businessId });
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
+    this.update({ businessId: stored?.businessId });
   }
 
   /** Back to the screen below, as it was. */

@@ -13,6 +13,8 @@ import { Views } from "../navigation/views";
 import * as keys from "../session/keys";
 import { SessionProvider } from "../session/SessionProvider";
 import { createSessionStore, type SessionStore } from "../session/store";
+import type { BackKeyStub } from "../testing/backKeyStub";
+import { later, stubFetch, type FetchStub, type StubAnswer } from "../testing/fetchStub";
 import Layout, { type FrameProps } from "./Layout";
 
 jest.mock("expo-constants", () => ({
@@ -20,47 +22,16 @@ jest.mock("expo-constants", () => ({
   default: { expoConfig: { extra: { API_URL: "https://api.karvelo.test", appVersion: "1.0.0" } } },
 }));
 jest.mock("../platform/pushToken", () => ({ getDevicePushToken: jest.fn(async () => null) }));
-// The phone's back key: handlers asked from the last added, as the platform does.
-jest.mock("../platform/backKey", () => {
-  const handlers: (() => boolean)[] = [];
-  return {
-    handlers,
-    addBackKeyHandler: (handler: () => boolean) => {
-      handlers.push(handler);
-      return () => {
-        const index = handlers.lastIndexOf(handler);
-        if (index >= 0) handlers.splice(index, 1);
-      };
-    },
-    leaveApp: jest.fn(),
-    pressBack: () => handlers.slice().reverse().some((handler) => handler()),
-  };
-});
-const backKey = jest.requireMock("../platform/backKey") as { handlers: unknown[]; leaveApp: jest.Mock; pressBack: () => boolean };
+jest.mock("../platform/backKey", () => jest.requireActual("../testing/backKeyStub").backKeyStub());
+const backKey = jest.requireMock<BackKeyStub>("../platform/backKey");
 
 // ---- the server, stubbed at fetch ----
-
-type Answer = { status: number; body?: unknown; malformed?: boolean } | "throw" | Promise<never> | (() => Answer);
 
 const CHECKED_USER = { userId: 1, businessId: 101, email: "agence@karvelo.test", name: "Agence Atlas", logo: "", realEstateDeveloper: false };
 const BUSINESSES = [{ businessId: 101, name: "Agence Atlas", logo: "" }];
 const ALL_RIGHTS = ["orders", "user-access", "products", "contracts", "edit-info", "karvelo-transactions", "buy-products", "performance-report"];
 
-const PATHS = {
-  CHECK_TOKEN: "/controller/check-token",
-  VIEWS: "/controller/views",
-  CONTRACT_CAN_RENEW: "/controller/contracts/can-renew",
-  GET_TESSARO: "/controller/tessaro/",
-  GET_QUANDEL: "/controller/quandel/",
-  GET_AVAILABLE_BUSINESSES: "/controller/businesses",
-  LOGOUT: "/controller/advertisers/logout",
-} as const;
-type Called = keyof typeof PATHS;
-
-let answers: Partial<Record<Called, Answer>>;
-const sent: { name: Called | string; query: string }[] = [];
-
-function defaultAnswers(): Record<Called, Answer> {
+function defaultAnswers(): Record<string, StubAnswer> {
   return {
     CHECK_TOKEN: { status: 200, body: { user: CHECKED_USER } },
     VIEWS: { status: 200, body: { views: ALL_RIGHTS } },
@@ -72,26 +43,20 @@ function defaultAnswers(): Record<Called, Answer> {
   };
 }
 
-const names = () => sent.map((call) => call.name);
+let server: FetchStub;
+/** The stubbed server's answers by endpoint name; a test changes them as it goes. */
+let answers: Record<string, StubAnswer>;
+const names = () => server.names();
+/** The calls made, by name and query. */
+const sent = () => server.calls.map((call) => ({ name: call.name, query: call.query.toString() }));
 
 beforeAll(() => {
   installSessionNavigation(() => null);
 });
 
 beforeEach(async () => {
-  answers = defaultAnswers();
-  sent.length = 0;
-  global.fetch = jest.fn(async (url: string) => {
-    const address = new URL(url);
-    const name = (Object.keys(PATHS) as Called[]).find((key) => PATHS[key] === address.pathname) ?? address.pathname;
-    sent.push({ name, query: address.search });
-    const given = answers[name as Called] ?? { status: 501 };
-    const answer = typeof given === "function" ? given() : given;
-    if (answer === "throw") throw new TypeError("Network request failed");
-    if (answer instanceof Promise) return answer;
-    if (typeof answer === "function") throw new Error("one level of answers only");
-    return { status: answer.status, text: async () => (answer.malformed ? "<html>" : JSON.stringify(answer.body ?? {})) };
-  }) as unknown as typeof fetch;
+  server = stubFetch(defaultAnswers());
+  answers = server.answers;
   await AsyncStorage.clear();
   backKey.handlers.length = 0;
   backKey.leaveApp.mockClear();
@@ -206,12 +171,12 @@ describe("the session check", () => {
     renderFrames([Views.HOME], { store });
     await checked();
 
-    expect(sent).toEqual([
-      { name: "CHECK_TOKEN", query: "?businessId=101" },
-      { name: "VIEWS", query: "?businessId=101" },
-      { name: "CONTRACT_CAN_RENEW", query: "?businessId=101" },
-      { name: "GET_TESSARO", query: "?businessId=101" },
-      { name: "GET_QUANDEL", query: "?businessId=101" },
+    expect(sent()).toEqual([
+      { name: "CHECK_TOKEN", query: "businessId=101" },
+      { name: "VIEWS", query: "businessId=101" },
+      { name: "CONTRACT_CAN_RENEW", query: "businessId=101" },
+      { name: "GET_TESSARO", query: "businessId=101" },
+      { name: "GET_QUANDEL", query: "businessId=101" },
       { name: "GET_AVAILABLE_BUSINESSES", query: "" },
     ]);
     expect(await stored(keys.USER, keys.USER_VIEWS, keys.CAN_RENEW, keys.TESSARO, keys.QUANDEL, keys.AVAILABLE_BUSINESSES)).toEqual({
@@ -243,13 +208,13 @@ describe("the session check", () => {
     frameOptions.Home = { onCheckToken: jest.fn() };
     renderFrames([Views.HOME], { store });
     await waitFor(() => expect(stack()).toEqual([Views.LOGIN_STACK]));
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
     expect(frameOptions.Home.onCheckToken).not.toHaveBeenCalled();
   });
 
-  it.each<[string, Answer]>([
+  it.each<[string, StubAnswer]>([
     ["a 500", { status: 500, body: { message: "boom" } }],
-    ["no connection", "throw"],
+    ["no connection", "drop"],
     ["an answer that is not JSON", { status: 200, malformed: true }],
     ["a 200 without a user record", { status: 200, body: { user: "nobody" } }],
     ["a 200 whose user has no e-mail address", { status: 200, body: { user: { ...CHECKED_USER, email: "" } } }],
@@ -288,6 +253,31 @@ describe("the session check", () => {
     expect(backKey.handlers).toHaveLength(1);
   });
 
+  it.each<[string, RouteSpec[], () => void]>([
+    ["the dashboard alone, which then leaves the app", [Views.HOME], () => expect(backKey.leaveApp).toHaveBeenCalledTimes(1)],
+    ["a screen over the dashboard, which then goes back", [Views.HOME, Views.EDIT_LISTING], () => expect(stack()).toEqual(["Home"])],
+  ])("keeps the back key from the system while the check runs, on %s", async (_case, routes, afterCheck) => {
+    await storeUser();
+    const check = later();
+    answers.CHECK_TOKEN = () => check.promise;
+    renderFrames(routes);
+    await waitFor(() => expect(server.count("CHECK_TOKEN")).toBe(routes.length));
+    // Each frame answers the key from its mount on.
+    expect(backKey.handlers).toHaveLength(routes.length);
+    let consumed = false;
+    act(() => void (consumed = backKey.pressBack()));
+    await settle();
+    expect(consumed).toBe(true);
+    expect(stack()).toEqual(routes);
+    expect(backKey.leaveApp).not.toHaveBeenCalled();
+
+    await act(async () => check.resolve(defaultAnswers().CHECK_TOKEN));
+    await checksDone(routes.length);
+    act(() => void backKey.pressBack());
+    await waitFor(afterCheck);
+    expect(backKey.handlers.length).toBeGreaterThan(0);
+  });
+
   it("shows the notice only while its screen is in view", async () => {
     await storeUser();
     // The first check (the dashboard's, mounted first) fails; the listings' succeeds.
@@ -315,7 +305,7 @@ describe("the session check", () => {
     expect(screen.queryByTestId("frame-error-dialog")).toBeNull();
   });
 
-  it.each<[string, Answer, string]>([
+  it.each<[string, StubAnswer, string]>([
     ["a 400 with a message", { status: 400, body: { message: "Entreprise inconnue" } }, "Entreprise inconnue"],
     ["a 404 without a message", { status: 404, body: {} }, "Une erreur s'est produite. Veuillez réessayer."],
     ["a 429 with a proxy's page", { status: 429, malformed: true }, "Une erreur s'est produite. Veuillez réessayer."],
@@ -408,7 +398,7 @@ describe("the session check", () => {
   it("counts a reload that gets no answer at all as a failed check", async () => {
     await storeUser();
     frameOptions.Home = { onCheckToken: jest.fn() };
-    answers.GET_QUANDEL = "throw";
+    answers.GET_QUANDEL = "drop";
     const store = renderFrames([Views.HOME]);
     await waitFor(() => expect(screen.getByTestId("frame-error-dialog")).toBeTruthy());
     expect(names()).toEqual(["CHECK_TOKEN", "VIEWS", "CONTRACT_CAN_RENEW", "GET_TESSARO", "GET_QUANDEL"]);
@@ -421,7 +411,7 @@ describe("the session check", () => {
     frameOptions.Home = { showFooter: false, onCheckToken: jest.fn() };
     renderFrames([Views.HOME]);
     await settle();
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
     expect(contentBox("Home")).not.toHaveStyle(hiddenLook);
     expect(screen.queryByTestId("loading-cursor")).toBeNull();
     expect(screen.queryByTestId("footer")).toBeNull();
@@ -451,7 +441,7 @@ describe("the footer and its sheets", () => {
     await checksDone(routes.length);
   }
 
-  it.each<[string, Answer]>([
+  it.each<[string, StubAnswer]>([
     ['"false"', { status: 200, body: { value: "false" } }],
     ["not delivered", { status: 500 }],
     ['"TRUE"', { status: 200, body: { value: "TRUE" } }],

@@ -140,6 +140,7 @@ class Layout extends Component<LayoutProps, LayoutState> {
         navigation.addListener("blur", () => this.setState({ focused: false })),
       ];
     }
+    this.removeBackHandler = addBackKeyHandler(this.checkGoBack);
     void this.runCheck();
   }
 
@@ -158,7 +159,7 @@ class Layout extends Component<LayoutProps, LayoutState> {
     this.removeFocusListeners = [];
   }
 
-  /** Runs the session check, then (once per frame) starts answering the back key. */
+  /** Runs the session check, one at a time. */
   private async runCheck(): Promise<void> {
     if (this.checking) return;
     this.checking = true;
@@ -167,7 +168,6 @@ class Layout extends Component<LayoutProps, LayoutState> {
     } finally {
       this.checking = false;
     }
-    if (this.mounted && !this.removeBackHandler) this.removeBackHandler = addBackKeyHandler(this.checkGoBack);
   }
 
   /**
@@ -263,10 +263,14 @@ class Layout extends Component<LayoutProps, LayoutState> {
     this.setState({ showMoreBuyFooterOptions: false });
   }
 
-  /** The back key: closes an open sheet, else goes back, else leaves the app. Always consumes the press. */
+  /**
+   * The back key: closes an open sheet, else goes back, else leaves the app; while the session check
+   * runs it does nothing. Always consumes the press, unless the frame's screen is not the one in view.
+   */
   checkGoBack(): boolean {
     // A frame lower in the stack leaves the key to the screen shown over it.
     if (this.props.navigation.isFocused && !this.props.navigation.isFocused()) return false;
+    if (this.checking) return true;
     if (this.state.showMoreFooterOptions) this.dismissShowMoreFooterOptions();
     else if (this.state.showMoreBuyFooterOptions) this.dismissShowMoreBuyFooterOptions();
     else if (this.props.navigation.canGoBack()) this.goBack();

@@ -1,12 +1,12 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { I18nManager } from "react-native";
-import { LANGUAGE_KEY } from "../i18n";
 import { Views } from "../navigation/views";
-import { USER } from "../session/keys";
-import { later, sessionCheckAnswers, stubFetch, type FetchStub, type StubAnswer } from "../testing/fetchStub";
-import { mainStack, renderNavigators, shownStack, type RouteSpec } from "../testing/render";
+import type { BackKeyStub } from "../testing/backKeyStub";
+import { later, type FetchStub, type StubAnswer } from "../testing/fetchStub";
+import type { RouteSpec } from "../testing/render";
 import { CartItemList } from "./CartItemList";
+import { checkoutServer, focusedParams, openOverDashboard, routeNames, type Json } from "./checkoutTesting";
 
 jest.mock("expo-constants", () => ({
   __esModule: true,
@@ -17,27 +17,9 @@ jest.mock("../platform/pictureSize", () => ({
   ...jest.requireActual("../platform/pictureSize"),
   remotePictureSize: jest.fn(async () => ({ width: 240, height: 120 })),
 }));
-// The phone's back key: handlers asked from the last added, as the platform does.
-jest.mock("../platform/backKey", () => {
-  const handlers: (() => boolean)[] = [];
-  return {
-    handlers,
-    addBackKeyHandler: (handler: () => boolean) => {
-      handlers.push(handler);
-      return () => {
-        const index = handlers.lastIndexOf(handler);
-        if (index >= 0) handlers.splice(index, 1);
-      };
-    },
-    leaveApp: jest.fn(),
-    pressBack: () => handlers.slice().reverse().some((handler) => handler()),
-  };
-});
-const backKey = jest.requireMock("../platform/backKey") as { handlers: unknown[]; pressBack: () => boolean };
+jest.mock("../platform/backKey", () => jest.requireActual("../testing/backKeyStub").backKeyStub());
+const backKey = jest.requireMock<BackKeyStub>("../platform/backKey");
 
-const USER_RECORD = { userId: 1, businessId: 101, email: "agence@karvelo.test", name: "Agence Atlas", logo: "", realEstateDeveloper: false, countryCode: "MA" };
-
-type Json = Record<string, unknown>;
 
 const line = (name: string, fields: Json = {}) => ({ referenceId: 1, type: "PACK", name, quantity: 1, priceStr: "100 MAD", amountStr: "100 MAD", details: [], ...fields });
 const payment = (date: string) => ({ expirationDateStr: date, amountStr: "500 MAD" });
@@ -73,26 +55,14 @@ const PREPARED_PAGE = {
 let server: FetchStub;
 
 function stub(answers: Record<string, StubAnswer> = {}) {
-  server = stubFetch({
-    ...sessionCheckAnswers(USER_RECORD),
+  server = checkoutServer({
     CART_REFRESH: cart([payment("2027-01-01"), payment("2027-04-01")]),
-    PAYMENT_ONLINE_FUNNEL: { status: 200, body: {} },
     LOAD_PAYMENT_PROVIDERS: PROVIDERS,
     ...answers,
   });
 }
 
-async function open(route: RouteSpec, language: "en" | "ar" = "en") {
-  await AsyncStorage.setItem(USER, JSON.stringify(USER_RECORD));
-  await AsyncStorage.setItem(LANGUAGE_KEY, language);
-  renderNavigators({ language, initialState: mainStack("Home", route) });
-}
-
-const routeNames = () => shownStack().routes.map((route) => route.name);
-const focusedParams = () => {
-  const stack = shownStack();
-  return stack.routes[stack.index ?? stack.routes.length - 1].params as Json;
-};
+const open = (route: RouteSpec, language: "en" | "ar" = "en") => openOverDashboard([route], language);
 
 async function openMethod(params: Json = { cartType: "ADD_SERVICES" }) {
   await open({ name: Views.BUY_PRODUCTS_PAYMENT_METHOD, params });

@@ -1,12 +1,12 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { pickFiles } from "../../packages/karv-input-file/pickFiles";
-import { LANGUAGE_KEY } from "../i18n";
 import { Views } from "../navigation/views";
-import { BUY_PRODUCTS_SELECTED, USER } from "../session/keys";
-import { later, sessionCheckAnswers, stubFetch, type FetchStub, type StubAnswer, type StubCall } from "../testing/fetchStub";
-import { mainStack, renderNavigators, shownStack } from "../testing/render";
+import { BUY_PRODUCTS_SELECTED } from "../session/keys";
+import type { BackKeyStub } from "../testing/backKeyStub";
+import { later, type FetchStub, type StubAnswer, type StubCall } from "../testing/fetchStub";
 import { leadsHome } from "./BuyProductsPaymentFinish";
+import { checkoutServer, focusedParams, openOverDashboard, routeNames, type Json } from "./checkoutTesting";
 
 jest.mock("expo-constants", () => ({
   __esModule: true,
@@ -18,25 +18,9 @@ jest.mock("../platform/pictureSize", () => ({
   remotePictureSize: jest.fn(async () => ({ width: 240, height: 120 })),
 }));
 const picker = pickFiles as jest.MockedFunction<typeof pickFiles>;
-jest.mock("../platform/backKey", () => {
-  const handlers: (() => boolean)[] = [];
-  return {
-    handlers,
-    addBackKeyHandler: (handler: () => boolean) => {
-      handlers.push(handler);
-      return () => {
-        const index = handlers.lastIndexOf(handler);
-        if (index >= 0) handlers.splice(index, 1);
-      };
-    },
-    leaveApp: jest.fn(),
-    pressBack: () => handlers.slice().reverse().some((handler) => handler()),
-  };
-});
-const backKey = jest.requireMock("../platform/backKey") as { handlers: unknown[]; pressBack: () => boolean };
+jest.mock("../platform/backKey", () => jest.requireActual("../testing/backKeyStub").backKeyStub());
+const backKey = jest.requireMock<BackKeyStub>("../platform/backKey");
 
-const USER_RECORD = { userId: 1, businessId: 101, email: "agence@karvelo.test", name: "Agence Atlas", logo: "", realEstateDeveloper: false, countryCode: "MA" };
-type Json = Record<string, unknown>;
 
 const CARD = { id: 21, logoUrl: "https://logo.test/card.svg", requiredFields: ["firstName"] };
 const CASH = { id: 22, logoUrl: "https://logo.test/cash.svg", requiredFields: ["firstName", "code"] };
@@ -55,24 +39,14 @@ const PAGE = { status: 200, body: { resultAction: "https://pay.example/pay", pay
 
 let server: FetchStub;
 function stub(answers: Record<string, StubAnswer> = {}) {
-  server = stubFetch({
-    ...sessionCheckAnswers(USER_RECORD),
-    PAYMENT_ONLINE_FUNNEL: { status: 200, body: {} },
+  server = checkoutServer({
     GET_BANK_ACCOUNT: { status: 200, body: { value: "Banque Atlas – RIB 011 780 0001234567890123 45" } },
     ...answers,
   });
 }
 
-const routeNames = () => shownStack().routes.map((route) => route.name);
-const focusedParams = () => {
-  const stack = shownStack();
-  return stack.routes[stack.index ?? stack.routes.length - 1].params as Json;
-};
-
 async function openFinish(params: Json, below: string[] = []) {
-  await AsyncStorage.setItem(USER, JSON.stringify(USER_RECORD));
-  await AsyncStorage.setItem(LANGUAGE_KEY, "en");
-  renderNavigators({ language: "en", initialState: mainStack("Home", ...below, { name: Views.BUY_PRODUCTS_PAYMENT_FINISH, params }) });
+  await openOverDashboard([...below, { name: Views.BUY_PRODUCTS_PAYMENT_FINISH, params }]);
   await waitFor(() => expect(screen.getByTestId("finish-title")).toBeTruthy());
   await waitFor(() => expect(server.count("GET_BANK_ACCOUNT")).toBe(1));
 }
@@ -251,12 +225,8 @@ describe("the payment result", () => {
 
   async function openResult(answer: StubAnswer) {
     stub({ DECRYPT_DATA: answer });
-    await AsyncStorage.setItem(USER, JSON.stringify(USER_RECORD));
     await AsyncStorage.setItem(BUY_PRODUCTS_SELECTED, "[1,2]");
-    renderNavigators({
-      language: "en",
-      initialState: mainStack("Home", Views.BUY_PRODUCTS_PAYMENT_METHOD, { name: Views.BUY_PRODUCTS_PAYMENT_PAYED, params: { pId: "770001", salesOfferId: 60401 } }),
-    });
+    await openOverDashboard([Views.BUY_PRODUCTS_PAYMENT_METHOD, { name: Views.BUY_PRODUCTS_PAYMENT_PAYED, params: { pId: "770001", salesOfferId: 60401 } }]);
     await waitFor(() => expect(server.count("DECRYPT_DATA")).toBe(1));
   }
 

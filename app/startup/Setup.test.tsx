@@ -13,6 +13,7 @@ import { navigationRef } from "../navigation/navigationRef";
 import { LOGOUT_OWED_KEY } from "../session/keys";
 import { SessionProvider } from "../session/SessionProvider";
 import { createSessionStore, type SessionStore } from "../session/store";
+import { ANY_ENDPOINT, later, stubFetch, type FetchStub, type StubAnswer } from "../testing/fetchStub";
 import { shownStack } from "../testing/render";
 import { stubDrawings } from "../testing/stubRoutes";
 import { resetAppFontsForTests } from "./appFonts";
@@ -35,17 +36,15 @@ const splashHeldAtLoad = jest.mocked(SplashScreen.preventAutoHideAsync).mock.cal
 /** The phone's preferred locales, by language code. */
 const phoneLocales = (...codes: string[]) => codes.map((languageCode) => ({ languageCode })) as unknown as ReturnType<typeof getLocales>;
 
-const UPDATE_PATH = "/controller/open-required-update-version";
 const STORE_URL = "https://play.google.com/store/apps/details?id=com.karvelo.business";
+const UPDATE = "GET_REQUIRED_UPDATE_VERSION_APP";
 
-type Answer = { status: number; body?: unknown } | Error;
-let updateAnswer: Answer;
-const fetchMock = jest.fn();
+let server: FetchStub;
 
-function answerWith(answer: Answer) {
-  if (answer instanceof Error) return Promise.reject(answer);
-  const text = typeof answer.body === "string" ? answer.body : JSON.stringify(answer.body ?? {});
-  return Promise.resolve({ status: answer.status, text: () => Promise.resolve(text) });
+/** The stubbed server: the update check answers "no update", any other call an empty 200. */
+function serve(options: Parameters<typeof stubFetch>[1] = {}) {
+  server = stubFetch({ [UPDATE]: { status: 200, body: { requiredUpdate: false, url: "" } }, [ANY_ENDPOINT]: { status: 200, body: {} } }, options);
+  return server;
 }
 
 let store: SessionStore;
@@ -96,11 +95,7 @@ beforeEach(async () => {
   resetNavigationExpectation();
   resetAppFontsForTests();
   textLookup.setCurrentLocale("en");
-  updateAnswer = { status: 200, body: { requiredUpdate: false, url: "" } };
-  fetchMock.mockImplementation((url: string) =>
-    url.endsWith(UPDATE_PATH) ? answerWith(updateAnswer) : answerWith({ status: 200, body: {} }),
-  );
-  global.fetch = fetchMock as unknown as typeof fetch;
+  serve();
   jest.mocked(loadAsync).mockResolvedValue(undefined);
   jest.mocked(getLocales).mockReturnValue(phoneLocales("fr"));
   jest.spyOn(analytics, "initializeFirebase").mockImplementation(() => undefined);
@@ -114,13 +109,9 @@ afterEach(() => {
 describe("the start sequence", () => {
   it("starts the update check, the first screen's fonts and the texts at once, then language, stored user and analytics", async () => {
     const log: string[] = [];
-    let answerUpdate: () => void = () => {};
-    fetchMock.mockImplementation(() => {
-      log.push("update check");
-      return new Promise((resolve) => {
-        answerUpdate = () => resolve(answerWith({ status: 200, body: { requiredUpdate: false } }));
-      });
-    });
+    serve({ onCall: (call) => log.push(`call ${call.name}`) });
+    const update = later();
+    server.answers[UPDATE] = () => update.promise;
     jest.mocked(loadAsync).mockImplementation(async (map) => {
       if (typeof map === "object") log.push(`font ${Object.keys(map).join(",")}`);
     });
@@ -144,9 +135,9 @@ describe("the start sequence", () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
     // An owed log-out is looked for first, and the server hears nothing before it.
     expect(log[0]).toBe(`read ${LOGOUT_OWED_KEY}`);
-    expect(log.filter((entry) => entry === "update check")).toHaveLength(1);
+    expect(log.filter((entry) => entry.startsWith("call "))).toEqual([`call ${UPDATE}`]);
     // The fonts and the texts did not wait for the server; the language is read before the user.
-    expect(log.filter((entry) => entry !== "update check" && entry !== `read ${LOGOUT_OWED_KEY}`).slice(0, 9)).toEqual([
+    expect(log.filter((entry) => !entry.startsWith("call ") && entry !== `read ${LOGOUT_OWED_KEY}`).slice(0, 9)).toEqual([
       "font Poppins",
       "font PoppinsBold",
       "font PoppinsLight",
@@ -166,7 +157,7 @@ describe("the start sequence", () => {
     // The faces the first screen does not draw wait for it.
     expect(log.filter((entry) => entry.includes("PoppinsThin"))).toEqual([]);
 
-    await act(async () => answerUpdate());
+    await act(async () => update.resolve({ status: 200, body: { requiredUpdate: false } }));
     await waitFor(() => expect(screen.getByTestId("screen-Login")).toBeOnTheScreen());
     await waitFor(() => expect(log).toContain("font PoppinsThin"), { timeout: 3000 });
     expect(log.filter((entry) => ["font PoppinsBlack", "font PoppinsExtraBold", "font PoppinsExtraLight"].includes(entry))).toHaveLength(3);
@@ -254,7 +245,7 @@ describe("the stored user", () => {
 });
 
 describe("the update check", () => {
-  it.each<[string, Answer]>([
+  it.each<[string, StubAnswer]>([
     ["200 with requiredUpdate false", { status: 200, body: { requiredUpdate: false, url: STORE_URL } }],
     ['200 with requiredUpdate "false"', { status: 200, body: { requiredUpdate: "false", url: STORE_URL } }],
     ['200 with requiredUpdate "1"', { status: 200, body: { requiredUpdate: "1", url: STORE_URL } }],
@@ -262,17 +253,17 @@ describe("the update check", () => {
     ["200 with {}", { status: 200, body: {} }],
     ["200 with a list", { status: 200, body: [{ requiredUpdate: true }] }],
     ["500 with requiredUpdate true", { status: 500, body: { requiredUpdate: true, url: STORE_URL } }],
-    ["200 with a body that is not JSON", { status: 200, body: "<html>" }],
-    ["no answer at all", new TypeError("Network request failed")],
+    ["200 with a body that is not JSON", { status: 200, malformed: true, raw: "<html>" }],
+    ["no answer at all", "drop"],
   ])("lets the start go on after %s", async (_label, answer) => {
-    updateAnswer = answer;
+    server.answers[UPDATE] = answer;
     await startOnStack();
     expect(focused()).toEqual({ stack: "LoginStack", route: "Login" });
     expect(screen.queryByTestId("popup-update-app-version")).toBeNull();
   });
 
   it.each([true, "true"])("with a required update (%p) shows only the notice, even for a stored user, and its button opens the server's url", async (required) => {
-    updateAnswer = { status: 200, body: { requiredUpdate: required, url: STORE_URL } };
+    server.answers[UPDATE] = { status: 200, body: { requiredUpdate: required, url: STORE_URL } };
     await AsyncStorage.setItem("user", JSON.stringify({ businessId: 101, email: "agence@karvelo.test" }));
     const openURL = jest.spyOn(Linking, "openURL").mockResolvedValue(true);
     await startAndSettle();
@@ -294,16 +285,13 @@ describe("a log-out the server never confirmed", () => {
   it("is sent before anything else at the next start, and forgotten once the server confirms it", async () => {
     await AsyncStorage.setItem(LOGOUT_OWED_KEY, "true");
     await startOnStack();
-    const paths = fetchMock.mock.calls.map(([url]: [string]) => new URL(url, "http://app.test").pathname);
-    expect(paths.slice(0, 2)).toEqual(["/controller/advertisers/logout", UPDATE_PATH]);
+    expect(server.names().slice(0, 2)).toEqual(["LOGOUT", UPDATE]);
     expect(await AsyncStorage.getItem(LOGOUT_OWED_KEY)).toBeNull();
   });
 
   it("stays owed when the server still cannot be reached, and the start goes on", async () => {
     await AsyncStorage.setItem(LOGOUT_OWED_KEY, "true");
-    fetchMock.mockImplementation((url: string) =>
-      url.endsWith("/logout") ? Promise.reject(new TypeError("Network request failed")) : answerWith(updateAnswer),
-    );
+    server.answers.LOGOUT = "drop";
     await startOnStack();
     expect(focused()).toEqual({ stack: "LoginStack", route: "Login" });
     expect(await AsyncStorage.getItem(LOGOUT_OWED_KEY)).toBe("true");

@@ -1,4 +1,4 @@
-import { stubFetch } from "./fetchStub";
+import { later, stubFetch } from "./fetchStub";
 
 const send = (path: string, init?: RequestInit) => fetch(`https://api.karvelo.test${path}`, init);
 
@@ -57,5 +57,16 @@ describe("the fetch stub", () => {
     const answer = await send("/controller/pay/9", { method: "POST" });
     expect(answer.status).toBe(200);
     expect(server.calls[0]).toMatchObject({ name: "PAY", pathValues: { orderId: "9" } });
+  });
+
+  it("tells of each call the moment it is made, before its answer comes", async () => {
+    const events: string[] = [];
+    const answer = later();
+    stubFetch({ VIEWS: () => answer.promise }, { onCall: (call) => events.push(`call ${call.name}`) });
+    const pending = send("/controller/views?businessId=1").then(() => events.push("answered"));
+    events.push("sent");
+    answer.resolve({ status: 200, body: {} });
+    await pending;
+    expect(events).toEqual(["call VIEWS", "sent", "answered"]);
   });
 });

@@ -99,6 +99,8 @@ const NOT_STUBBED: StubReply = { status: 501, body: { message: "no answer stubbe
 export interface FetchStubOptions {
   /** Endpoint tables of packages, matched beside the app's own. */
   endpoints?: readonly Record<string, Endpoint>[];
+  /** Told of each call the moment it is made, before it is answered: for a test that orders calls among other events. */
+  onCall?: (call: StubCall) => void;
 }
 
 /**
@@ -162,6 +164,7 @@ export function stubFetch(initial: Record<string, StubAnswer> = {}, options: Fet
       form: typeof FormData !== "undefined" && init.body instanceof FormData ? init.body : undefined,
     };
     calls.push(call);
+    options.onCall?.(call);
     return respond(answers[name] ?? answers[ANY_ENDPOINT] ?? NOT_STUBBED, call, init.signal);
   });
   global.fetch = fetchStub as unknown as typeof fetch;
