@@ -185,6 +185,8 @@ test.describe("step 1 and the location steps", () => {
     await onMap(page, context, { latitude: 33.592, longitude: -7.69 });
     await shown(page, "publish-2-next").click();
     await expect(shown(page, "posting-payment-online-create-business")).toBeVisible();
+    await expect(shown(page, "payment-sign-up")).toBeVisible();
+    await expect(shown(page, "payment-product-0")).toHaveCount(0);
     expect(await draftsSent(page)).toBe(0);
     await page.keyboard.press("Escape");
     await expect(shown(page, "posting-page-publish-2")).toBeVisible();

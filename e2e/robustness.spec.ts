@@ -300,6 +300,9 @@ async function transferUsable(page: Page, fault: Fault) {
   await expect(shown(page, "finish-receipt-file-0")).toContainText("preuve.pdf");
 }
 
+/** The online-payment flow's bench page, with the app's request layer. */
+const PAYMENT_FLOW = "/?harness=payment-online&flow=1&lang=fr";
+
 /** The roads the rows take; rows on one screen share one. */
 const ROADS = {
   /** The business's users: the businesses, the users and the roles load as it opens. */
@@ -513,10 +516,45 @@ const ROADS = {
   },
   /** The phone rows of the widget bench: the prefix lists load with them. */
   phoneRows: { open: nothing, act: visit("/?harness=phones") },
+  // The online-payment flow on its bench page, as the posting wizard shows it.
+  /** The flow with a discount: everything it loads as it opens. */
+  paymentFlow: { open: signedIn, act: visit(PAYMENT_FLOW + "&discountId=5") },
+  /** The flow resuming a started card payment. */
+  paymentFlowResumed: { open: signedIn, act: visit(PAYMENT_FLOW + "&paymentOnlineId=900") },
+  /** The buyer details of a card filled in; the button prepares the payment. */
+  paymentFlowPrepare: { open: paymentFlowOnDetails, act: (page: Page) => shown(page, "payment-go-to-pay").click() },
+  /** Paid on the provider's page: the return loads the listing, then the result. */
+  paymentFlowReturn: {
+    open: async (page: Page) => {
+      await paymentFlowOnDetails(page);
+      await shown(page, "payment-go-to-pay").click();
+      await expect(page.frameLocator('[data-testid="payment-online-web-view"]').getByTestId("standin-provider-pay")).toBeVisible(SETTLE);
+    },
+    act: (page: Page) => page.frameLocator('[data-testid="payment-online-web-view"]').getByTestId("standin-provider-pay").click(),
+  },
   /** The posting wizard for a new listing, camera allowed: its loads run as it opens. */
   publishNew: { open: publishingSignedIn, act: visit("/publish") },
   /** The posting wizard opened for a stored listing of the agency. */
   publishEdit: { open: publishingSignedIn, act: visit("/publish?adId=5101") },
+  /** The new flat on its features step; going on opens the last step, which asks for the default texts. */
+  postingStepFive: { open: atStepFive, act: (page: Page) => shown(page, "publish5-next").click() },
+  /** A stored listing's edit selector; its main info opens the last step, which loads the main contacts. */
+  postingEditSelector: { open: atEditSelector, act: (page: Page) => shown(page, "posting-edit-main-info").click() },
+  /** A stored listing's main info with a virtual tour typed; saving checks the phones and the tour. */
+  postingMainInfoSaved: {
+    open: async (page: Page) => {
+      await atEditSelector(page);
+      await shown(page, "posting-edit-main-info").click();
+      await expect(shown(page, "publish6-languages")).toBeVisible(SETTLE);
+      await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+      await shown(page, "publish6-virtual-visit").fill("https://visite.karvelo.test/atlas-1042");
+    },
+    act: (page: Page) => shown(page, "publish6-next").click(),
+  },
+  /** The new flat's last step; publishing opens the preview, which asks whether online payment is active. */
+  postingPublished: { open: atStepSix, act: (page: Page) => shown(page, "publish6-next").click() },
+  /** The new flat's preview (kept while its offers are still there); premium spent on it. */
+  postingPremium: { open: atPreview, act: (page: Page) => shown(page, "preview-offer-premium-use").click() },
   /** A new flat placed in Bourgogne on the map; leaving the map opens the characteristics, which load the currencies. */
   postingMap: { open: onPostingMap, act: (page: Page) => shown(page, "publish-2-next").click() },
   /** The characteristics filled; the button asks the server about the price. */
@@ -687,6 +725,21 @@ const ROADS = {
   leads: { open: signedIn, act: visit("/leads") },
   /** An existing project opened in the project wizard by its id. */
   projectEdit: { open: developerSignedIn, act: visit("/posting-promotion?promotionId=8301") },
+  /** A stored project's data page, opened from its edit selector: the currencies and the lists. */
+  projectData: { open: projectSelectorShown, act: (page: Page) => shown(page, "project-edit-data").click() },
+  /** The same data page saved: the starting price checked by the server. */
+  projectDataSave: {
+    open: async (page: Page) => {
+      await projectSelectorShown(page);
+      await shown(page, "project-edit-data").click();
+      await projectDataShown(page);
+    },
+    act: (page: Page) => shown(page, "project-data-next").click(),
+  },
+  /** A new project resumed from a complete draft and walked to its last stage, whose save opens the preview. */
+  projectPreview: { open: projectWalkedToUnits, act: (page: Page) => shown(page, "project-units-save").click() },
+  /** A stored project's unit types, opened from its edit selector. */
+  projectUnits: { open: projectSelectorShown, act: (page: Page) => shown(page, "project-edit-units").click() },
   /** A new project's map, the device standing in a town of Casablanca, its button pressed. */
   projectMap: {
     open: async (page: Page) => {
@@ -1090,6 +1143,115 @@ const SWEEP: { endpoint: string; on?: string; road: Road; usable: (page: Page, f
   // The phone rows' prefix lists: without them the rows still take a number and say what is wrong.
   { endpoint: "MAIN_COUNTRIES", road: ROADS.phoneRows, usable: (page, fault) => phoneRowsUsable(page, fault) },
   { endpoint: "COUNTRIES", road: ROADS.phoneRows, usable: (page, fault) => phoneRowsUsable(page, fault) },
+  // The online-payment flow: whatever fails, the flow shows a view of its own and goes on.
+  {
+    endpoint: "PAYMENT_ONLINE_SHOW_CREATE_BUSINESS",
+    road: ROADS.paymentFlow,
+    usable: async (page, fault) => {
+      await paymentFlowUsable(page, "payment-product-0-buy");
+      await expect(shown(page, "payment-sign-up")).toHaveCount(fault.outcome === "late" ? 1 : 0);
+    },
+  },
+  {
+    // Without products the sign-up box still shows.
+    endpoint: "PAYMENT_ONLINE_LOAD_PARTICULAR_PRODUCTS",
+    road: ROADS.paymentFlow,
+    usable: async (page, fault) => {
+      await paymentFlowUsable(page, "payment-sign-up");
+      await expect(shown(page, "payment-product-0")).toHaveCount(fault.outcome === "late" ? 1 : 0);
+    },
+  },
+  {
+    // A special price that does not come leaves its card waiting; the others can be bought.
+    endpoint: "PAYMENT_ONLINE_LOAD_PRODUCT_SPECIAL_PRICE",
+    road: ROADS.paymentFlow,
+    usable: async (page, fault) => {
+      await paymentFlowUsable(page, "payment-product-0-buy");
+      await expect(shown(page, fault.outcome === "late" ? "payment-product-1-price" : "payment-product-1-loading")).toBeVisible(SETTLE);
+    },
+  },
+  {
+    // Without the discount the full price shows.
+    endpoint: "PAYMENT_ONLINE_LOAD_DISCOUNT",
+    road: ROADS.paymentFlow,
+    usable: async (page, fault) => {
+      await paymentFlowUsable(page, "payment-product-0-buy");
+      await shown(page, "payment-product-0-buy").click();
+      await expect(shown(page, "payment-provider")).toBeVisible(SETTLE);
+      await expect(shown(page, "payment-old-price")).toHaveCount(fault.outcome === "late" ? 1 : 0);
+    },
+  },
+  {
+    // Without the providers the summary shows without logos.
+    endpoint: "LOAD_PAYMENT_PROVIDERS",
+    on: "the payment flow",
+    road: ROADS.paymentFlow,
+    usable: async (page, fault) => {
+      await paymentFlowUsable(page, "payment-product-0-buy");
+      await shown(page, "payment-product-0-buy").click();
+      await expect(shown(page, "payment-summary")).toBeVisible(SETTLE);
+      await expect(shown(page, "payment-provider-21")).toHaveCount(fault.outcome === "late" ? 1 : 0);
+    },
+  },
+  {
+    // The funnel is not waited for: the flow moves on whatever it answers.
+    endpoint: "PAYMENT_ONLINE_FUNNEL",
+    on: "the payment flow",
+    road: ROADS.paymentFlow,
+    usable: async (page) => {
+      await paymentFlowUsable(page, "payment-product-0-buy");
+      await shown(page, "payment-product-0-buy").click();
+      await expect(shown(page, "payment-provider")).toBeVisible(SETTLE);
+    },
+  },
+  {
+    // A started payment that does not come: the products show instead of its details.
+    endpoint: "PAYMENT_ONLINE_LOAD_ONLINE_PAYMENT",
+    road: ROADS.paymentFlowResumed,
+    usable: async (page, fault) => {
+      if (fault.outcome !== "late") return paymentFlowUsable(page, "payment-product-0-buy");
+      await paymentFlowUsable(page, "payment-pay");
+      await expect(shown(page, "payment-first-name")).toHaveValue("Salma");
+    },
+  },
+  {
+    // A preparation that fails changes nothing: the details stay as typed and can be sent again.
+    endpoint: "PAYMENT_ONLINE_PREPARE_PAYMENT",
+    road: ROADS.paymentFlowPrepare,
+    usable: async (page, fault) => {
+      if (fault.outcome === "late") {
+        await expect(page.frameLocator('[data-testid="payment-online-web-view"]').getByTestId("standin-provider-pay")).toBeVisible(SETTLE);
+        return;
+      }
+      await paymentFlowUsable(page, "payment-pay");
+      await expect(shown(page, "payment-first-name")).toHaveValue("Salma");
+      await expect(shown(page, "payment-go-to-pay")).toBeEnabled();
+    },
+  },
+  {
+    // Without the listing the result shows alone.
+    endpoint: "PAYMENT_ONLINE_LOAD_AD",
+    road: ROADS.paymentFlowReturn,
+    usable: async (page, fault) => {
+      await expect(shown(page, "payment-result-success")).toBeVisible(SETTLE);
+      await expect(shown(page, "payment-listing")).toHaveCount(fault.outcome === "late" ? 1 : 0);
+    },
+  },
+  {
+    // A result that cannot be read is never a failed payment: its retry asks again.
+    endpoint: "DECRYPT_DATA",
+    on: "the payment flow",
+    road: ROADS.paymentFlowReturn,
+    usable: async (page, fault) => {
+      if (fault.outcome !== "late") {
+        await expect(shown(page, "payment-result-unknown")).toBeVisible(SETTLE);
+        await expect(shown(page, "payment-result-failure")).toHaveCount(0);
+        await clearScenarios(page);
+        await shown(page, "payment-result-retry").click();
+      }
+      await expect(shown(page, "payment-result-success")).toBeVisible(SETTLE);
+    },
+  },
   // The profile's loads: a record, regions or cities that do not come show the error screen, whose
   // retry loads the form again.
   { endpoint: "GET_BUSINESS_DATA", road: ROADS.profile, usable: profileUsable },
@@ -1134,6 +1296,15 @@ const SWEEP: { endpoint: string; on?: string; road: Road; usable: (page: Page, f
   { endpoint: "CHECK_PRICE", road: ROADS.postingPrice, usable: (page) => postingPageShown(page, "publish-4") },
   // Without descriptors step 5 shows no tiles and still leads on.
   { endpoint: "GET_FEATURES_OPTIONS", road: ROADS.postingTypeChosen, usable: featuresUsable },
+  // The last step draws its editors whatever the texts' answer, and the main-contact select only with users.
+  { endpoint: "GENERATE_TITLE_DESCRIPTION", road: ROADS.postingStepFive, usable: generationUsable },
+  { endpoint: "GET_BUSINESS_USERS", on: "the posting wizard", road: ROADS.postingEditSelector, usable: mainContactUsable },
+  // A phone check without a message lets the save through; a tour the server did not call valid keeps the step.
+  { endpoint: "PHONE_REGISTERED", road: ROADS.postingMainInfoSaved, usable: (page) => postingPageShown(page, "posting-edit") },
+  { endpoint: "CHECK_VIRTUAL_VISIT", road: ROADS.postingMainInfoSaved, usable: tourCheckedUsable },
+  // The preview offers the credits whenever online payment is not said to be active; a failed spending shows nothing.
+  { endpoint: "PAYMENT_ONLINE_ACTIVE", road: ROADS.postingPublished, usable: (page) => previewUsable(page) },
+  { endpoint: "PROMOTE_AD", road: ROADS.postingPremium, usable: promoteUsable },
 
   { endpoint: "GET_TRANSACTIONS", road: ROADS.listings, usable: (page) => listingsUsable(page) },
   { endpoint: "GET_CITIES_AND_TOWNS", road: ROADS.listings, usable: (page) => listingsUsable(page) },
@@ -1183,6 +1354,16 @@ const SWEEP: { endpoint: string; on?: string; road: Road; usable: (page: Page, f
   { endpoint: "GET_FULL_PROMOTION", on: "the project wizard", road: ROADS.projectEdit, usable: (page) => projectEditUsable(page) },
   // A point lookup that cannot be had counts as a place not found: the popup's closing opens the lists.
   { endpoint: "GET_LOCATION_FROM_COORDINATES", on: "the project map", road: ROADS.projectMap, usable: (page, fault) => projectMapUsable(page, fault) },
+  // A stored project's data page without its currencies or lists still saves; a price the server did not accept blocks.
+  { endpoint: "GET_CURRENCIES", on: "the project data page", road: ROADS.projectData, usable: (page, fault) => projectDataUsable(page, fault) },
+  { endpoint: "GET_POSTING_PROMOTION_SELECTS", road: ROADS.projectData, usable: (page, fault) => projectDataUsable(page, fault) },
+  { endpoint: "CHECK_MIN_PRICE", road: ROADS.projectDataSave, usable: (page, fault) => minPriceChecked(page, fault) },
+  // The preview always confirms and leads back; the project's card shows only when its record came.
+  { endpoint: "GET_FULL_PROMOTION", on: "the project preview", road: ROADS.projectPreview, usable: (page, fault) => projectPreviewUsable(page, fault) },
+  // The unit types show and save whatever the types, the same-unit limit and the credit answered.
+  { endpoint: "GET_AD_TYPES", road: ROADS.projectUnits, usable: (page) => projectUnitsUsable(page) },
+  { endpoint: "MAX_SAME_UNITS", road: ROADS.projectUnits, usable: (page) => projectUnitsUsable(page) },
+  { endpoint: "BUSINESS_PRODUCTS", on: "the project unit types", road: ROADS.projectUnits, usable: (page) => projectUnitsUsable(page) },
   // The contracts show what came: a list that did not load leaves the screen without contracts.
   { endpoint: "GET_CONTRACTS", road: ROADS.contracts, usable: contractsReady },
   // Another contract's documents that did not come leave the first one's shown.
@@ -1299,6 +1480,100 @@ async function projectMapUsable(page: Page, fault: Fault) {
   await expect(shown(page, "project-location-not-found-submit")).toBeVisible(SETTLE);
   await shown(page, "project-location-not-found-submit").click();
   await expect(shown(page, "PostingPromotion1b")).toBeVisible(SETTLE);
+}
+
+/** The edit selector of the developer's first project, loaded. */
+async function projectSelectorShown(page: Page) {
+  await developerSignedIn(page);
+  await page.goto("/posting-promotion?promotionId=8301");
+  await expect(shown(page, "PostingEdit")).toBeVisible(SETTLE);
+  await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+}
+
+/** A complete draft of a new project, resumed by the wizard and walked from the map to the unit types. */
+async function projectWalkedToUnits(page: Page) {
+  await developerSignedIn(page);
+  const draft = await page.request.post("/controller/promotions", {
+    data: {
+      businessId: 301,
+      country: "MA",
+      latitude: 33.686,
+      longitude: -7.383,
+      region: 6,
+      city: 61,
+      district: 611,
+      town: 6111,
+      languageId: "FR",
+      languages: [{ language: "FR", title: "Résidence Les Vagues", description: "Face à la mer.", automatic: false }],
+      minPrice: "950000",
+      currency: "MAD",
+      constructionStatus: 1,
+      email: "promoteur@karvelo.test",
+      phonesObject: [{ countryCode: "MA", prefix: "+212", phone: "522334455", fullPhone: "+212_522334455" }],
+      images: [{ uri: "/standin/video-preview/stored-5531.svg", name: "photo_0.svg", mainPicture: true }],
+      ads: [{ id: null, adType: "flatsale", adTypeName: "Appartement", price: "950000", currency: "MAD", surface: "72", rooms: 2, bathrooms: 1 }],
+    },
+  });
+  expect(draft.ok()).toBe(true);
+  await page.goto("/posting-promotion");
+  await expect(shown(page, "project-map-next")).toBeEnabled(SETTLE);
+  await shown(page, "project-map-next").click();
+  for (const [pageName, next] of [["PostingPromotion2", "project-data-next"], ["PostingPromotion3", "project-media-next"]]) {
+    await expect(shown(page, pageName)).toBeVisible(SETTLE);
+    await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+    await shown(page, next).click();
+  }
+  await expect(shown(page, "project-unit-0")).toBeVisible(SETTLE);
+  await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+}
+
+/** The confirmation and the way back, with the card once the record came. */
+async function projectPreviewUsable(page: Page, fault: Fault) {
+  await expect(shown(page, "project-preview-ok")).toBeVisible(SETTLE);
+  await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+  if (fault.outcome === "late") await expect(shown(page, "project-preview-place")).toHaveText("El Alia, Mohammedia", SETTLE);
+  else await expect(shown(page, "project-preview-card")).toHaveCount(0);
+  await shown(page, "project-preview-back").click();
+  await expect(shown(page, "screen-PostingPromotion")).toHaveCount(0, SETTLE);
+}
+
+/** The data page drawn, its loads ended. */
+async function projectDataShown(page: Page) {
+  await expect(shown(page, "PostingPromotion2")).toBeVisible(SETTLE);
+  await expect(shown(page, "project-data-next")).toBeVisible(SETTLE);
+  await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+}
+
+/** The data page usable: its lists when they came, and a save that leads back to the selector. */
+async function projectDataUsable(page: Page, fault: Fault) {
+  await projectDataShown(page);
+  if (fault.outcome === "late") await expect(shown(page, "project-status-text")).toHaveText("En construction", SETTLE);
+  await clearScenarios(page);
+  await shown(page, "project-data-next").click();
+  await expect(shown(page, "PostingEdit")).toBeVisible(SETTLE);
+}
+
+/** An accepted price leads back to the selector; any other answer keeps the page with a message on the price. */
+async function minPriceChecked(page: Page, fault: Fault) {
+  if (fault.outcome === "late") {
+    await expect(shown(page, "PostingEdit")).toBeVisible(SETTLE);
+    return;
+  }
+  await expect(shown(page, "project-min-price-error")).not.toHaveText("", SETTLE);
+  await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+  await expect(shown(page, "PostingPromotion2")).toBeVisible();
+  await clearScenarios(page);
+  await shown(page, "project-data-next").click();
+  await expect(shown(page, "PostingEdit")).toBeVisible(SETTLE);
+}
+
+/** The unit types shown, and saved back to the selector. */
+async function projectUnitsUsable(page: Page) {
+  await expect(shown(page, "project-unit-0")).toBeVisible(SETTLE);
+  await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+  await clearScenarios(page);
+  await shown(page, "project-units-save").click();
+  await expect(shown(page, "PostingEdit")).toBeVisible(SETTLE);
 }
 
 /** The developer logged in on a fresh page. */
@@ -1460,6 +1735,24 @@ async function spendingUsable(page: Page) {
   await expect(shown(page, "use-product-result-text")).not.toHaveText("");
   await shown(page, "use-product-result-submit").click();
   await listingsUsable(page);
+}
+
+/** The flow shows `testID` in its popup, its cursor gone. */
+async function paymentFlowUsable(page: Page, testID: string) {
+  await expect(shown(page, testID)).toBeVisible(SETTLE);
+  await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+  await expect(shown(page, "payment-online-popup-dialog")).toBeVisible();
+}
+
+/** A fresh flow on the buyer details of the card provider, the details filled in. */
+async function paymentFlowOnDetails(page: Page) {
+  await signedIn(page);
+  await page.goto(PAYMENT_FLOW);
+  await shown(page, "payment-product-0-buy").click();
+  await shown(page, "payment-go-to-pay").click();
+  await shown(page, "payment-first-name").fill("Salma");
+  await shown(page, "payment-last-name").fill("Bennani");
+  await shown(page, "payment-address").fill("12 rue de Bourgogne");
 }
 
 async function phoneRowsUsable(page: Page, fault: Fault) {
@@ -1671,6 +1964,92 @@ async function featuresUsable(page: Page, fault: Fault) {
   else await expect(tiles).toHaveCount(0);
   await shown(page, "publish5-next").click();
   await postingPageShown(page, "publish-6");
+}
+
+/** The agency's new flat walked to its features step, a photo picked on the way. */
+async function atStepFive(page: Page) {
+  await onPostingMap(page);
+  await shown(page, "publish-2-next").click(SETTLE);
+  await fillCharacteristics(page);
+  await shown(page, "publish3-next").click();
+  await postingPageShown(page, "publish-4");
+  await shown(page, "publish4-pictures-add").click();
+  const chooser = page.waitForEvent("filechooser");
+  await shown(page, "publish4-pictures-chooser-gallery").click();
+  await (await chooser).setFiles([{ name: "salon.png", mimeType: "image/png", buffer: Buffer.from(PNG_PIXEL, "base64") }]);
+  await shown(page, "publish4-next").click();
+  await postingPageShown(page, "publish-5");
+}
+
+/** The new flat's last step, its texts generated. */
+async function atStepSix(page: Page) {
+  await atStepFive(page);
+  await shown(page, "publish5-next").click();
+  await postingPageShown(page, "publish-6");
+  await expect(shown(page, "publish6-languages")).toBeVisible(SETTLE);
+}
+
+/** The new flat published: its preview, kept from the case before while its premium offer is there. */
+async function atPreview(page: Page) {
+  if (await shown(page, "preview-offer-premium-use").isVisible()) return;
+  await atStepSix(page);
+  await shown(page, "publish6-next").click();
+  await previewUsable(page);
+}
+
+/** The agency's stored flat opened on its edit selector. */
+async function atEditSelector(page: Page) {
+  await publishingSignedIn(page);
+  await page.goto("/publish?adId=5101");
+  await postingPageShown(page, "posting-edit");
+}
+
+/** The last step's editors are drawn and take what is typed; late, the generated title is in. */
+async function generationUsable(page: Page, fault: Fault) {
+  await postingPageShown(page, "publish-6");
+  const title = shown(page, "publish6-language-fr-title");
+  if (fault.outcome === "late") await expect(title).toHaveValue("Appartement 3 pièces à vendre à Maârif, Casablanca", SETTLE);
+  else await expect(title).toHaveValue("");
+  await title.fill("Appartement lumineux à Bourgogne");
+  await expect(title).toHaveValue("Appartement lumineux à Bourgogne");
+}
+
+/** The last step is drawn; the main-contact select shows only once the users came. */
+async function mainContactUsable(page: Page, fault: Fault) {
+  await postingPageShown(page, "publish-6");
+  await expect(shown(page, "publish6-languages")).toBeVisible(SETTLE);
+  if (fault.outcome === "late") await expect(shown(page, "publish6-main-contact")).toBeVisible(SETTLE);
+  else await expect(shown(page, "publish6-main-contact")).toHaveCount(0);
+}
+
+/** A tour the server called valid is saved; any other answer marks the tour and keeps the step. */
+async function tourCheckedUsable(page: Page, fault: Fault) {
+  if (fault.outcome === "late") {
+    await postingPageShown(page, "posting-edit");
+    return;
+  }
+  await expect(shown(page, "publish6-virtual-visit-error")).toBeVisible(SETTLE);
+  await expect(shown(page, "loading-cursor")).toHaveCount(0, SETTLE);
+  await expect(shown(page, "publish6-virtual-visit")).toHaveValue("https://visite.karvelo.test/atlas-1042");
+}
+
+/** The preview of the new flat, with its two offers (online payment is not active in its region). */
+async function previewUsable(page: Page) {
+  await postingPageShown(page, "preview");
+  await expect(shown(page, "preview-offers")).toBeVisible(SETTLE);
+}
+
+/** A spent credit says so and marks its offer; a failed spending shows nothing and leaves the offer there. */
+async function promoteUsable(page: Page, fault: Fault) {
+  await postingPageShown(page, "preview");
+  if (fault.outcome === "late") {
+    await expect(shown(page, "preview-spend-done-dialog")).toBeVisible(SETTLE);
+    await shown(page, "preview-spend-done-close").click();
+    await expect(shown(page, "preview-offer-premium-active")).toBeVisible();
+    return;
+  }
+  await expect(shown(page, "preview-spend-done-dialog").or(shown(page, "preview-spend-refused-dialog"))).toHaveCount(0);
+  await expect(shown(page, "preview-offer-premium-use")).toBeEnabled();
 }
 
 /** A one-pixel picture to pick. */

@@ -4,7 +4,7 @@ import { expect, loginAs, screenshot, test } from "./helpers";
 const MAIN_ROUTES: [string, string, string][] = [
   ["Home", "/home", "Derniers contacts"],
   // The project wizard: a new project opens on its first stage.
-  ["PostingPromotion", "/posting-promotion", "Étape 1"],
+  ["PostingPromotion", "/posting-promotion", "ÉTAPE 1"],
   // The posting wizard asks for the camera and the photo library first.
   ["Publish", "/publish", "Vous avez besoin des autorisations de localisation, d'appareil photo et de galerie pour publier des annonces"],
   ["Profile", "/profile", "Informations de l'entreprise"],

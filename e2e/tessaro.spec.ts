@@ -23,6 +23,8 @@ test("the agency ticks listings up to its refresh units, applies, and sees its u
   await openTessaro(page, "fr");
   await expect(shown(page, "tessaro-remaining")).toHaveText("Il vous reste 3");
   await expect(shown(page, "tessaro-apply")).toHaveAttribute("aria-disabled", "true");
+  // The list draws its first cards first: read the ids once a fourth stands.
+  await expect(cards(page).nth(3)).toBeAttached();
   const ids = await cards(page).evaluateAll((nodes) => nodes.map((n) => n.getAttribute("data-testid")!));
   for (const id of ids.slice(0, 3)) await shown(page, id).click();
   await expect(shown(page, "tessaro-remaining")).toHaveText("Il vous reste 0");

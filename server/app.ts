@@ -150,6 +150,13 @@ async function parseBody(
 /** The call log never keeps a password. */
 const withoutSecrets = (body: Record<string, unknown>) => ("password" in body ? { ...body, password: "***" } : body);
 
+/** Nor the buyer's names and address that a payment's preparation carries in its query. */
+const PERSONAL_QUERY = ["firstName", "lastName", "address"];
+const withoutPersonalQuery = (query: Record<string, string>) =>
+  PERSONAL_QUERY.some((key) => key in query)
+    ? Object.fromEntries(Object.entries(query).map(([key, value]) => [key, PERSONAL_QUERY.includes(key) ? "***" : value]))
+    : query;
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export function createStandIn(options: StandInOptions = {}) {
@@ -233,7 +240,7 @@ export function createStandIn(options: StandInOptions = {}) {
     }
     const { body, files } = bodyless ? { body: {}, files: [] } : await readCallBody(req, form);
     const query = Object.fromEntries(url.searchParams);
-    if (calls.length < 1000) calls.push({ name: match.names[0], query, body: withoutSecrets(body) });
+    if (calls.length < 1000) calls.push({ name: match.names[0], query: withoutPersonalQuery(query), body: withoutSecrets(body) });
 
     const scenario = scenarios.take(match.names);
     if (scenario?.delayMs) await sleep(Math.min(scenario.delayMs, 60_000));

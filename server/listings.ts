@@ -29,6 +29,12 @@ export interface StoredListing {
   limitReached: boolean;
   deleteLocked: boolean;
   promotionId?: number;
+  /**
+   * The fields the posting wizard edits (property type, place, characteristics, texts, photos once it
+   * stores some): with the fields above, the one record the listings screens, the detail view and the
+   * wizard all read.
+   */
+  posting?: Record<string, unknown>;
 }
 
 /** Units left by business id and product code. */
@@ -68,6 +74,7 @@ function benchListings(listings: StoredListing[], now: Date): StoredListing[] {
       shareUrl: `https://www.karvelo.ma/annonce/${id}`,
       renewedAt: new Date(now.getTime() - 30 * DAY_MS - index * 60_000),
       schedule: undefined,
+      posting: undefined,
     };
   });
 }
@@ -85,14 +92,16 @@ function seedFixtureListings(now: Date): StoredListing[] {
 /** Fixture entries of listings (the format of listings.json) as stored listings, dated from `now`. */
 export function seedListingEntries(entries: readonly (typeof fixture.listings)[number][], now: Date): StoredListing[] {
   return entries.map((entry) => {
-    const { renewedDaysAgo, modifiedDaysAgo, expiresInDays, schedule, ...rest } = entry as typeof entry & {
+    const { renewedDaysAgo, modifiedDaysAgo, expiresInDays, schedule, posting, ...rest } = entry as typeof entry & {
       schedule?: { timesPerDay: number; days: number; used: number; createdDaysAgo: number };
       limitReached?: boolean;
       deleteLocked?: boolean;
       promotionId?: number;
+      posting?: Record<string, unknown>;
     };
     return {
       ...rest,
+      ...(posting ? { posting: structuredClone(posting) } : {}),
       renewedAt: daysAgo(now, renewedDaysAgo),
       modifiedAt: daysAgo(now, modifiedDaysAgo, 9),
       expiresAt: new Date(now.getTime() + expiresInDays * DAY_MS),

@@ -16,6 +16,8 @@ export interface StoredOrder {
   /** Where the provider page sends the buyer back: the platform's site as the app reached it. */
   returnOrigin: string;
   transferCompleted?: boolean;
+  /** A listing's promotion bought from the posting wizard: what its result names. */
+  promotion?: { productName: string; productColor: string; productInfo: string[] };
 }
 
 /** A payment handed to the provider page, by its id. */

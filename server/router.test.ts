@@ -1,6 +1,5 @@
 import { Endpoints } from "../app/api/endpoints";
-import { postingEndpoints } from "../packages/karv-posting/endpoints";
-import { phoneGroupEndpoints } from "../packages/karv-phone-group/endpoints";
+import { StandInEndpoints } from "./endpointTable";
 import { createRouter } from "./router";
 
 const router = createRouter();
@@ -40,12 +39,15 @@ describe("stand-in router", () => {
     expect(createRouter(Endpoints).routes).toHaveLength(105);
   });
 
-  it("routes the app's table and, beside it, the endpoints that packages declare themselves", () => {
-    // The posting package shares some of the app's addresses under the same names; the rest are new.
-    const appAddresses = new Set(Object.values(Endpoints).map((e) => `${e.method} ${e.url}`));
-    const postingOnly = Object.values(postingEndpoints).filter((e) => !appAddresses.has(`${e.method} ${e.url}`));
-    expect(postingOnly).toHaveLength(10);
-    expect(router.routes).toHaveLength(105 + Object.keys(phoneGroupEndpoints).length + 2 + postingOnly.length);
+  it("routes every name the stand-in serves, the packages' own endpoints beside the app's, one route per address", () => {
+    const entries = Object.entries(StandInEndpoints) as [string, { method: string; url: string }][];
+    const addresses = new Set(entries.map(([, e]) => `${e.method} ${e.url}`));
+    expect(router.routes).toHaveLength(addresses.size);
+    for (const [name, endpoint] of entries) {
+      const path = endpoint.url.replace(/\{[^}]+\}/g, "1").split("?")[0];
+      const found = router.match(endpoint.method, path);
+      expect(found.kind === "found" && (found.names as readonly string[]).includes(name) ? name : found).toBe(name);
+    }
   });
 
   it.each([

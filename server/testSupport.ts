@@ -23,3 +23,15 @@ export async function loginCookie(base: string, email = "agence@karvelo.test"): 
   });
   return (res.headers.get("set-cookie") ?? "").split(";")[0];
 }
+
+/** A call to the stand-in with a session cookie (and a JSON body when given): its status and its answer read as JSON. */
+export function standInCaller(running: { base: string }) {
+  return async function call(cookie: string, method: string, path: string, body?: unknown) {
+    const res = await fetch(`${running.base}${path}`, {
+      method,
+      headers: { cookie, ...(body ? { "Content-Type": "application/json" } : {}) },
+      body: body ? JSON.stringify(body) : undefined,
+    });
+    return { status: res.status, body: (await res.json()) as Record<string, any> };
+  };
+}

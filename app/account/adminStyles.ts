@@ -1,9 +1,9 @@
 import { StyleSheet } from "react-native";
 
-const blue = "#43abfa";
-const orange = "#df591e";
-const grey = "#858585";
-const dark = "#333";
+import { palette, shapes } from "../styles/palette";
+
+const { blue, orange, grey, dark } = palette;
+/** The administration's dividing lines are lighter than the app's. */
 const line = "#e4e4e4";
 
 export const adminStyles = StyleSheet.create({
@@ -30,4 +30,98 @@ export const adminStyles = StyleSheet.create({
   detailCount: { flexDirection: "row", alignItems: "center" },
   arrow: { fontSize: 12, color: grey },
   infoIcon: { fontSize: 16, color: blue, marginStart: 6 },
+
+  // Administration, contracts and products
+  titleAdmin: { fontFamily: "PoppinsSemiBold", fontSize: 19, color: dark, marginVertical: 15, paddingHorizontal: 15 },
+  packPillContainer: { flexDirection: "row", flexWrap: "wrap", marginVertical: 5 },
+  adminListing: { paddingHorizontal: 15, paddingBottom: 20 },
+  adminListingColData: { justifyContent: "center", paddingVertical: 8, paddingHorizontal: 5 },
+  adminBar: {
+    flexDirection: "row",
+    alignItems: "center",
+    paddingVertical: 10,
+    paddingHorizontal: 15,
+    backgroundColor: palette.lightGrey,
+  },
+  floatingBox: {
+    marginHorizontal: 15,
+    marginBottom: 15,
+    borderRadius: 5,
+    backgroundColor: "#fff",
+    boxShadow: "0px 2px 4px rgba(0, 0, 0, 0.15)",
+  },
+  floatingBoxTitleContainer: {
+    flexDirection: "row",
+    alignItems: "center",
+    paddingVertical: 12,
+    paddingHorizontal: 15,
+    borderTopStartRadius: 5,
+    borderTopEndRadius: 5,
+  },
+  floatingBoxTitleContainerOdd: { backgroundColor: blue },
+  floatingBoxTitleContainerEven: { backgroundColor: palette.darkBlue },
+  floatingBoxTitleText: { flex: 1, fontFamily: "PoppinsSemiBold", fontSize: 14, color: "#fff" },
+  floatingBoxText: { fontFamily: "Poppins", fontSize: 13, color: dark },
+  adminLine: {
+    flexDirection: "row",
+    alignItems: "center",
+    paddingVertical: 10,
+    paddingHorizontal: 15,
+    borderBottomWidth: 1,
+    borderBottomColor: palette.line,
+  },
+  adminContractLine: {
+    flexDirection: "row",
+    alignItems: "center",
+    paddingVertical: 12,
+    paddingHorizontal: 15,
+    borderBottomWidth: 1,
+    borderBottomColor: palette.line,
+    backgroundColor: "#fff",
+  },
+  adminLineSmall: { flexDirection: "row", alignItems: "center", paddingVertical: 5, paddingHorizontal: 15 },
+  adminLineCell: { fontFamily: "Poppins", fontSize: 12, color: dark, paddingHorizontal: 4 },
+  adminInvoiceActivity: { fontFamily: "PoppinsMedium", fontSize: 12, color: palette.confirmGreen },
+  lightProfile: { fontFamily: "PoppinsLight", fontSize: 13, color: grey },
+  disableRow: { opacity: 0.5, backgroundColor: palette.lightGrey },
+  adminProduct: { ...shapes.card, padding: 12 },
+  adminProductDetail: { marginTop: 8, paddingTop: 8, borderTopWidth: 1, borderTopColor: palette.line },
+  adminProductDetailRow: { flexDirection: "row", justifyContent: "space-between", paddingVertical: 3 },
+  simpleLinkContainer: { flexDirection: "row", alignItems: "center", justifyContent: "flex-end", paddingVertical: 8 },
+  simpleLinkText: { fontFamily: "PoppinsMedium", fontSize: 13, color: blue },
+  boldProfile: { fontFamily: "PoppinsSemiBold", fontSize: 14, color: dark },
+  adminInfoIcon: { fontSize: 16, color: blue, marginEnd: 8 },
+  simpleFixBtn: {
+    position: "absolute",
+    bottom: 20,
+    start: 15,
+    end: 15,
+    height: 48,
+    borderRadius: 5,
+    backgroundColor: orange,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  w100: { width: "100%" },
+  marR4: { marginEnd: 4 },
+  leadForm2: { paddingHorizontal: 15, paddingVertical: 10, backgroundColor: "#fff" },
+  historyContent: {
+    marginStart: 20,
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    borderStartWidth: 2,
+    borderStartColor: palette.line,
+  },
+  popupBigText: { fontFamily: "Poppins", fontSize: 16, color: dark, textAlign: "center" },
+  popupBigTextB: { fontFamily: "PoppinsBold", fontSize: 18, color: dark, textAlign: "center" },
+  popupBigTextBReferenceContainer: {
+    flexDirection: "row",
+    justifyContent: "center",
+    alignItems: "center",
+    marginVertical: 10,
+  },
+  marBot90: { marginBottom: 90 },
+  adminDetails: { paddingHorizontal: 15, paddingVertical: 10 },
+  adminIconDetails: { width: 26, fontSize: 18, color: blue, textAlign: "center", marginEnd: 8 },
+  adminIconInfoDetails: { flex: 1, fontFamily: "Poppins", fontSize: 13, color: dark },
 });

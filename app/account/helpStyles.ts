@@ -1,5 +1,7 @@
 import { StyleSheet } from "react-native";
 
+import { shapes } from "../styles/palette";
+
 export const HELP_BLUE = "#43abfa";
 export const ARE_YOU_SURE_RED = "#fa2a08";
 
@@ -41,6 +43,9 @@ export const helpStyles = StyleSheet.create({
   confirmButtons: { flexDirection: "row", justifyContent: "center", gap: 12, marginTop: 8 },
   denyButton: { backgroundColor: "#858585" },
   acceptButton: { backgroundColor: "#fa2a08" },
+
+  // Help requests
+  helpItemBox: { ...shapes.card, flexDirection: "row", alignItems: "center", padding: 15 },
 });
 
 /** A comment's note: blue for the help desk, yellow for the business. */

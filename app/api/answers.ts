@@ -113,6 +113,12 @@ export interface CommentAnswer {
   fileList?: StoredFileAnswer[];
 }
 
+/** A choice of a server list: its value and its label. */
+export interface ChoiceAnswer {
+  value: number | string;
+  label: string;
+}
+
 export interface Answers {
   LOGIN: { user: UserAnswer };
   LOGOUT: Record<string, never>;
@@ -138,6 +144,11 @@ export interface Answers {
   CANCEL_REQUEST: Record<string, never>;
   GET_COMMENTS: { numResults?: number; resultList: CommentAnswer[] };
   CREATE_COMMENT: { value: number | string };
+  // The project wizard's pages.
+  GET_POSTING_PROMOTION_SELECTS: { statusList: ChoiceAnswer[]; standingList: ChoiceAnswer[]; adTypeList: ChoiceAnswer[] };
+  CHECK_MIN_PRICE: { valid: boolean | FlagText; message: string };
+  GET_AD_TYPES: { list: ChoiceAnswer[] };
+  MAX_SAME_UNITS: { value: number };
 }
 
 export type AnsweredEndpoint = keyof Answers;

@@ -11,7 +11,7 @@ import { businessRecord } from "../session/readers";
 import { ScreenComponent } from "../screen";
 import { readStoredUser, storeJson } from "../session/storage";
 import type { BusinessRecord, UserRecord } from "../session/user";
-import { commonStyles } from "../styles/commonStyles";
+import { businessStyles } from "./styles";
 
 const defaultPicture = require("../assets/images/picture.png");
 
@@ -89,7 +89,7 @@ class SwitchBusiness extends ScreenComponent<SwitchBusinessProps, SwitchBusiness
         aria-selected={current}
         testID={`switch-business-${business.businessId}`}
       >
-        <Image source={logo} style={commonStyles.homeSwitchBusinessImage} testID={`switch-business-logo-${business.businessId}`} />
+        <Image source={logo} style={businessStyles.homeSwitchBusinessImage} testID={`switch-business-logo-${business.businessId}`} />
         <OutputText style={[styles.name, current ? styles.currentName : null]} numberOfLines={2}>
           {business.name}
         </OutputText>

@@ -49,7 +49,7 @@ describe("the error boundary", () => {
     );
     expect(screen.getByTestId("failed")).toBeTruthy();
     expect(screen.getByText("Erreur de connexion")).toBeTruthy();
-    expect(screen.getByTestId("failed-home")).toHaveTextContent("Retour à l'accueil");
+    expect(screen.getByTestId("failed-home")).toHaveTextContent("<< Retour au menu principal");
     expect(captureException).toHaveBeenCalledWith(expect.objectContaining({ message: "drawing failed" }), expect.anything());
     fireEvent.press(screen.getByTestId("failed-home"));
     expect(onHome).toHaveBeenCalledTimes(1);
@@ -60,7 +60,7 @@ describe("the error boundary", () => {
     mockFailing.add(Views.LEADS);
     renderNavigators({ language: "ar", initialState: mainStack(Views.HOME, Views.LEADS) });
     await waitFor(() => expect(screen.getByTestId("screen-failed")).toBeTruthy());
-    expect(screen.getByTestId("screen-failed-home")).toHaveTextContent("العودة إلى الصفحة الرئيسية");
+    expect(screen.getByTestId("screen-failed-home")).toHaveTextContent("<< العودة إلى القائمة الرئيسية");
     mockFailing.clear();
     await act(async () => fireEvent.press(screen.getByTestId("screen-failed-home")));
     await waitFor(() => expect(shownStack().routes.map((route) => route.name)).toEqual([Views.HOME]));

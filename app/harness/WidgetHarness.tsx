@@ -25,8 +25,9 @@ import { validateFields } from "../../packages/kit/validation";
 import { request } from "../api/request";
 import { Views } from "../navigation/views";
 import { readBuildSettings } from "../platform/buildSettings";
-import { applyDocumentLanguage, exposeHarnessHook, HarnessRoot, harnessParams } from "../platform/harness";
+import { applyDocumentLanguage, exposeHarnessHook, HarnessRoot, harnessParams, harnessQuery } from "../platform/harness";
 import { PaymentBench } from "./PaymentBench";
+import { PaymentFlowBench } from "./PaymentFlowBench";
 import { PhoneBench } from "./PhoneBench";
 import { SearchBench } from "./SearchBench";
 
@@ -469,7 +470,7 @@ const benches = {
   phones: PhoneBench,
   search: SearchBench,
   payment: PaymentBench,
-  "payment-online": PaymentBench,
+  "payment-online": (props: BenchProps) => (harnessQuery("flow") === "1" ? <PaymentFlowBench {...props} /> : <PaymentBench />),
   "map-unplaced": (props: BenchProps) => <MapBench {...props} unplaced />,
 };
 const Stack = createNativeStackNavigator();

@@ -1,5 +1,7 @@
 import { Dimensions, StyleSheet } from "react-native";
 
+import { palette, shapes } from "../styles/palette";
+
 export const BLUE = "#43abfa";
 const DARK = "#333";
 
@@ -61,6 +63,57 @@ export const homeStyles = StyleSheet.create({
   promptAcceptText: { fontFamily: "PoppinsBold", fontSize: 15, color: "#fff" },
   promptDeny: { marginTop: 15, padding: 5 },
   promptDenyText: { fontFamily: "Poppins", fontSize: 14, color: "#0093ff" },
+
+  // Home dashboard
+  homeAdContainer: { alignSelf: "center", width: windowWidth - 80 },
+  homePhotoAd: { width: "100%", height: 160, borderTopStartRadius: 5, borderTopEndRadius: 5 },
+  homeAdDetails: {
+    padding: 10,
+    backgroundColor: "#fff",
+    borderWidth: 1,
+    borderTopWidth: 0,
+    borderColor: palette.line,
+    borderBottomStartRadius: 5,
+    borderBottomEndRadius: 5,
+  },
+  homeLeadsContainer: {
+    marginTop: 20,
+    marginHorizontal: 15,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: palette.line,
+    overflow: "hidden",
+  },
+  homeLeadsHeader: {
+    flexDirection: "row",
+    alignItems: "center",
+    backgroundColor: palette.blue,
+    paddingVertical: 10,
+    paddingHorizontal: 15,
+  },
+  homeLeadsContent: { backgroundColor: "#fff", paddingHorizontal: 15, paddingVertical: 5 },
+  homeLeadDetail: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: palette.line },
+  homeIconText: { fontFamily: "PoppinsMedium", fontSize: 12, color: palette.dark, textAlign: "center", marginTop: 5 },
+  homeIcon: { fontSize: 30, color: palette.blue, textAlign: "center" },
+  homeIconImage: { width: 40, height: 40 },
+  homeLinkBox: {
+    alignItems: "center",
+    justifyContent: "center",
+    padding: 10,
+    margin: 5,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: palette.line,
+    backgroundColor: "#fff",
+  },
+
+  // Notification popup
+  notificationsPopupAcceptBtn: { ...shapes.button, backgroundColor: palette.blue, marginTop: 15 },
+  notificationsPopupAcceptBtnText: { fontFamily: "PoppinsSemiBold", fontSize: 14, color: "#fff" },
+  notificationsPopupDenyBtn: { ...shapes.button, backgroundColor: "#fff", borderWidth: 1, borderColor: "#7abeff", marginTop: 10 },
+  notificationsImage: { width: 200, height: 150, alignSelf: "center", marginBottom: 15 },
+  notificationsTitle: { fontFamily: "PoppinsSemiBold", fontSize: 18, color: palette.dark, textAlign: "center", marginBottom: 8 },
+  notificationsText: { fontFamily: "Poppins", fontSize: 14, color: palette.grey, textAlign: "center" },
 });
 
 export const sliderWidth = windowWidth;

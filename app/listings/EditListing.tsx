@@ -1,5 +1,4 @@
 import { Image, Keyboard, ScrollView, TouchableOpacity, View } from "react-native";
-import { InputSelect } from "../../packages/karv-input-select/InputSelect";
 import type { OptionList, OptionValue } from "../../packages/karv-input-select/optionList";
 import InputText from "../../packages/karv-input-text";
 import List from "../../packages/karv-list";
@@ -30,6 +29,8 @@ import {
   type CityOption,
   type TownOption,
 } from "./filterOptions";
+import { FilterSelect } from "./FilterSelect";
+import { FiltersToggle } from "./FiltersToggle";
 import { listingStyles as styles } from "./listingStyles";
 import { readListingPage, type ListingSummary } from "./listingSummary";
 import { ListingActions, type ListingActionsHost } from "./ListingActions";
@@ -251,21 +252,6 @@ export class EditListing extends ScreenComponent<Props, EditListingState> implem
     );
   }
 
-  private renderSelect(options: OptionList | undefined, onChange: (value: OptionValue) => void, testID: string, fallback: () => OptionList) {
-    return (
-      <View style={styles.filterSelectCell}>
-        <InputSelect
-          options={options ?? fallback()}
-          onChange={onChange}
-          selectStyle={styles.filterSelect}
-          containerStyle={styles.filterSelectContainer}
-          selectTextStyle={styles.filterSelectText}
-          testID={testID}
-        />
-      </View>
-    );
-  }
-
   private renderFilterBar() {
     const { showMoreFilters, showLocationFilters } = this.state;
     const barStyle = [
@@ -292,25 +278,18 @@ export class EditListing extends ScreenComponent<Props, EditListingState> implem
                 <Image source={searchPicture} style={styles.searchIcon} resizeMode="contain" />
               </TouchableOpacity>
             </View>
-            <TouchableOpacity
-              style={styles.slidersButton}
-              onPress={() => this.setState((state) => ({ showMoreFilters: !state.showMoreFilters }))}
-              testID="listings-filters-toggle"
-              accessibilityRole="button"
-            >
-              <AppIcon name="sliders" style={styles.slidersIcon} />
-            </TouchableOpacity>
+            <FiltersToggle onPress={() => this.setState((state) => ({ showMoreFilters: !state.showMoreFilters }))} testID="listings-filters-toggle" />
           </View>
           {showMoreFilters ? (
             <ScrollView style={styles.filterPanel} testID="listings-filter-panel">
               <View style={styles.filterSelectRow}>
-                {this.renderSelect(this.state.transactionOptions, this.changeTransaction, "filter-transaction", () => transactionOptions(strings))}
-                {this.renderSelect(this.state.statusOptions, this.changeStatus, "filter-status", () => statusOptions(strings))}
+                <FilterSelect options={this.state.transactionOptions ?? transactionOptions(strings)} onChange={this.changeTransaction} testID="filter-transaction" />
+                <FilterSelect options={this.state.statusOptions ?? statusOptions(strings)} onChange={this.changeStatus} testID="filter-status" />
               </View>
               {showLocationFilters ? (
                 <View style={styles.filterSelectRow} testID="listings-location-filters">
-                  {this.renderSelect(this.state.cityOptions, this.changeCity, "filter-city", () => cityOptions(strings))}
-                  {this.renderSelect(this.state.townOptions, this.changeTown, "filter-town", () => townOptions(strings))}
+                  <FilterSelect options={this.state.cityOptions ?? cityOptions(strings)} onChange={this.changeCity} testID="filter-city" />
+                  <FilterSelect options={this.state.townOptions ?? townOptions(strings)} onChange={this.changeTown} testID="filter-town" />
                 </View>
               ) : null}
             </ScrollView>

@@ -5,15 +5,16 @@ import type { OptionList } from "../../packages/karv-input-select/optionList";
 import { RadioButtonGroup } from "../../packages/karv-radio-button-group";
 import OutputText from "../../packages/kit/OutputText";
 import { Endpoints } from "../api/request";
-import { isRTL, strings } from "../i18n";
-import { AppIcon } from "../icons/appIconSet";
+import { strings } from "../i18n";
 import { navigate, type CallingScreen } from "../navigation/helpers";
 import { Views } from "../navigation/views";
 import { shareText } from "../platform/share";
 import { callServer, showFailure } from "../screen";
+import { CantDeletePopup } from "./CantDeletePopup";
 import { shareContent, type ListingSummary } from "./listingSummary";
 import { PopupManageProduct } from "./PopupManageProduct";
 import { PopupUseProduct } from "./PopupUseProduct";
+import { SettingsMenuPopup, type SettingsMenuRow } from "./SettingsMenuPopup";
 import { settingsMenuEntries, type MenuEntry } from "./settingsMenu";
 
 /** What the listing actions need of the screen that holds them. */
@@ -159,44 +160,24 @@ export class ListingActions extends Component<ListingActionsProps, ListingAction
     }
   }
 
-  private renderMenu() {
+  private menuRows(): SettingsMenuRow[] {
     const { selectedAd, statusFilter, tessaro } = this.props;
     const entries = selectedAd ? settingsMenuEntries({ ad: selectedAd, statusFilter, tessaro }) : [];
-    const arrow = isRTL() ? "angle-left" : "angle-right";
-    return entries.map((entry) => (
-      <TouchableOpacity key={entry.key} style={styles.menuRow} onPress={() => this.run(entry)} testID={`menu-${entry.key}`} accessibilityRole="button">
-        <AppIcon name={entry.icon} style={[styles.menuIcon, { color: entry.colour }]} />
-        <OutputText style={[styles.menuText, { color: entry.colour }]}>{entry.textKeys.map((key) => strings(key)).join(" ")}</OutputText>
-        <AppIcon name={arrow} style={[styles.menuArrow, { color: entry.colour }]} />
-      </TouchableOpacity>
-    ));
+    return entries.map((entry) => ({
+      key: entry.key,
+      icon: entry.icon,
+      colour: entry.colour,
+      label: entry.textKeys.map((key) => strings(key)).join(" "),
+      onPress: () => this.run(entry),
+    }));
   }
 
   render() {
     const { host, selectedAd } = this.props;
     return (
       <>
-        <PopupAdvice
-          ref={this.menu}
-          title={strings("settings.settings")}
-          icon={<AppIcon name="cog" />}
-          headerColor={{ color: BLUE }}
-          textButton={strings("login.backBtn").toUpperCase()}
-          testID="listing-menu"
-        >
-          <View>{this.renderMenu()}</View>
-        </PopupAdvice>
-        <PopupAdvice
-          ref={this.cantDelete}
-          title={strings("editListing.cantDelete")}
-          icon={<AppIcon name="exclamation-triangle" />}
-          headerColor={{ color: RED }}
-          testID="cant-delete"
-        >
-          <OutputText style={styles.centred} testID="cant-delete-message">
-            {this.state.messageCantDelete ?? ""}
-          </OutputText>
-        </PopupAdvice>
+        <SettingsMenuPopup ref={this.menu} rows={this.menuRows()} testID="listing-menu" />
+        <CantDeletePopup ref={this.cantDelete} message={this.state.messageCantDelete} />
         <PopupAdvice ref={this.confirmInactivate} hideButton testID="confirm-inactivate">
           <OutputText style={[styles.question, { color: RED }]}>{strings("common.areYouSure")}</OutputText>
           <View style={styles.buttons}>
@@ -252,11 +233,6 @@ export class ListingActions extends Component<ListingActionsProps, ListingAction
 }
 
 const styles = StyleSheet.create({
-  menuRow: { flexDirection: "row", alignItems: "center", paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: "#eeeeee" },
-  menuIcon: { fontSize: 18, width: 28, textAlign: "center" },
-  menuText: { flex: 1, fontFamily: "PoppinsMedium", fontSize: 15, marginStart: 8 },
-  menuArrow: { fontSize: 18, width: 20, textAlign: "center" },
-  centred: { textAlign: "center", fontSize: 14, color: "#333", marginVertical: 6 },
   question: { fontFamily: "PoppinsMedium", fontSize: 18, textAlign: "center", marginVertical: 10 },
   buttons: { flexDirection: "row", marginTop: 10 },
   button: { flex: 1, height: 44, borderRadius: 5, alignItems: "center", justifyContent: "center", marginHorizontal: 5 },

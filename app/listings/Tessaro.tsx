@@ -10,13 +10,14 @@ import { Endpoints } from "../api/request";
 import { Product } from "../constants/product";
 import Layout from "../frame/Layout";
 import { currentLocale, strings, type TextKey } from "../i18n";
-import { AppIcon } from "../icons/appIconSet";
 import type { ScreenProps } from "../navigation/types";
 import { Views } from "../navigation/views";
 import { ScreenComponent } from "../screen";
 import { readStoredUser } from "../session/storage";
 import { setDateLanguage } from "./dates";
 import { readTransactions } from "./filterOptions";
+import { FilterSelect } from "./FilterSelect";
+import { FiltersToggle } from "./FiltersToggle";
 import { listingStyles } from "./listingStyles";
 import { readListingPage, type ListingSummary } from "./listingSummary";
 import { PopupManageProduct } from "./PopupManageProduct";
@@ -282,21 +283,6 @@ export class Tessaro extends ScreenComponent<ScreenProps, TessaroState> {
     );
   }
 
-  private renderSelect(field: OptionsField, onChange: (value: OptionValue) => void, testID: string) {
-    return (
-      <View style={listingStyles.filterSelectCell}>
-        <InputSelect
-          options={this.state[field]}
-          onChange={onChange}
-          selectStyle={listingStyles.filterSelect}
-          containerStyle={listingStyles.filterSelectContainer}
-          selectTextStyle={listingStyles.filterSelectText}
-          testID={testID}
-        />
-      </View>
-    );
-  }
-
   private renderFilterBar() {
     const { showMoreFilters } = this.state;
     return (
@@ -316,26 +302,19 @@ export class Tessaro extends ScreenComponent<ScreenProps, TessaroState> {
                 testID="tessaro-product"
               />
             </View>
-            <TouchableOpacity
-              style={[listingStyles.slidersButton, styles.slidersCell]}
-              onPress={() => this.setState((state) => ({ showMoreFilters: !state.showMoreFilters }))}
-              testID="tessaro-filters-toggle"
-              accessibilityRole="button"
-            >
-              <AppIcon name="sliders" style={listingStyles.slidersIcon} />
-            </TouchableOpacity>
+            <FiltersToggle onPress={() => this.setState((state) => ({ showMoreFilters: !state.showMoreFilters }))} style={styles.slidersCell} testID="tessaro-filters-toggle" />
           </View>
           {showMoreFilters ? (
             <ScrollView style={listingStyles.filterPanel} testID="tessaro-filter-panel">
               <View style={listingStyles.filterSelectRow}>
-                {this.renderSelect("transactionOptions", this.changeTransaction, "tessaro-transaction")}
-                {this.renderSelect("adTypeOptions", this.changeAdType, "tessaro-ad-type")}
+                <FilterSelect options={this.state.transactionOptions} onChange={this.changeTransaction} testID="tessaro-transaction" />
+                <FilterSelect options={this.state.adTypeOptions} onChange={this.changeAdType} testID="tessaro-ad-type" />
               </View>
               <View style={listingStyles.filterSelectRow}>
-                {this.renderSelect("cityOptions", this.changeCity, "tessaro-city")}
-                {this.renderSelect("districtOptions", this.changeDistrict, "tessaro-district")}
+                <FilterSelect options={this.state.cityOptions} onChange={this.changeCity} testID="tessaro-city" />
+                <FilterSelect options={this.state.districtOptions} onChange={this.changeDistrict} testID="tessaro-district" />
               </View>
-              <View style={listingStyles.filterSelectRow}>{this.renderSelect("townOptions", this.changeTown, "tessaro-town")}</View>
+              <View style={listingStyles.filterSelectRow}><FilterSelect options={this.state.townOptions} onChange={this.changeTown} testID="tessaro-town" /></View>
             </ScrollView>
           ) : null}
         </View>

@@ -1,10 +1,8 @@
 import { StyleSheet } from "react-native";
 
-const blue = "#43abfa";
-const orange = "#df591e";
-const dark = "#333";
-const grey = "#858585";
-const green = "#33cc00";
+import { palette, shapes } from "../styles/palette";
+
+const { blue, orange, dark, grey, green } = palette;
 
 /** The listings and projects lists: their cards, filter bar and fixed buttons. */
 export const listingStyles = StyleSheet.create({
@@ -67,4 +65,109 @@ export const listingStyles = StyleSheet.create({
   tessaroButton: { backgroundColor: orange },
   stickyButtonIcon: { fontSize: 18, color: "#fff", marginEnd: 8 },
   stickyButtonText: { fontFamily: "PoppinsSemiBold", fontSize: 14, color: "#fff" },
+
+  // Listings
+  photoBox: {
+    width: 100,
+    height: 100,
+    margin: 5,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderStyle: "dashed",
+    borderColor: blue,
+    backgroundColor: "#f5fbff",
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  photoControls: { position: "absolute", top: 4, end: 4, flexDirection: "row", zIndex: 2 },
+  editFilter: { flexDirection: "row", alignItems: "center", paddingHorizontal: 15, paddingVertical: 10 },
+  iconCol: { width: 40, alignItems: "center", justifyContent: "center" },
+  filterIcon: { fontSize: 20, color: "#fff" },
+  profileAction: { flexDirection: "row", alignItems: "center", justifyContent: "center", paddingVertical: 10 },
+  editListing: { ...shapes.card, marginBottom: 15, overflow: "hidden" },
+  listingInfo: { padding: 10 },
+  SpremiumBox: { borderWidth: 2, borderColor: orange },
+  colSPremiumPhoto: { width: "40%" },
+  colSPremiumContent: { width: "60%", padding: 10 },
+  colSPremiumContentIcons: { flexDirection: "row", alignItems: "center", marginTop: 5 },
+  colSPremiumContentIconsUp: { flexDirection: "row", alignItems: "center", marginBottom: 5 },
+  editPhotoBox: { width: "100%", height: 180, backgroundColor: palette.lightGrey },
+  botBar: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    borderTopWidth: 1,
+    borderTopColor: palette.line,
+  },
+  editRefLine: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginBottom: 5 },
+  editListPrice: { fontFamily: "PoppinsBold", fontSize: 16, color: orange },
+  viewPropertyPrice: { fontFamily: "PoppinsBold", fontSize: 22, color: orange },
+  editListPriceText: { fontFamily: "PoppinsMedium", fontSize: 13, color: orange },
+  editListType: { fontFamily: "Poppins", fontSize: 13, color: dark },
+  editListRef: { fontFamily: "PoppinsLight", fontSize: 11, color: grey },
+  editDetailsText: { fontFamily: "Poppins", fontSize: 12, color: grey, marginStart: 4 },
+  configIconContainer: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    marginStart: 8,
+    backgroundColor: palette.lightGrey,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  configIcon: { fontSize: 18, color: palette.darkBlue },
+  filterInputIcon: { position: "absolute", top: 12, end: 12, fontSize: 16, color: grey },
+  promotionAdsContainer: { paddingHorizontal: 15, paddingTop: 10 },
+  editIconText: { fontFamily: "Poppins", fontSize: 11, color: dark, textAlign: "center", marginTop: 3 },
+  editBar: {
+    flexDirection: "row",
+    alignItems: "center",
+    paddingVertical: 10,
+    paddingHorizontal: 15,
+    backgroundColor: "#fff",
+    borderBottomWidth: 1,
+    borderBottomColor: palette.line,
+  },
+  editTitle: { width: "100%", backgroundColor: blue, paddingVertical: 10, paddingHorizontal: 15 },
+  editTitleText: { fontFamily: "PoppinsSemiBold", fontSize: 16, color: "#fff" },
+
+  // Detail view and preview
+  propertyBar: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingVertical: 10,
+    paddingHorizontal: 15,
+    backgroundColor: palette.lightGrey,
+  },
+  previewRef: {
+    flexDirection: "row",
+    alignItems: "center",
+    alignSelf: "flex-start",
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 3,
+    backgroundColor: palette.darkBlue,
+  },
+  previewRefText: { fontFamily: "PoppinsMedium", fontSize: 12, color: "#fff" },
+  previewInfoBox: { flexDirection: "row", flexWrap: "wrap", paddingHorizontal: 15, paddingVertical: 10 },
+  previewTextBox: { paddingHorizontal: 15, paddingVertical: 10 },
+  previewBar: {
+    flexDirection: "row",
+    alignItems: "center",
+    paddingVertical: 8,
+    paddingHorizontal: 15,
+    borderBottomWidth: 1,
+    borderBottomColor: palette.line,
+  },
+  previewH2: { fontFamily: "PoppinsSemiBold", fontSize: 18, color: dark, marginBottom: 6 },
+  propertyViewDetails: { fontFamily: "Poppins", fontSize: 13, lineHeight: 20, color: dark },
+  previewTextBoxBorder: { borderTopWidth: 1, borderTopColor: palette.line },
+  previewContent: { paddingBottom: 20 },
+  previewPhotoBox: { width: "100%", height: 240, backgroundColor: palette.lightGrey },
+  col3Photo: { width: "33.33%", height: 80, padding: 2 },
+  thumbGal: { width: "100%", height: "100%", borderRadius: 3 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3, backgroundColor: "rgba(255, 255, 255, 0.6)" },
 });

@@ -1,7 +1,7 @@
 import { Image, TouchableOpacity, View } from "react-native";
 import OutputText from "../../packages/kit/OutputText";
 import { Flag } from "../icons/pictures";
-import { commonStyles } from "../styles/commonStyles";
+import { loginStyles } from "./styles";
 import type { RegisterCountry } from "./countries";
 
 /** The registration countries, two to a row, each its flag above its name; a country without a flag shows its name alone. */
@@ -13,17 +13,17 @@ export function CountryChoice({ countries, onChoose }: { countries: RegisterCoun
         return (
           <TouchableOpacity
             key={`${country.countryCode}-${index}`}
-            style={commonStyles.registerFlagContainer}
+            style={loginStyles.registerFlagContainer}
             onPress={() => onChoose(country)}
             accessibilityRole="link"
             testID={`login-country-${country.countryCode}`}
           >
             {flag ? (
-              <Image source={flag} style={commonStyles.registerFlag} resizeMode="contain" testID={`login-country-flag-${country.countryCode}`} />
+              <Image source={flag} style={loginStyles.registerFlag} resizeMode="contain" testID={`login-country-flag-${country.countryCode}`} />
             ) : (
-              <View style={commonStyles.registerFlag} />
+              <View style={loginStyles.registerFlag} />
             )}
-            <OutputText style={commonStyles.registerFlagText}>{country.countryName}</OutputText>
+            <OutputText style={loginStyles.registerFlagText}>{country.countryName}</OutputText>
           </TouchableOpacity>
         );
       })}

@@ -1,7 +1,6 @@
 import { TouchableOpacity, View } from "react-native";
 import CustomScrollView from "../../packages/kit/CustomScrollView";
 import OutputText from "../../packages/kit/OutputText";
-import { InputText } from "../../packages/karv-input-text/InputText";
 import { PopupAdvice } from "../../packages/karv-popup-advice/PopupAdvice";
 import { Endpoints } from "../api/request";
 import { validateFields } from "../constants";
@@ -13,7 +12,8 @@ import type { ScreenProps } from "../navigation/types";
 import { Views } from "../navigation/views";
 import { ScreenComponent } from "../screen";
 import { commonStyles } from "../styles/commonStyles";
-import { FieldError } from "./FieldError";
+import { loginStyles } from "./styles";
+import { EmailField } from "./EmailField";
 import { emailErrorKey } from "./emailError";
 import { LoginFooterPicture, LoginHeader } from "./LoginPictures";
 
@@ -95,44 +95,38 @@ export default class ForgetPassword extends ScreenComponent<ScreenProps, ForgetP
     const { username, usernameError, usernameErrorText, actionText, back, isLoading } = this.state;
     return (
       <Layout navigation={this.props.navigation} showFooter={false} isLoading={isLoading}>
-        <CustomScrollView style={commonStyles.loginScreen} testID="screen-ForgetPassword">
-          <View style={commonStyles.loginContent}>
+        <CustomScrollView style={loginStyles.loginScreen} testID="screen-ForgetPassword">
+          <View style={loginStyles.loginContent}>
             <LoginHeader titleKey="login.retrievePassword" subtitleKey="login.retrievePasswordH1" />
-            <View style={commonStyles.formLoginContent}>
+            <View style={loginStyles.formLoginContent}>
               {back ? (
-                <View style={commonStyles.confirmNote} testID="forget-password-done">
-                  <AppIcon name="check" style={commonStyles.confirmIcon} />
-                  <OutputText style={commonStyles.confirmNoteText}>{strings("login.passwordRetrieved")}</OutputText>
+                <View style={loginStyles.confirmNote} testID="forget-password-done">
+                  <AppIcon name="check" style={loginStyles.confirmIcon} />
+                  <OutputText style={loginStyles.confirmNoteText}>{strings("login.passwordRetrieved")}</OutputText>
                 </View>
               ) : (
-                <>
-                  <FieldError text={usernameErrorText} testID="forget-password-email-error" />
-                  <InputText
-                    value={username}
-                    onChangeText={this.handleUsername}
-                    placeholder={strings("login.email")}
-                    keyboardType="email-address"
-                    autoCapitalize="none"
-                    autoComplete="email"
-                    returnKeyType="send"
-                    onSubmitEditing={this.processAction}
-                    textContainerStyle={usernameError ? commonStyles.loginInputError : null}
-                    testID="forget-password-email"
-                  />
-                </>
+                <EmailField
+                  value={username}
+                  onChangeText={this.handleUsername}
+                  errorText={usernameErrorText}
+                  error={usernameError}
+                  returnKeyType="send"
+                  onSubmitEditing={this.processAction}
+                  testID="forget-password-email"
+                />
               )}
               <TouchableOpacity
-                style={back ? commonStyles.okBtn : commonStyles.loginBtn}
+                style={back ? loginStyles.okBtn : loginStyles.loginBtn}
                 onPress={this.processAction}
                 accessibilityRole="button"
                 testID="forget-password-submit"
               >
-                <OutputText style={[commonStyles.loginBtnText, styles.capitals]}>{actionText}</OutputText>
+                <OutputText style={[loginStyles.loginBtnText, styles.capitals]}>{actionText}</OutputText>
               </TouchableOpacity>
-              <View style={commonStyles.newAgencieContent}>
+              <View style={loginStyles.newAgencieContent}>
                 <OutputText style={commonStyles.inputText}>{strings("login.return")} </OutputText>
                 <OutputText
-                  style={commonStyles.signUpText}
+                  style={loginStyles.signUpText}
                   onPress={() => void navigate(this, Views.LOGIN)}
                   accessibilityRole="link"
                   testID="forget-password-login"

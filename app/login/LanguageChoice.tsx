@@ -3,6 +3,7 @@ import OutputText from "../../packages/kit/OutputText";
 import { strings } from "../i18n";
 import { AppIcon } from "../icons/appIconSet";
 import { commonStyles } from "../styles/commonStyles";
+import { loginStyles } from "./styles";
 
 /** The three languages, in the order the buttons stand. */
 const CHOICES = [
@@ -23,12 +24,12 @@ export function LanguageChoice({ onChoose }: { onChoose: (language: string) => v
         {CHOICES.map(({ code, textKey }) => (
           <TouchableOpacity
             key={code}
-            style={commonStyles.okBtnBoxLanguage}
+            style={loginStyles.okBtnBoxLanguage}
             onPress={() => onChoose(code)}
             accessibilityRole="button"
             testID={`login-language-${code}`}
           >
-            <OutputText style={[code === "ar" ? commonStyles.okBtnTextArabic : commonStyles.okBtnText, styles.capitals]}>
+            <OutputText style={[code === "ar" ? loginStyles.okBtnTextArabic : commonStyles.okBtnText, styles.capitals]}>
               {strings(textKey)}
             </OutputText>
           </TouchableOpacity>

@@ -18,6 +18,8 @@ import { LOGOUT_KEY, USER } from "../session/keys";
 import { readStoredText, removeStoredKeys, storeJson } from "../session/storage";
 import { ScreenComponent } from "../screen";
 import { commonStyles } from "../styles/commonStyles";
+import { loginStyles } from "./styles";
+import { EmailField } from "./EmailField";
 import { FieldError } from "./FieldError";
 import { CountryChoice } from "./CountryChoice";
 import { openRegistration, registerCountries, type RegisterCountry } from "./countries";
@@ -273,22 +275,18 @@ class Login extends ScreenComponent<LoginProps, LoginState> {
     const { username, password, usernameError, passwordError, usernameErrorText, passwordErrorText, isLoading } = this.state;
     return (
       <Layout navigation={this.props.navigation} showFooter={false} isLoading={isLoading}>
-        <CustomScrollView style={commonStyles.loginScreen} testID="screen-Login">
-          <View style={commonStyles.loginContent}>
+        <CustomScrollView style={loginStyles.loginScreen} testID="screen-Login">
+          <View style={loginStyles.loginContent}>
             <LoginHeader titleKey="login.welcome" subtitleKey="login.signInContinue" />
-            <View style={commonStyles.formLoginContent}>
-              <FieldError text={usernameErrorText} testID="login-email-error" />
-              <InputText
+            <View style={loginStyles.formLoginContent}>
+              <EmailField
                 value={username}
                 onChangeText={this.handleUsername}
-                placeholder={strings("login.email")}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                autoComplete="email"
+                errorText={usernameErrorText}
+                error={usernameError}
                 returnKeyType="next"
                 submitBehavior="submit"
                 onSubmitEditing={() => this.passwordInput?.focus()}
-                textContainerStyle={usernameError ? commonStyles.loginInputError : null}
                 testID="login-email"
               />
               <FieldError text={passwordErrorText} testID="login-password-error" />
@@ -304,23 +302,23 @@ class Login extends ScreenComponent<LoginProps, LoginState> {
                 autoComplete="password"
                 returnKeyType="done"
                 onSubmitEditing={this.validateForm}
-                textContainerStyle={passwordError ? commonStyles.loginInputError : null}
+                textContainerStyle={passwordError ? loginStyles.loginInputError : null}
                 testID="login-password"
               />
               <TouchableOpacity
-                style={commonStyles.forgetPassBtn}
+                style={loginStyles.forgetPassBtn}
                 onPress={() => void navigate(this, Views.FORGET_PASSWORD)}
                 accessibilityRole="link"
                 testID="login-forget-password"
               >
-                <OutputText style={commonStyles.forgetPasswordInput}>{strings("login.forgetPassword")}</OutputText>
+                <OutputText style={loginStyles.forgetPasswordInput}>{strings("login.forgetPassword")}</OutputText>
               </TouchableOpacity>
-              <TouchableOpacity style={commonStyles.loginBtn} onPress={this.validateForm} accessibilityRole="button" testID="login-submit">
-                <OutputText style={[commonStyles.loginBtnText, styles.capitals]}>{strings("login.signIn")}</OutputText>
+              <TouchableOpacity style={loginStyles.loginBtn} onPress={this.validateForm} accessibilityRole="button" testID="login-submit">
+                <OutputText style={[loginStyles.loginBtnText, styles.capitals]}>{strings("login.signIn")}</OutputText>
               </TouchableOpacity>
-              <View style={commonStyles.newAgencieContent}>
+              <View style={loginStyles.newAgencieContent}>
                 <OutputText style={commonStyles.inputText}>{strings("login.noAccount")} </OutputText>
-                <OutputText style={commonStyles.signUpText} onPress={() => void this.register()} accessibilityRole="link" testID="login-register">
+                <OutputText style={loginStyles.signUpText} onPress={() => void this.register()} accessibilityRole="link" testID="login-register">
                   {strings("login.registerNow")}
                 </OutputText>
               </View>

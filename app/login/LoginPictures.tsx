@@ -1,7 +1,7 @@
 import { Image, View } from "react-native";
 import OutputText from "../../packages/kit/OutputText";
 import { strings, type TextKey } from "../i18n";
-import { commonStyles } from "../styles/commonStyles";
+import { loginStyles } from "./styles";
 
 const loginIcon = require("../assets/images/login-icon.png");
 const loginFooter = require("../assets/images/login-bg.png");
@@ -10,11 +10,11 @@ const loginFooter = require("../assets/images/login-bg.png");
 export function LoginHeader({ titleKey, subtitleKey }: { titleKey: TextKey; subtitleKey: TextKey }) {
   return (
     <View>
-      <Image source={loginIcon} style={commonStyles.loginIcon} resizeMode="contain" testID="login-picture" />
-      <OutputText style={commonStyles.loginContentH1} testID="login-title">
+      <Image source={loginIcon} style={loginStyles.loginIcon} resizeMode="contain" testID="login-picture" />
+      <OutputText style={loginStyles.loginContentH1} testID="login-title">
         {strings(titleKey)}
       </OutputText>
-      <OutputText style={commonStyles.loginContentH2} testID="login-subtitle">
+      <OutputText style={loginStyles.loginContentH2} testID="login-subtitle">
         {strings(subtitleKey)}
       </OutputText>
     </View>
@@ -23,5 +23,5 @@ export function LoginHeader({ titleKey, subtitleKey }: { titleKey: TextKey; subt
 
 /** The picture at the foot of the log-in screens, as wide as the window. */
 export function LoginFooterPicture() {
-  return <Image source={loginFooter} style={commonStyles.imageFooter} resizeMode="stretch" testID="login-footer-picture" />;
+  return <Image source={loginFooter} style={loginStyles.imageFooter} resizeMode="stretch" testID="login-footer-picture" />;
 }

@@ -19,7 +19,7 @@ const MAIN_ORDER = [
 // The title each screen shows, in English: a placeholder its own, a built screen a text of its content.
 const TITLES: Record<string, string> = {
   // The project wizard: its stage strip, drawn before any answer.
-  PostingPromotion: "Step 1",
+  PostingPromotion: "STEP 1",
   // The posting wizard asks for the camera and the photo library first.
   Publish: "You need Location, Camera and Gallery permissions for post ads",
   Profile: "Business information",

@@ -9,6 +9,11 @@ export function harnessParams(): { name: string | null; lang: string | null } {
   return { name: null, lang: null };
 }
 
+/** One more value of the bench's address; the phone has none. */
+export function harnessQuery(_key: string): string | null {
+  return null;
+}
+
 /** Sets the page's language and direction. */
 export function applyDocumentLanguage(_language: string): void {}
 

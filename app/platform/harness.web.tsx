@@ -11,6 +11,12 @@ export function harnessParams(): { name: string | null; lang: string | null } {
   return { name: query.get("harness"), lang: query.get("lang") };
 }
 
+/** One more value of the bench's address (`&flow=1`), or null. */
+export function harnessQuery(key: string): string | null {
+  if (typeof window === "undefined") return null;
+  return new URLSearchParams(window.location.search).get(key);
+}
+
 /** Sets the page's language and direction: the browser ignores the platform's right-to-left flag. */
 export function applyDocumentLanguage(language: string): void {
   if (typeof document === "undefined") return;

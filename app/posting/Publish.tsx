@@ -6,6 +6,7 @@ import { Endpoints, request, type Endpoint, type RequestResult } from "../api/re
 import Layout from "../frame/Layout";
 import type { ScreenProps } from "../navigation/types";
 import { readBuildSettings } from "../platform/buildSettings";
+import { staticFilesBase } from "../platform/staticFiles";
 import { openInAppBrowser } from "../platform/inAppBrowser";
 import { ScreenComponent } from "../screen";
 import { readStoredUser } from "../session/storage";
@@ -101,6 +102,7 @@ export default class Publish extends ScreenComponent<ScreenProps, PublishState> 
           adId={adId}
           hereApiKey={hereApiKey}
           baseUrl={String(readBuildSettings().BASE_URL ?? "")}
+          staticFilesAddress={staticFilesBase()}
           request={this.requestForWizard}
           context={this}
           navigation={this.props.navigation}

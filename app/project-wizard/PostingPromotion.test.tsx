@@ -89,7 +89,7 @@ describe("opening", () => {
   it("opens a new project on the map with the user's business, country and contacts, and its loads", async () => {
     await openWizard();
     expectPage(ProjectPages.MAP);
-    expect(screen.getByTestId("project-stage")).toHaveTextContent("Step 1");
+    expect(screen.getByTestId("project-stage")).toHaveTextContent("STEP 1");
     expect(page().promotion).toMatchObject({ businessId: 301, country: "MA", languageId: "EN", email: "promoteur@karvelo.test", phonesObject: [PHONE] });
     expect(server.last("GET_PENDING_CREATED_PROMOTION")!.query.get("businessId")).toBe("301");
     expect(Object.fromEntries(server.last("LOAD_LOCATIONS")!.query)).toEqual({ regions: "true", cities: "true", districts: "true", towns: "true" });
@@ -136,11 +136,11 @@ describe("moving between pages", () => {
     page().promotion.town = 6021;
     await forward();
     expectPage(ProjectPages.DATA);
-    expect(screen.getByTestId("project-stage")).toHaveTextContent("Step 2");
+    expect(screen.getByTestId("project-stage")).toHaveTextContent("STEP 2");
     expect(server.count("CREATE_PROMOTION")).toBe(0);
     await act(async () => fireEvent.press(screen.getByTestId("topbar-back")));
     expectPage(ProjectPages.SELECTS);
-    expect(screen.getByTestId("project-stage")).toHaveTextContent("Step 1");
+    expect(screen.getByTestId("project-stage")).toHaveTextContent("STEP 1");
     await act(async () => fireEvent.press(screen.getByTestId("topbar-back")));
     expectPage(ProjectPages.MAP);
     await act(async () => fireEvent.press(screen.getByTestId("topbar-back")));

@@ -17,7 +17,15 @@ import { readStoredUser } from "../session/storage";
 import type { UserRecord } from "../session/user";
 import { commonStyles } from "../styles/commonStyles";
 import type { ProjectPageProps } from "./pageProps";
+import PostingEdit from "./PostingEdit";
+import PostingEditHeader from "./PostingEditHeader";
+import PostingPreview from "./PostingPreview";
+import PostingProgressBar from "./PostingProgressBar";
 import PostingPromotion1 from "./PostingPromotion1";
+import PostingPromotion1b from "./PostingPromotion1b";
+import PostingPromotion2 from "./PostingPromotion2";
+import PostingPromotion3 from "./PostingPromotion3";
+import PostingPromotion4 from "./PostingPromotion4";
 import {
   draftBody,
   finalSaveBody,
@@ -33,7 +41,6 @@ import {
   withStoredFiles,
   type PromotionRecord,
 } from "./promotionRecord";
-import { projectWizardStyles } from "./styles";
 import { forwardMove, historyAfterMove, ProjectPages, stageOf, stepBack, type ProjectPage } from "./wizardPages";
 
 /** How often a new project's draft is saved while its data page shows and it has changed. */
@@ -68,12 +75,15 @@ export interface PostingPromotionState {
 /** Extra properties each page takes beside the common ones. */
 type PageComponent = ComponentType<ProjectPageProps & Record<string, unknown>>;
 
-/**
- * The pages drawn by the host, by name. A page without an entry shows as an empty container named after
- * it, so that the host's roads can be walked before every page is drawn.
- */
+/** The pages drawn by the host, by name. */
 export const PAGE_COMPONENTS: Partial<Record<ProjectPage, PageComponent>> = {
   [ProjectPages.MAP]: PostingPromotion1 as unknown as PageComponent,
+  [ProjectPages.SELECTS]: PostingPromotion1b as unknown as PageComponent,
+  [ProjectPages.DATA]: PostingPromotion2 as unknown as PageComponent,
+  [ProjectPages.MEDIA]: PostingPromotion3 as unknown as PageComponent,
+  [ProjectPages.ADS]: PostingPromotion4 as unknown as PageComponent,
+  [ProjectPages.PREVIEW]: PostingPreview as unknown as PageComponent,
+  [ProjectPages.EDIT]: PostingEdit as unknown as PageComponent,
 };
 
 const routePromotionId = (params: unknown): number | string | undefined => {
@@ -238,8 +248,8 @@ export class PostingPromotionHost extends ScreenComponent<ScreenProps, PostingPr
     this.hideTimer = setTimeout(() => this.update({ isLoading: false }), HIDE_LOADING_DELAY_MS);
   }
 
-  scroll(view: ScrollTarget) {
-    void this.scrollView.current?.scrollIntoView(view);
+  scroll(view: unknown) {
+    void this.scrollView.current?.scrollIntoView(view as ScrollTarget);
   }
 
   /** Replaces the held record; an id the host already holds is never dropped. */
@@ -378,16 +388,14 @@ export class PostingPromotionHost extends ScreenComponent<ScreenProps, PostingPr
     if (currentView === ProjectPages.PREVIEW) return null;
     if (!fullPosting) {
       return (
-        <View style={projectWizardStyles.progressTitle} onLayout={this.onBarLayout} testID="project-edit-header">
-          <OutputText style={projectWizardStyles.progressTitleColor}>{this.record.languages[0]?.title ?? ""}</OutputText>
+        <View onLayout={this.onBarLayout} testID="project-edit-header">
+          <PostingEditHeader promotion={this.record} />
         </View>
       );
     }
     return (
-      <View style={projectWizardStyles.progressTitle} onLayout={this.onBarLayout} testID="project-progress-bar">
-        <OutputText style={projectWizardStyles.progressTitleColor} testID="project-stage">
-          {`${strings("postingPromotion.stage")} ${viewNumber ?? ""}`}
-        </OutputText>
+      <View onLayout={this.onBarLayout} testID="project-progress-bar">
+        <PostingProgressBar currentScreen={viewNumber} />
       </View>
     );
   }

@@ -1,4 +1,3 @@
-import type { ScrollTarget } from "../../packages/kit/CustomScrollView";
 import type { PromotionRecord } from "./promotionRecord";
 import type { ProjectPage } from "./wizardPages";
 
@@ -10,7 +9,8 @@ export interface ProjectPageProps {
   context: unknown;
   showLoading: () => void;
   hideLoading: () => void;
-  scroll: (view: ScrollTarget) => void;
+  /** Brings a field that failed its check into sight (the field's own view). */
+  scroll: (view: unknown) => void;
   nextPage: () => void;
   fullPosting: boolean;
   progressBarHeight: number;

@@ -20,7 +20,8 @@ export interface PromotionFile {
 
 /** One unit type of a project. */
 export interface UnitType {
-  id: number | string | null;
+  /** Set for a stored unit; null for a new one copied from another; absent for a fresh one. */
+  id?: number | string | null;
   adType?: unknown;
   adTypeName?: string;
   price?: string | number;

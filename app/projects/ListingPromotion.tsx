@@ -1,6 +1,5 @@
 import { createRef } from "react";
 import { StyleSheet, Text, TouchableOpacity, View } from "react-native";
-import { InputSelect } from "../../packages/karv-input-select/InputSelect";
 import { optionListOf, type OptionList, type OptionValue } from "../../packages/karv-input-select/optionList";
 import List from "../../packages/karv-list";
 import { PopupAdvice } from "../../packages/karv-popup-advice";
@@ -8,12 +7,15 @@ import BackgroundImageRepeat from "../../packages/kit/BackgroundImageRepeat";
 import OutputText from "../../packages/kit/OutputText";
 import { Endpoints } from "../api/request";
 import Layout from "../frame/Layout";
-import { currentLocale, isRTL, strings } from "../i18n";
+import { currentLocale, strings } from "../i18n";
 import { AppIcon } from "../icons/appIconSet";
 import { setDateLanguage } from "../listings/dates";
 import { listingStyles } from "../listings/listingStyles";
 import { readListingList, shareContent, type ListingSummary } from "../listings/listingSummary";
+import { CantDeletePopup } from "../listings/CantDeletePopup";
+import { FilterSelect } from "../listings/FilterSelect";
 import { PopupUseProduct } from "../listings/PopupUseProduct";
+import { SettingsMenuPopup, type SettingsMenuRow } from "../listings/SettingsMenuPopup";
 import { settingsMenuEntries, type MenuEntry } from "../listings/settingsMenu";
 import { navigate } from "../navigation/helpers";
 import type { ScreenProps } from "../navigation/types";
@@ -33,7 +35,6 @@ import {
 
 const PAGE_SIZE = 10;
 const BLUE = "#43abfa";
-const RED = "#fa2a08";
 const ignoreLoading = () => undefined;
 const filterPattern = require("../assets/images/leads-bg.png");
 
@@ -302,31 +303,29 @@ class ListingPromotion extends ScreenComponent<ScreenProps, ListingPromotionStat
     }
   }
 
-  private renderMenuRow(key: string, icon: string, colour: string, label: string, onPress: () => void) {
-    return (
-      <TouchableOpacity key={key} style={styles.menuRow} onPress={onPress} testID={`menu-${key}`} accessibilityRole="button">
-        <AppIcon name={icon} style={[styles.menuIcon, { color: colour }]} />
-        <OutputText style={[styles.menuText, { color: colour }]}>{label}</OutputText>
-        <AppIcon name={isRTL() ? "angle-left" : "angle-right"} style={[styles.menuArrow, { color: colour }]} />
-      </TouchableOpacity>
-    );
-  }
-
-  private renderAdMenu() {
+  private adMenuRows(): SettingsMenuRow[] {
     const ad = this.state.selectedAd;
     // The Tessaro service plays no part in this menu: refreshing is always offered by its own rule.
     const entries = ad ? settingsMenuEntries({ ad, statusFilter: this.statusFilter(), tessaro: false }) : [];
-    return entries.map((entry) =>
-      this.renderMenuRow(entry.key, entry.icon, entry.colour, entry.textKeys.map((key) => strings(key)).join(" "), () => this.runAdEntry(entry)),
-    );
+    return entries.map((entry) => ({
+      key: entry.key,
+      icon: entry.icon,
+      colour: entry.colour,
+      label: entry.textKeys.map((key) => strings(key)).join(" "),
+      onPress: () => this.runAdEntry(entry),
+    }));
   }
 
-  private renderProjectMenu() {
+  private projectMenuRows(): SettingsMenuRow[] {
     const project = this.state.selectedPromotion;
     const entries = project ? projectMenuEntries(project) : [];
-    return entries.map((entry) =>
-      this.renderMenuRow(`project-${entry.key}`, entry.icon, entry.colour, strings(entry.textKey), () => this.runProjectEntry(entry)),
-    );
+    return entries.map((entry) => ({
+      key: `project-${entry.key}`,
+      icon: entry.icon,
+      colour: entry.colour,
+      label: strings(entry.textKey),
+      onPress: () => this.runProjectEntry(entry),
+    }));
   }
 
   private renderItem({ item }: { item: ProjectEntry }) {
@@ -353,16 +352,7 @@ class ListingPromotion extends ScreenComponent<ScreenProps, ListingPromotionStat
               [this.state.statusOptions, this.changeStatus, "projects-status"],
             ] as const
           ).map(([options, onChange, testID]) => (
-            <View key={testID} style={listingStyles.filterSelectCell}>
-              <InputSelect
-                options={options}
-                onChange={onChange}
-                selectStyle={listingStyles.filterSelect}
-                containerStyle={listingStyles.filterSelectContainer}
-                selectTextStyle={listingStyles.filterSelectText}
-                testID={testID}
-              />
-            </View>
+            <FilterSelect key={testID} options={options} onChange={onChange} testID={testID} />
           ))}
         </View>
       </BackgroundImageRepeat>
@@ -421,37 +411,9 @@ class ListingPromotion extends ScreenComponent<ScreenProps, ListingPromotionStat
             <AppIcon name="home-add" style={styles.publishIcon} />
             <OutputText style={styles.publishText}>{strings("common.publish")}</OutputText>
           </TouchableOpacity>
-          <PopupAdvice
-            ref={this.popupAdConfig}
-            title={strings("settings.settings")}
-            icon={<AppIcon name="cog" />}
-            headerColor={{ color: BLUE }}
-            textButton={strings("login.backBtn").toUpperCase()}
-            testID="listing-menu"
-          >
-            <View>{this.renderAdMenu()}</View>
-          </PopupAdvice>
-          <PopupAdvice
-            ref={this.popupPromotionConfig}
-            title={strings("settings.settings")}
-            icon={<AppIcon name="cog" />}
-            headerColor={{ color: BLUE }}
-            textButton={strings("login.backBtn").toUpperCase()}
-            testID="project-menu"
-          >
-            <View>{this.renderProjectMenu()}</View>
-          </PopupAdvice>
-          <PopupAdvice
-            ref={this.popupCantDelete}
-            title={strings("editListing.cantDelete")}
-            icon={<AppIcon name="exclamation-triangle" />}
-            headerColor={{ color: RED }}
-            testID="cant-delete"
-          >
-            <OutputText style={styles.centred} testID="cant-delete-message">
-              {this.state.messageCantDelete ?? ""}
-            </OutputText>
-          </PopupAdvice>
+          <SettingsMenuPopup ref={this.popupAdConfig} rows={this.adMenuRows()} testID="listing-menu" />
+          <SettingsMenuPopup ref={this.popupPromotionConfig} rows={this.projectMenuRows()} testID="project-menu" />
+          <CantDeletePopup ref={this.popupCantDelete} message={this.state.messageCantDelete} />
           <PopupUseProduct
             ref={this.popupUseProduct}
             adIds={this.state.selectedAd ? [this.state.selectedAd.id] : []}
@@ -492,9 +454,4 @@ const styles = StyleSheet.create({
   },
   publishIcon: { fontSize: 32, color: "#fff" },
   publishText: { fontFamily: "PoppinsSemiBold", fontSize: 14, color: "#fff" },
-  menuRow: { flexDirection: "row", alignItems: "center", paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: "#eeeeee" },
-  menuIcon: { fontSize: 18, width: 28, textAlign: "center" },
-  menuText: { flex: 1, fontFamily: "PoppinsMedium", fontSize: 15, marginStart: 8 },
-  menuArrow: { fontSize: 18, width: 20, textAlign: "center" },
-  centred: { textAlign: "center", fontSize: 14, color: "#333", marginVertical: 6 },
 });

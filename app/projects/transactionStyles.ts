@@ -1,8 +1,8 @@
 import { StyleSheet } from "react-native";
 
-const blue = "#43abfa";
-const darkBlue = "#104a7a";
-const green = "#33cc00";
+import { palette, shapes } from "../styles/palette";
+
+const { blue, darkBlue, green } = palette;
 
 /** The transaction network: its tabs, filters, project and lead cards and lead form. */
 export const transactionStyles = StyleSheet.create({
@@ -50,4 +50,46 @@ export const transactionStyles = StyleSheet.create({
   resultRow: { flexDirection: "row", alignItems: "flex-start", paddingVertical: 6 },
   resultIcon: { fontSize: 15, lineHeight: 24, color: green },
   resultText: { flex: 1, fontSize: 15, lineHeight: 24, color: green },
+
+  // Transaction network
+  transactionFilterButtonSelected: { backgroundColor: darkBlue, borderColor: darkBlue },
+  transactionFilterTextSelected: { color: "#fff" },
+  transactionFilterButtonLeft: {
+    flex: 1,
+    height: 36,
+    alignItems: "center",
+    justifyContent: "center",
+    borderWidth: 1,
+    borderColor: darkBlue,
+    backgroundColor: "#fff",
+    borderTopStartRadius: 5,
+    borderBottomStartRadius: 5,
+  },
+  transactionFilterButtonRight: {
+    flex: 1,
+    height: 36,
+    alignItems: "center",
+    justifyContent: "center",
+    borderWidth: 1,
+    borderColor: darkBlue,
+    backgroundColor: "#fff",
+    borderTopEndRadius: 5,
+    borderBottomEndRadius: 5,
+  },
+  transactionData: { paddingHorizontal: 15, paddingVertical: 10 },
+  negativeTop: { marginTop: -10 },
+  colTransactionText: { fontFamily: "Poppins", fontSize: 12, color: palette.dark, textAlign: "center" },
+  transactionBar: { flexDirection: "row", borderTopWidth: 1, borderTopColor: palette.line },
+  colTransactionBarNotLast: { borderEndWidth: 1, borderEndColor: palette.line },
+  configTransactionIcon: { fontSize: 18, color: darkBlue, textAlign: "center" },
+  configTransactionText: { fontFamily: "Poppins", fontSize: 11, color: darkBlue, textAlign: "center" },
+  transactionDetails: { ...shapes.card, overflow: "hidden" },
+  transactionDetailsIcon: { fontSize: 14, color: palette.grey, marginEnd: 6 },
+  transactionPhoneLead: { flexDirection: "row", alignItems: "center", marginBottom: 10 },
+  transactionPhoneLeadInput: { ...shapes.field, flex: 1 },
+  transactionPopupBoxContainer: { padding: 15, maxHeight: "80%" },
+  dateGrey: { fontFamily: "PoppinsLight", fontSize: 11, color: palette.grey },
+  linearGradientLeft: { position: "absolute", top: 0, bottom: 0, start: 0, width: 30, zIndex: 2 },
+  linearGradientRight: { position: "absolute", top: 0, bottom: 0, end: 0, width: 30, zIndex: 2 },
+  transactionSendLeadText: { fontFamily: "PoppinsSemiBold", fontSize: 14, color: "#fff", textAlign: "center" },
 });

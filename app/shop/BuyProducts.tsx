@@ -664,7 +664,7 @@ export default class BuyProducts extends ScreenComponent<ScreenProps, BuyProduct
             {this.renderStep()}
             <View style={styles.divider} />
           </ScrollView>
-          <View style={commonStyles.stickyBtns}>
+          <View style={styles.stickyBtns}>
             <TouchableOpacity style={styles.cartButton} onPress={this.openCart} testID="cart-open" accessibilityRole="button">
               <OutputText style={styles.cartBadge} testID="cart-badge">
                 {this.totalQuantity()}

@@ -26,7 +26,8 @@ import { readStoredUser } from "../session/storage";
 import { commonStyles } from "../styles/commonStyles";
 import { checkoutFunnelEvent, readCheckoutParams } from "./checkout";
 import { CheckoutFailure } from "./CheckoutFailure";
-import { atEnd, checkoutStyles as styles, finishStyles } from "./checkoutStyles";
+import { CheckoutTotal } from "./CheckoutTotal";
+import { checkoutStyles as styles, finishStyles } from "./checkoutStyles";
 import type { CartLine, Id, ShopCartType } from "./records";
 
 export const LOGO_WIDTH = 104;
@@ -323,42 +324,8 @@ export default class BuyProductsPaymentFinish extends ScreenComponent<ScreenProp
               <OutputText style={finishStyles.label}>{strings("buyProductsPaymentFinish.quote")}</OutputText>
               <AppIcon name="file-text-o" style={finishStyles.quoteIcon} />
             </TouchableOpacity>
-            <OutputText style={finishStyles.selectorTitle}>{strings("buyProductsPaymentFinish.transferSendBonComande")}</OutputText>
-            <InputFileSelector
-              ref={this.bonComandeInput}
-              files={state.bonComande}
-              updateFiles={(bonComande) => this.update({ bonComande })}
-              deletedFiles={this.deletedBonComande}
-              maxFiles={1}
-              allowedTypes={FILE_TYPES}
-              referenceType={BON_COMANDE}
-              referenceId={state.salesOfferId}
-              required
-              showInput
-              showText
-              showLoading={() => this.update({ isLoading: true })}
-              hideLoading={() => this.update({ isLoading: false })}
-              scroll={this.scrollTo}
-              testID="finish-bon-comande"
-            />
-            <OutputText style={finishStyles.selectorTitle}>{strings("buyProductsPaymentFinish.transferSendRecepit")}</OutputText>
-            <InputFileSelector
-              ref={this.receiptInput}
-              files={state.receipt}
-              updateFiles={(receipt) => this.update({ receipt })}
-              deletedFiles={this.deletedReceipt}
-              maxFiles={1}
-              allowedTypes={FILE_TYPES}
-              referenceType={RECEIPT}
-              referenceId={state.salesOfferId}
-              required
-              showInput
-              showText
-              showLoading={() => this.update({ isLoading: true })}
-              hideLoading={() => this.update({ isLoading: false })}
-              scroll={this.scrollTo}
-              testID="finish-receipt"
-            />
+            {this.renderFileSection("bonComande")}
+            {this.renderFileSection("receipt")}
             <TouchableOpacity style={styles.button} onPress={() => void this.completeTransferPayment()} testID="finish-send" accessibilityRole="button">
               <OutputText style={styles.buttonText}>{strings("buyProductsPaymentFinish.send").toUpperCase()}</OutputText>
             </TouchableOpacity>
@@ -367,6 +334,62 @@ export default class BuyProductsPaymentFinish extends ScreenComponent<ScreenProp
         )}
       </View>
     );
+  }
+
+  /** One of the two papers a bank transfer sends: its title and its file selector. */
+  private renderFileSection(paper: "bonComande" | "receipt") {
+    const bonComande = paper === "bonComande";
+    return (
+      <>
+        <OutputText style={finishStyles.selectorTitle}>
+          {strings(bonComande ? "buyProductsPaymentFinish.transferSendBonComande" : "buyProductsPaymentFinish.transferSendRecepit")}
+        </OutputText>
+        <InputFileSelector
+          ref={bonComande ? this.bonComandeInput : this.receiptInput}
+          files={this.state[paper]}
+          updateFiles={(files) => this.update({ [paper]: files })}
+          deletedFiles={bonComande ? this.deletedBonComande : this.deletedReceipt}
+          maxFiles={1}
+          allowedTypes={FILE_TYPES}
+          referenceType={bonComande ? BON_COMANDE : RECEIPT}
+          referenceId={this.state.salesOfferId}
+          required
+          showInput
+          showText
+          showLoading={() => this.update({ isLoading: true })}
+          hideLoading={() => this.update({ isLoading: false })}
+          scroll={this.scrollTo}
+          testID={bonComande ? "finish-bon-comande" : "finish-receipt"}
+        />
+      </>
+    );
+  }
+
+  /** The payer's first name, last name and address: each field passes on to the next, the last validates. */
+  private renderPayerFields() {
+    const fields = [
+      { name: "firstName", input: this.firstNameInput, placeholder: "buyProductsPaymentFinish.firstName", testID: "finish-first-name" },
+      { name: "lastName", input: this.lastNameInput, placeholder: "buyProductsPaymentFinish.lastName", testID: "finish-last-name" },
+      { name: "address", input: this.addressInput, placeholder: "buyProductsPaymentFinish.address", testID: "finish-address" },
+    ] as const;
+    return fields.map(({ name, input, placeholder, testID }, index) => {
+      const next = index + 1 < fields.length ? fields[index + 1] : undefined;
+      return (
+        <View key={name} style={finishStyles.field}>
+          <InputText
+            ref={input}
+            value={this.state[name]}
+            onChangeText={(value) => this.update({ [name]: value })}
+            placeholder={strings(placeholder)}
+            required
+            returnKeyType={next ? "next" : "done"}
+            onSubmitEditing={() => (next ? next.input.current?.focus() : void this.validate())}
+            scroll={this.scrollTo}
+            testID={testID}
+          />
+        </View>
+      );
+    });
   }
 
   private renderDetails(provider: PaymentProvider) {
@@ -379,45 +402,7 @@ export default class BuyProductsPaymentFinish extends ScreenComponent<ScreenProp
             <OutputText style={finishStyles.subtitle}>
               {strings(cash ? "buyProductsPaymentFinish.subTitleWafacash" : "buyProductsPaymentFinish.subTitleVisa")}
             </OutputText>
-            <View style={finishStyles.field}>
-              <InputText
-                ref={this.firstNameInput}
-                value={state.firstName}
-                onChangeText={(firstName) => this.update({ firstName })}
-                placeholder={strings("buyProductsPaymentFinish.firstName")}
-                required
-                returnKeyType="next"
-                onSubmitEditing={() => this.lastNameInput.current?.focus()}
-                scroll={this.scrollTo}
-                testID="finish-first-name"
-              />
-            </View>
-            <View style={finishStyles.field}>
-              <InputText
-                ref={this.lastNameInput}
-                value={state.lastName}
-                onChangeText={(lastName) => this.update({ lastName })}
-                placeholder={strings("buyProductsPaymentFinish.lastName")}
-                required
-                returnKeyType="next"
-                onSubmitEditing={() => this.addressInput.current?.focus()}
-                scroll={this.scrollTo}
-                testID="finish-last-name"
-              />
-            </View>
-            <View style={finishStyles.field}>
-              <InputText
-                ref={this.addressInput}
-                value={state.address}
-                onChangeText={(address) => this.update({ address })}
-                placeholder={strings("buyProductsPaymentFinish.address")}
-                required
-                returnKeyType="done"
-                onSubmitEditing={() => void this.validate()}
-                scroll={this.scrollTo}
-                testID="finish-address"
-              />
-            </View>
+            {this.renderPayerFields()}
           </View>
         ) : null}
         <View style={finishStyles.divider} />
@@ -468,12 +453,7 @@ export default class BuyProductsPaymentFinish extends ScreenComponent<ScreenProp
             <OutputText style={styles.title} testID="finish-title">
               {strings("buyProductsPaymentFinish.title")}
             </OutputText>
-            <View style={styles.totalBox}>
-              <OutputText style={styles.totalBoxLabel}>{strings("buyProducts.total")}</OutputText>
-              <OutputText style={[styles.totalBoxValue, atEnd()]} testID="finish-total">
-                {state.totalAmountStr ?? ""}
-              </OutputText>
-            </View>
+            <CheckoutTotal amount={state.totalAmountStr} testID="finish-total" />
             {provider ? (provider.id === BANK_TRANSFER_PROVIDER_ID ? this.renderTransfer() : this.renderDetails(provider)) : null}
             <View style={finishStyles.divider} />
             <TouchableOpacity onPress={this.goBack} testID="finish-return" accessibilityRole="link">

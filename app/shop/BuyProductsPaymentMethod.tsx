@@ -19,7 +19,8 @@ import { readStoredUser } from "../session/storage";
 import { commonStyles } from "../styles/commonStyles";
 import { checkoutFunnelEvent, readCheckoutParams } from "./checkout";
 import { CheckoutFailure } from "./CheckoutFailure";
-import { atEnd, checkoutStyles as styles } from "./checkoutStyles";
+import { CheckoutTotal } from "./CheckoutTotal";
+import { checkoutStyles as styles } from "./checkoutStyles";
 import { readCartReply, type CartLine, type Id, type ShopCartType } from "./records";
 
 export interface RadioButtonProps {
@@ -205,12 +206,7 @@ export default class BuyProductsPaymentMethod extends ScreenComponent<ScreenProp
             <OutputText style={styles.title} testID="method-title">
               {strings("buyProductsPaymentMethod.title")}
             </OutputText>
-            <View style={styles.totalBox}>
-              <OutputText style={styles.totalBoxLabel}>{strings("buyProducts.total")}</OutputText>
-              <OutputText style={[styles.totalBoxValue, atEnd()]} testID="method-total">
-                {state.totalAmountStr ?? ""}
-              </OutputText>
-            </View>
+            <CheckoutTotal amount={state.totalAmountStr} testID="method-total" />
             <OutputText style={styles.payWith}>{`${strings("buyProductsPaymentFinish.payWith")}:`}</OutputText>
             <View style={styles.providers} testID="method-providers">
               {state.paymentProviders.map((provider) => (

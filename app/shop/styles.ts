@@ -183,4 +183,7 @@ export const shopStyles = StyleSheet.create({
   acceptText: { fontFamily: "PoppinsSemiBold", fontSize: 14, color: "#fff", textAlign: "center" },
   denyText: { fontFamily: "PoppinsSemiBold", fontSize: 14, color: SHOP_BLUE, textAlign: "center" },
   retryText: { fontFamily: "Poppins", fontSize: 14, color: DARK, marginBottom: 12 },
+
+  // Buttons that stay in place over the content
+  stickyBtns: { position: "absolute", bottom: 20, end: 10, zIndex: 4 },
 });

@@ -1,9 +1,16 @@
 import { render, screen } from "@testing-library/react-native";
 import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
+import { homeStyles } from "../home/styles";
+import { listingStyles } from "../listings/listingStyles";
+import { loginStyles } from "../login/styles";
+import { transactionStyles } from "../projects/transactionStyles";
+import { shopStyles } from "../shop/styles";
 import { commonStyles } from "./commonStyles";
 
 const sheet: Record<string, unknown> = commonStyles;
+/** The styles of the shared look, wherever they stand: the common sheet first, then the families' own. */
+const look: Record<string, unknown> = { ...shopStyles, ...transactionStyles, ...listingStyles, ...homeStyles, ...loginStyles, ...commonStyles };
 
 /** Loads a fresh copy of the sheet, with the text lookup in the given language while it is built. */
 function sheetBuiltIn(language: string, afterwards?: string) {
@@ -144,7 +151,7 @@ describe("commonStyles", () => {
     ["transactionFilterButtonSelected", { backgroundColor: "#104a7a" }],
     ["popupIcon", { color: "#00afca" }],
   ])("%s has its given values", (name, expected) => {
-    expect(sheet[name]).toMatchObject(expected);
+    expect(look[name]).toMatchObject(expected);
   });
 
   it.each(["fSize8", "fSize10", "fSize12", "fSize14", "fSize15", "fSize16", "fSize18", "fSize19", "fSize22", "fSize26"])(
@@ -196,11 +203,11 @@ describe("commonStyles", () => {
   });
 
   it("reads the window's size once, when it is built", () => {
-    const built = { imageFooter: commonStyles.imageFooter.width, homeAd: commonStyles.homeAdContainer.width };
+    const built = { imageFooter: loginStyles.imageFooter.width, homeAd: homeStyles.homeAdContainer.width };
     Dimensions.set({ window: { ...window, width: window.width + 100 } });
     try {
-      expect(commonStyles.imageFooter.width).toBe(built.imageFooter);
-      expect(commonStyles.homeAdContainer.width).toBe(built.homeAd);
+      expect(loginStyles.imageFooter.width).toBe(built.imageFooter);
+      expect(homeStyles.homeAdContainer.width).toBe(built.homeAd);
       expect(built.homeAd).toBe(window.width - 80);
     } finally {
       Dimensions.set({ window });

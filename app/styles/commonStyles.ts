@@ -1,65 +1,23 @@
-import { Dimensions, StyleSheet } from "react-native";
+import { StyleSheet } from "react-native";
 
 import { isRTL } from "../../packages/kit/i18n";
+import { palette, shapes } from "./palette";
 
 /**
- * The app's one shared style sheet. Screens combine a few of these styles with their own in a list,
- * later entries winning. A name the sheet does not hold is simply undefined and adds nothing.
+ * The styles several screen families share: the frame, the grid, the palette, the text faces, the
+ * popups and the lists' filter bars. A family's own styles stand in its own sheet beside its screens.
+ * Screens combine a few of these styles with their own in a list, later entries winning. A name the
+ * sheet does not hold is simply undefined and adds nothing.
  *
  * The sheet is built once, when this module is first loaded: while the app's code loads, before
- * start-up has chosen the language. The window-size styles keep the size read then, and the two
- * direction-dependent styles see the text lookup's default language, so they keep their
- * left-to-right values in every run.
+ * start-up has chosen the language. The two direction-dependent styles see the text lookup's default
+ * language, so they keep their left-to-right values in every run.
  */
 
-const blue = "#43abfa";
-const newBlue = "#0093ff";
-const darkBlue = "#104a7a";
-const orange = "#df591e";
-const cyan = "#00afca";
-const green = "#33cc00";
-const confirmGreen = "#00cc66";
-const red = "#fa2a08";
-const fieldRed = "#ff0000";
-const grey = "#858585";
-const lightGrey = "#eff0f1";
-const line = "#d4d4d4";
-const dark = "#333";
-const tabGrey = "#808080";
+const { blue, newBlue, darkBlue, orange, cyan, green, confirmGreen, red, grey, lightGrey, line, dark, tabGrey } = palette;
+const { button, gutter, tag } = shapes;
 
-const windowWidth = Dimensions.get("window").width;
 const rightToLeft = isRTL();
-
-/** A bordered single-line field of the forms. */
-const field = {
-  fontFamily: "Poppins",
-  fontSize: 14,
-  color: dark,
-  height: 45,
-  borderWidth: 1,
-  borderColor: line,
-  borderRadius: 5,
-  paddingHorizontal: 10,
-  backgroundColor: "#fff",
-} as const;
-
-/** A white card with a thin border, as the lists draw their entries. */
-const card = {
-  backgroundColor: "#fff",
-  borderRadius: 5,
-  borderWidth: 1,
-  borderColor: line,
-  marginHorizontal: 15,
-  marginBottom: 10,
-} as const;
-
-/** A full-width button whose text is centred in it. */
-const button = { width: "100%", height: 45, borderRadius: 5, alignItems: "center", justifyContent: "center" } as const;
-
-/** Grid columns hold their content a little off their neighbours; a few wide ones do not. */
-const gutter = { paddingHorizontal: 5 } as const;
-
-const tag = { borderRadius: 3, paddingHorizontal: 6, paddingVertical: 2, marginStart: 5 } as const;
 
 export const commonStyles = StyleSheet.create({
   // Screen, frame and footer
@@ -88,7 +46,6 @@ export const commonStyles = StyleSheet.create({
   footerIconTextSelected: { color: blue },
   footerShowMoreOption: { flexDirection: "row", alignItems: "center", paddingVertical: 10 },
   footerMoreOptionsContainer: { margin: 10 },
-  imageFooter: { maxHeight: 126, width: windowWidth },
   footerOverlay: {
     position: "absolute",
     top: 0,
@@ -223,95 +180,6 @@ export const commonStyles = StyleSheet.create({
   title: { width: "100%", backgroundColor: blue, paddingVertical: 12, paddingHorizontal: 15 },
   titleText: { fontFamily: "PoppinsSemiBold", fontSize: 16, color: "#fff", textAlign: "center" },
 
-  // Log-in and forgotten-password screens
-  loginScreen: { flex: 1, backgroundColor: "#fff" },
-  loginIcon: { width: 120, height: 120, alignSelf: "center", marginTop: 40, marginBottom: 20 },
-  loginContentH1: { fontFamily: "PoppinsSemiBold", fontSize: 22, color: dark, textAlign: "center" },
-  loginContentH2: { fontFamily: "PoppinsLight", fontSize: 14, color: grey, textAlign: "center", marginBottom: 20 },
-  formLoginContent: { width: "100%", paddingHorizontal: 30 },
-  loginContent: { flex: 1, width: "100%", alignItems: "center" },
-  loginInputText: { ...field, height: 48, paddingHorizontal: 12, marginBottom: 15 },
-  iconSignin: { position: "absolute", top: 14, end: 12, fontSize: 18, color: grey },
-  loginBtn: { ...button, height: 48, backgroundColor: orange, marginTop: 10 },
-  okBtn: { ...button, height: 48, backgroundColor: cyan, marginTop: 10 },
-  loginBtnText: { fontFamily: "PoppinsSemiBold", fontSize: 15, color: "#fff", letterSpacing: 1 },
-  signUpText: { fontFamily: "PoppinsMedium", fontSize: 13, color: orange },
-  newAgencieContent: {
-    flexDirection: "row",
-    flexWrap: "wrap",
-    justifyContent: "center",
-    alignItems: "center",
-    marginVertical: 20,
-  },
-  loginInputError: {
-    borderWidth: 1,
-    borderTopColor: fieldRed,
-    borderBottomColor: fieldRed,
-    borderLeftColor: fieldRed,
-    borderRightColor: fieldRed,
-    borderRadius: 5,
-    backgroundColor: "#fceff0",
-  },
-  inputErrorText: { color: fieldRed, fontSize: 12, fontWeight: "300", textAlign: "left", marginBottom: 4 },
-  forgetPasswordInput: { fontFamily: "Poppins", fontSize: 13, color: orange },
-  forgetPassBtn: { alignSelf: "flex-end", paddingVertical: 5, marginBottom: 10 },
-
-  // Home dashboard
-  homeSwitchBusinessImage: { width: 70, height: 70, borderRadius: 35 },
-  homeAdContainer: { alignSelf: "center", width: windowWidth - 80 },
-  homePhotoAd: { width: "100%", height: 160, borderTopStartRadius: 5, borderTopEndRadius: 5 },
-  homeAdDetails: {
-    padding: 10,
-    backgroundColor: "#fff",
-    borderWidth: 1,
-    borderTopWidth: 0,
-    borderColor: line,
-    borderBottomStartRadius: 5,
-    borderBottomEndRadius: 5,
-  },
-  homeLeadsContainer: {
-    marginTop: 20,
-    marginHorizontal: 15,
-    borderRadius: 5,
-    borderWidth: 1,
-    borderColor: line,
-    overflow: "hidden",
-  },
-  homeLeadsHeader: {
-    flexDirection: "row",
-    alignItems: "center",
-    backgroundColor: blue,
-    paddingVertical: 10,
-    paddingHorizontal: 15,
-  },
-  homeLeadsContent: { backgroundColor: "#fff", paddingHorizontal: 15, paddingVertical: 5 },
-  homeLeadDetail: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: line },
-  homeIconText: { fontFamily: "PoppinsMedium", fontSize: 12, color: dark, textAlign: "center", marginTop: 5 },
-  homeIcon: { fontSize: 30, color: blue, textAlign: "center" },
-  homeIconImage: { width: 40, height: 40 },
-  homeLinkBox: {
-    alignItems: "center",
-    justifyContent: "center",
-    padding: 10,
-    margin: 5,
-    borderRadius: 5,
-    borderWidth: 1,
-    borderColor: line,
-    backgroundColor: "#fff",
-  },
-
-  // Notes
-  confirmNote: {
-    flexDirection: "row",
-    alignItems: "center",
-    backgroundColor: "#e6f9ef",
-    borderRadius: 5,
-    padding: 12,
-    marginVertical: 10,
-  },
-  confirmNoteText: { flex: 1, fontFamily: "Poppins", fontSize: 13, color: dark, marginStart: 10 },
-  confirmIcon: { fontSize: 22, color: confirmGreen },
-
   // Number stepper and radio buttons
   numberInput: { flexDirection: "row", alignItems: "center", height: 45 },
   numberInputText: {
@@ -363,97 +231,8 @@ export const commonStyles = StyleSheet.create({
   popupIconGreen: { fontSize: 50, color: green, textAlign: "center" },
   okBtnBox: { ...button, backgroundColor: orange },
   okBtnText: { fontFamily: "PoppinsMedium", fontSize: 12, color: "white" },
-  okBtnTextArabic: { fontFamily: "PoppinsMedium", fontSize: 17, color: "white" },
   okBtnBoxPermissions: { ...button, backgroundColor: cyan, marginTop: 10 },
-  okBtnBoxLanguage: {
-    width: "33.33%",
-    height: 45,
-    backgroundColor: orange,
-    alignItems: "center",
-    justifyContent: "center",
-    borderStartWidth: 1,
-    borderStartColor: "#fff",
-  },
   whiteBody: { flex: 1, backgroundColor: "#fff" },
-
-  // Leads and list rows
-  leadData: { flexDirection: "row", alignItems: "center", paddingVertical: 6 },
-  colData: { flex: 1, alignItems: "center", paddingHorizontal: 5, borderEndWidth: 1, borderEndColor: line },
-  lastColData: { flex: 1, alignItems: "center", paddingHorizontal: 5 },
-  refName: { fontFamily: "PoppinsSemiBold", fontSize: 14, color: dark },
-  leadBox: { ...card, padding: 10 },
-  leadContent: { flex: 1, paddingStart: 10 },
-  leadsH2: { fontFamily: "PoppinsSemiBold", fontSize: 16, color: dark, marginBottom: 5 },
-  leadsReference: { fontFamily: "Poppins", fontSize: 12, color: grey },
-  newIcon: {
-    fontFamily: "PoppinsMedium",
-    fontSize: 11,
-    color: "#fff",
-    backgroundColor: orange,
-    borderRadius: 3,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    overflow: "hidden",
-  },
-  refText: { fontFamily: "Poppins", fontSize: 12, color: grey },
-  marginRicon: { marginEnd: 8 },
-  marginLicon: { marginStart: 8 },
-  contactIcon: { fontSize: 20, color: blue },
-  bigIcon: { fontSize: 28 },
-  iconText: { fontFamily: "Poppins", fontSize: 13, color: dark },
-  padRight: { paddingEnd: 10 },
-  leadsIconMargTop: { marginTop: 3 },
-  listLead: {
-    paddingVertical: 10,
-    paddingHorizontal: 15,
-    borderBottomWidth: 1,
-    borderBottomColor: line,
-    backgroundColor: "#fff",
-  },
-  SpremiumH2: { fontFamily: "PoppinsSemiBold", fontSize: 15, color: dark },
-  listingH2: { fontFamily: "PoppinsSemiBold", fontSize: 14, color: dark, marginBottom: 4 },
-  iconListingH2: { fontSize: 14, color: blue, marginEnd: 5 },
-  SpremiumDetails: { fontFamily: "Poppins", fontSize: 12, color: grey },
-  leadDetails: { fontFamily: "Poppins", fontSize: 13, color: dark, marginTop: 2 },
-  leadAdInfo: { fontFamily: "PoppinsLight", fontSize: 12, color: grey },
-  SpremiumDetailsDate: { fontFamily: "PoppinsLight", fontSize: 11, color: grey },
-  searchAlert: {
-    fontFamily: "Poppins",
-    fontSize: 14,
-    color: grey,
-    textAlign: "center",
-    marginVertical: 30,
-    paddingHorizontal: 20,
-  },
-  spinnerText: { fontFamily: "Poppins", fontSize: 13, color: grey, textAlign: "center", marginTop: 10 },
-  detailIcon: { width: 20, fontSize: 16, color: blue, textAlign: "center", marginEnd: 6 },
-  dataName: { fontFamily: "PoppinsMedium", fontSize: 13, color: dark },
-  adminNumber: { fontFamily: "PoppinsBold", fontSize: 22, color: blue, textAlign: "center" },
-  editLine: { flexDirection: "row", alignItems: "center", paddingVertical: 4 },
-  listClick: { paddingVertical: 12, paddingHorizontal: 15, borderBottomWidth: 1, borderBottomColor: line },
-  listClickPhone: { fontFamily: "PoppinsMedium", fontSize: 14, color: blue },
-  languageWarning: {
-    flexDirection: "row",
-    alignItems: "center",
-    backgroundColor: "#fdf0ea",
-    borderRadius: 5,
-    padding: 10,
-    marginVertical: 10,
-  },
-  languageWarningText: { flex: 1, fontFamily: "Poppins", fontSize: 12, color: orange, marginStart: 8 },
-  arrowIcon: { fontSize: 18, color: darkBlue },
-  marginTop10: { marginTop: 10 },
-  listPop: {
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "space-between",
-    paddingVertical: 12,
-    paddingHorizontal: 15,
-    borderBottomWidth: 1,
-    borderBottomColor: line,
-  },
-  listPopCheck: { fontSize: 16, color: green },
-  padBot6: { paddingBottom: 6 },
 
   // Filter bars of the lists
   filterBarBackground: { backgroundColor: cyan, maxHeight: 110 },
@@ -501,281 +280,19 @@ export const commonStyles = StyleSheet.create({
   leadFilterButtonSelected: { backgroundColor: "#fff" },
 
   // Listings
-  photoBox: {
-    width: 100,
-    height: 100,
-    margin: 5,
-    borderRadius: 5,
-    borderWidth: 1,
-    borderStyle: "dashed",
-    borderColor: blue,
-    backgroundColor: "#f5fbff",
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  photoControls: { position: "absolute", top: 4, end: 4, flexDirection: "row", zIndex: 2 },
-  editFilter: { flexDirection: "row", alignItems: "center", paddingHorizontal: 15, paddingVertical: 10 },
-  iconCol: { width: 40, alignItems: "center", justifyContent: "center" },
-  filterIcon: { fontSize: 20, color: "#fff" },
-  profileAction: { flexDirection: "row", alignItems: "center", justifyContent: "center", paddingVertical: 10 },
-  editListing: { ...card, marginBottom: 15, overflow: "hidden" },
-  listingInfo: { padding: 10 },
-  SpremiumBox: { borderWidth: 2, borderColor: orange },
-  colSPremiumPhoto: { width: "40%" },
-  colSPremiumContent: { width: "60%", padding: 10 },
-  colSPremiumContentIcons: { flexDirection: "row", alignItems: "center", marginTop: 5 },
-  colSPremiumContentIconsUp: { flexDirection: "row", alignItems: "center", marginBottom: 5 },
-  editPhotoBox: { width: "100%", height: 180, backgroundColor: lightGrey },
-  botBar: {
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "space-between",
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    borderTopWidth: 1,
-    borderTopColor: line,
-  },
   tagSP: { position: "absolute", top: 10, start: 10, flexDirection: "row", zIndex: 2 },
   tagSPText: { fontFamily: "PoppinsMedium", fontSize: 11, color: "#fff" },
   tagOrange: { ...tag, backgroundColor: orange },
   tagBlue: { ...tag, backgroundColor: blue },
   tagGreen: { ...tag, backgroundColor: green },
   tagDarkBlue: { ...tag, backgroundColor: darkBlue },
-  editRefLine: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginBottom: 5 },
-  editListPrice: { fontFamily: "PoppinsBold", fontSize: 16, color: orange },
-  viewPropertyPrice: { fontFamily: "PoppinsBold", fontSize: 22, color: orange },
-  editListPriceText: { fontFamily: "PoppinsMedium", fontSize: 13, color: orange },
-  editListType: { fontFamily: "Poppins", fontSize: 13, color: dark },
-  editListRef: { fontFamily: "PoppinsLight", fontSize: 11, color: grey },
-  editDetailsText: { fontFamily: "Poppins", fontSize: 12, color: grey, marginStart: 4 },
-  configIconContainer: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    marginStart: 8,
-    backgroundColor: lightGrey,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  configIcon: { fontSize: 18, color: darkBlue },
-  filterInputIcon: { position: "absolute", top: 12, end: 12, fontSize: 16, color: grey },
-  promotionAdsContainer: { paddingHorizontal: 15, paddingTop: 10 },
-  editIconText: { fontFamily: "Poppins", fontSize: 11, color: dark, textAlign: "center", marginTop: 3 },
-  editBar: {
-    flexDirection: "row",
-    alignItems: "center",
-    paddingVertical: 10,
-    paddingHorizontal: 15,
-    backgroundColor: "#fff",
-    borderBottomWidth: 1,
-    borderBottomColor: line,
-  },
-  editTitle: { width: "100%", backgroundColor: blue, paddingVertical: 10, paddingHorizontal: 15 },
-  editTitleText: { fontFamily: "PoppinsSemiBold", fontSize: 16, color: "#fff" },
 
   // Administration, contracts and products
-  titleAdmin: { fontFamily: "PoppinsSemiBold", fontSize: 19, color: dark, marginVertical: 15, paddingHorizontal: 15 },
-  packPillContainer: { flexDirection: "row", flexWrap: "wrap", marginVertical: 5 },
-  packPill: {
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    marginEnd: 5,
-    marginBottom: 5,
-    borderRadius: 15,
-    backgroundColor: blue,
-  },
-  adminListing: { paddingHorizontal: 15, paddingBottom: 20 },
-  adminListingColData: { justifyContent: "center", paddingVertical: 8, paddingHorizontal: 5 },
-  adminBar: {
-    flexDirection: "row",
-    alignItems: "center",
-    paddingVertical: 10,
-    paddingHorizontal: 15,
-    backgroundColor: lightGrey,
-  },
-  floatingBox: {
-    marginHorizontal: 15,
-    marginBottom: 15,
-    borderRadius: 5,
-    backgroundColor: "#fff",
-    boxShadow: "0px 2px 4px rgba(0, 0, 0, 0.15)",
-  },
-  floatingBoxTitleContainer: {
-    flexDirection: "row",
-    alignItems: "center",
-    paddingVertical: 12,
-    paddingHorizontal: 15,
-    borderTopStartRadius: 5,
-    borderTopEndRadius: 5,
-  },
-  floatingBoxTitleContainerOdd: { backgroundColor: blue },
-  floatingBoxTitleContainerEven: { backgroundColor: darkBlue },
-  floatingBoxTitleText: { flex: 1, fontFamily: "PoppinsSemiBold", fontSize: 14, color: "#fff" },
-  floatingBoxText: { fontFamily: "Poppins", fontSize: 13, color: dark },
   openIcon: { position: "absolute", top: 13, ...(rightToLeft ? { left: 10 } : { right: 10 }), fontSize: 16, color: darkBlue },
-  adminLine: {
-    flexDirection: "row",
-    alignItems: "center",
-    paddingVertical: 10,
-    paddingHorizontal: 15,
-    borderBottomWidth: 1,
-    borderBottomColor: line,
-  },
-  adminContractLine: {
-    flexDirection: "row",
-    alignItems: "center",
-    paddingVertical: 12,
-    paddingHorizontal: 15,
-    borderBottomWidth: 1,
-    borderBottomColor: line,
-    backgroundColor: "#fff",
-  },
-  adminLineSmall: { flexDirection: "row", alignItems: "center", paddingVertical: 5, paddingHorizontal: 15 },
-  adminLineCell: { fontFamily: "Poppins", fontSize: 12, color: dark, paddingHorizontal: 4 },
-  adminInvoiceActivity: { fontFamily: "PoppinsMedium", fontSize: 12, color: confirmGreen },
-  lightProfile: { fontFamily: "PoppinsLight", fontSize: 13, color: grey },
-  disableRow: { opacity: 0.5, backgroundColor: lightGrey },
-  adminProduct: { ...card, padding: 12 },
-  adminProductDetail: { marginTop: 8, paddingTop: 8, borderTopWidth: 1, borderTopColor: line },
-  adminProductDetailRow: { flexDirection: "row", justifyContent: "space-between", paddingVertical: 3 },
-  checkIcon: { fontSize: 16, color: green },
-  simpleLinkContainer: { flexDirection: "row", alignItems: "center", justifyContent: "flex-end", paddingVertical: 8 },
-  simpleLinkText: { fontFamily: "PoppinsMedium", fontSize: 13, color: blue },
-  boldProfile: { fontFamily: "PoppinsSemiBold", fontSize: 14, color: dark },
-  adminInfoIcon: { fontSize: 16, color: blue, marginEnd: 8 },
-  simpleFixBtn: {
-    position: "absolute",
-    bottom: 20,
-    start: 15,
-    end: 15,
-    height: 48,
-    borderRadius: 5,
-    backgroundColor: orange,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  w100: { width: "100%" },
-  marR4: { marginEnd: 4 },
-  leadForm2: { paddingHorizontal: 15, paddingVertical: 10, backgroundColor: "#fff" },
-  historyContent: {
-    marginStart: 20,
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-    borderStartWidth: 2,
-    borderStartColor: line,
-  },
-  popupBigText: { fontFamily: "Poppins", fontSize: 16, color: dark, textAlign: "center" },
-  popupBigTextB: { fontFamily: "PoppinsBold", fontSize: 18, color: dark, textAlign: "center" },
-  popupBigTextBReferenceContainer: {
-    flexDirection: "row",
-    justifyContent: "center",
-    alignItems: "center",
-    marginVertical: 10,
-  },
-  marBot90: { marginBottom: 90 },
-  adminDetails: { paddingHorizontal: 15, paddingVertical: 10 },
-  adminIconDetails: { width: 26, fontSize: 18, color: blue, textAlign: "center", marginEnd: 8 },
-  adminIconInfoDetails: { flex: 1, fontFamily: "Poppins", fontSize: 13, color: dark },
-
-  // Detail view and preview
-  propertyBar: {
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "space-between",
-    paddingVertical: 10,
-    paddingHorizontal: 15,
-    backgroundColor: lightGrey,
-  },
-  previewRef: {
-    flexDirection: "row",
-    alignItems: "center",
-    alignSelf: "flex-start",
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 3,
-    backgroundColor: darkBlue,
-  },
-  previewRefText: { fontFamily: "PoppinsMedium", fontSize: 12, color: "#fff" },
-  previewInfoBox: { flexDirection: "row", flexWrap: "wrap", paddingHorizontal: 15, paddingVertical: 10 },
-  previewTextBox: { paddingHorizontal: 15, paddingVertical: 10 },
-  previewBar: {
-    flexDirection: "row",
-    alignItems: "center",
-    paddingVertical: 8,
-    paddingHorizontal: 15,
-    borderBottomWidth: 1,
-    borderBottomColor: line,
-  },
-  previewH2: { fontFamily: "PoppinsSemiBold", fontSize: 18, color: dark, marginBottom: 6 },
-  propertyViewDetails: { fontFamily: "Poppins", fontSize: 13, lineHeight: 20, color: dark },
-  previewTextBoxBorder: { borderTopWidth: 1, borderTopColor: line },
-  previewContent: { paddingBottom: 20 },
-  previewPhotoBox: { width: "100%", height: 240, backgroundColor: lightGrey },
-  col3Photo: { width: "33.33%", height: 80, padding: 2 },
-  thumbGal: { width: "100%", height: "100%", borderRadius: 3 },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3, backgroundColor: "rgba(255, 255, 255, 0.6)" },
-
-  // Registration flags and phones
-  registerFlagContainer: { width: "50%", alignItems: "center", padding: 10 },
-  registerFlag: { width: 80, height: 54 },
-  registerFlagText: { fontFamily: "PoppinsMedium", fontSize: 13, color: dark, textAlign: "center", marginTop: 6 },
-  phoneText: { fontFamily: "PoppinsMedium", fontSize: 14, color: blue },
-
-  // Transaction network
-  transactionFilterButtonSelected: { backgroundColor: darkBlue, borderColor: darkBlue },
-  transactionFilterTextSelected: { color: "#fff" },
-  transactionFilterButtonLeft: {
-    flex: 1,
-    height: 36,
-    alignItems: "center",
-    justifyContent: "center",
-    borderWidth: 1,
-    borderColor: darkBlue,
-    backgroundColor: "#fff",
-    borderTopStartRadius: 5,
-    borderBottomStartRadius: 5,
-  },
-  transactionFilterButtonRight: {
-    flex: 1,
-    height: 36,
-    alignItems: "center",
-    justifyContent: "center",
-    borderWidth: 1,
-    borderColor: darkBlue,
-    backgroundColor: "#fff",
-    borderTopEndRadius: 5,
-    borderBottomEndRadius: 5,
-  },
-  transactionData: { paddingHorizontal: 15, paddingVertical: 10 },
-  negativeTop: { marginTop: -10 },
-  colTransactionText: { fontFamily: "Poppins", fontSize: 12, color: dark, textAlign: "center" },
-  transactionBar: { flexDirection: "row", borderTopWidth: 1, borderTopColor: line },
-  colTransactionBarNotLast: { borderEndWidth: 1, borderEndColor: line },
-  configTransactionIcon: { fontSize: 18, color: darkBlue, textAlign: "center" },
-  configTransactionText: { fontFamily: "Poppins", fontSize: 11, color: darkBlue, textAlign: "center" },
-  transactionDetails: { ...card, overflow: "hidden" },
-  transactionDetailsIcon: { fontSize: 14, color: grey, marginEnd: 6 },
-  transactionPhoneLead: { flexDirection: "row", alignItems: "center", marginBottom: 10 },
-  transactionPhoneLeadInput: { ...field, flex: 1 },
-  transactionPopupBoxContainer: { padding: 15, maxHeight: "80%" },
-  dateGrey: { fontFamily: "PoppinsLight", fontSize: 11, color: grey },
-  linearGradientLeft: { position: "absolute", top: 0, bottom: 0, start: 0, width: 30, zIndex: 2 },
-  linearGradientRight: { position: "absolute", top: 0, bottom: 0, end: 0, width: 30, zIndex: 2 },
-  transactionSendLeadText: { fontFamily: "PoppinsSemiBold", fontSize: 14, color: "#fff", textAlign: "center" },
-
-  // Prices and help
-  price: { fontFamily: "PoppinsBold", fontSize: 16, color: orange },
-  helpItemBox: { ...card, flexDirection: "row", alignItems: "center", padding: 15 },
 
   // Collapse boxes, photo tiles and preview cards
   collapseOpen: { borderTopWidth: 1, borderTopColor: line, paddingVertical: 10 },
   collapseClose: { display: "none" },
-  photoBoxAddIcon: { fontSize: 30, color: blue },
-  photoAddIcon: { fontSize: 24, color: blue },
-  videoIcon: { fontSize: 36, color: "#fff" },
-  videoAddIcon: { fontSize: 30, color: blue },
-  photoAddText: { fontFamily: "Poppins", fontSize: 11, color: blue, textAlign: "center", marginTop: 4 },
-  imageUploaderContainer: { flexDirection: "row", flexWrap: "wrap", marginHorizontal: -5 },
   collapseBox: {
     marginBottom: 10,
     borderWidth: 1,
@@ -792,52 +309,9 @@ export const commonStyles = StyleSheet.create({
     paddingStart: 15,
     paddingEnd: 40,
   },
-  previewBox: {
-    marginBottom: 15,
-    borderWidth: 1,
-    borderColor: line,
-    borderRadius: 5,
-    backgroundColor: "#fff",
-    overflow: "hidden",
-  },
-  previewControls: {
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "flex-end",
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-  },
-  previewTitle: { backgroundColor: blue, paddingVertical: 10, paddingHorizontal: 15 },
-  previewTitleText: { fontFamily: "PoppinsSemiBold", fontSize: 15, color: "#fff" },
-  previewText: { fontFamily: "Poppins", fontSize: 13, color: dark, paddingHorizontal: 15, paddingVertical: 5 },
-  subNotePreview: { fontFamily: "PoppinsLight", fontSize: 11, color: grey, paddingHorizontal: 15 },
-  infoPreview: { flexDirection: "row", alignItems: "center", paddingHorizontal: 15, paddingVertical: 5 },
-  previewIcon: { width: 24, fontSize: 16, color: blue, textAlign: "center", marginEnd: 6 },
-  previewInfoText: { flex: 1, fontFamily: "Poppins", fontSize: 13, color: dark },
-  previewBackButton: {
-    position: "absolute",
-    top: 10,
-    start: 10,
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: "rgba(0, 0, 0, 0.4)",
-    alignItems: "center",
-    justifyContent: "center",
-    zIndex: 3,
-  },
-  stickyBtns: { position: "absolute", bottom: 20, end: 10, zIndex: 4 },
 
   // Number stepper box
   inputNumberBox: { marginBottom: 15 },
   inputNumberLabelBox: { flexDirection: "row", alignItems: "center", marginBottom: 5 },
   inputNumberLabel: { fontFamily: "PoppinsMedium", fontSize: 14, color: dark },
-
-  // Notification popup
-  notificationsPopupAcceptBtn: { ...button, backgroundColor: blue, marginTop: 15 },
-  notificationsPopupAcceptBtnText: { fontFamily: "PoppinsSemiBold", fontSize: 14, color: "#fff" },
-  notificationsPopupDenyBtn: { ...button, backgroundColor: "#fff", borderWidth: 1, borderColor: "#7abeff", marginTop: 10 },
-  notificationsImage: { width: 200, height: 150, alignSelf: "center", marginBottom: 15 },
-  notificationsTitle: { fontFamily: "PoppinsSemiBold", fontSize: 18, color: dark, textAlign: "center", marginBottom: 8 },
-  notificationsText: { fontFamily: "Poppins", fontSize: 14, color: grey, textAlign: "center" },
 });

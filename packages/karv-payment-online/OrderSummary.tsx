@@ -53,14 +53,21 @@ export function OrderSummary({ product, discount, country, calculatePriceWithDis
   );
 }
 
-/** The consent note under a pay button, its last words the link to the data-protection policy. */
-export function ConsentNote({ buttonText, goToPrivacy }: { buttonText: string; goToPrivacy: () => void }) {
+/**
+ * The consent note under a pay button, its last words the link to the data-protection policy; plain
+ * text when the host has no way to show the policy.
+ */
+export function ConsentNote({ buttonText, goToPrivacy }: { buttonText: string; goToPrivacy?: () => void }) {
   return (
     <OutputText style={styles.note} testID="payment-note">
       {`${t("note", { btnText: buttonText })} `}
-      <OutputText style={styles.underline} onPress={goToPrivacy} testID="payment-privacy" accessibilityRole="link">
-        {t("formDisclaimer2")}
-      </OutputText>
+      {goToPrivacy ? (
+        <OutputText style={styles.underline} onPress={goToPrivacy} testID="payment-privacy" accessibilityRole="link">
+          {t("formDisclaimer2")}
+        </OutputText>
+      ) : (
+        <OutputText testID="payment-privacy-text">{t("formDisclaimer2")}</OutputText>
+      )}
     </OutputText>
   );
 }

@@ -25,7 +25,8 @@ export interface PaymentOnlinePayProps {
   calculatePriceWithDiscount: (price: number) => number;
   sendData: () => void;
   closePopup: () => void;
-  goToPrivacy: () => void;
+  /** Shows the data-protection policy; without it the policy's name is plain text. */
+  goToPrivacy?: () => void;
   reset: () => void;
 }
 

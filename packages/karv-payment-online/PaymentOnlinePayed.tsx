@@ -105,10 +105,27 @@ export class PaymentOnlinePayed extends Component<PaymentOnlinePayedProps, Payme
     });
   };
 
+  /**
+   * The listing's picture has loaded: it is drawn at its proportions. A load event that carries no size
+   * (the browser's) has the picture measured instead.
+   */
   handleImageLoad = (event: ImageLoadEvent) => {
-    const { width, height } = event.nativeEvent.source;
-    if (width > 0 && height > 0) this.setState({ adImageHeight: (0.8 * Dimensions.get("window").width * height) / width });
+    const source = event?.nativeEvent?.source;
+    if (source && source.width > 0 && source.height > 0) {
+      this.fitListingPicture(source.width, source.height);
+      return;
+    }
+    const uri = readListingPreview(this.props.ad)?.mainPicture;
+    if (!uri) return;
+    pictureSize(uri).then(
+      (size) => this.fitListingPicture(size.width, size.height),
+      () => undefined,
+    );
   };
+
+  fitListingPicture(width: number, height: number) {
+    if (this.mounted && width > 0 && height > 0) this.setState({ adImageHeight: (0.8 * Dimensions.get("window").width * height) / width });
+  }
 
   renderOrderNumber() {
     return (

@@ -22,7 +22,8 @@ export interface PaymentOnlineProviderProps {
   nextStep: () => void;
   close: () => void;
   reset: () => void;
-  goToPrivacy: () => void;
+  /** Shows the data-protection policy; without it the policy's name is plain text. */
+  goToPrivacy?: () => void;
 }
 
 interface PaymentOnlineProviderState {

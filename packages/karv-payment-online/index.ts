@@ -5,6 +5,8 @@ export { PayWebView } from "./PayWebView";
 export type { PayNavigationState, PayWebViewProps } from "./payWebViewTypes";
 export { getImageSize, type FittedSize } from "./imageSize";
 export { ActiveProductInfo, PaymentOnlineForbidden, type ActiveProductInfoProps, type PaymentOnlineForbiddenProps } from "./Notices";
+export { PaymentOnlinePopup, type PaymentOnlinePopupProps, type PaymentOnlinePopupState } from "./PaymentOnlinePopup";
+export { discountedPrice, funnelStep, PaymentOnlineViews, preparedOutcome, type PaymentOnlineViewKey, type PreparedOutcome } from "./flowRules";
 export { PaymentOnlineInfo, LOADING_SMALL_PATH, type PaymentOnlineInfoProps } from "./PaymentOnlineInfo";
 export { PaymentOnlineProvider, type PaymentOnlineProviderProps } from "./PaymentOnlineProvider";
 export { PaymentOnlinePay, PAY_LOGO_WIDTH, type PaymentOnlinePayProps } from "./PaymentOnlinePay";
@@ -15,7 +17,9 @@ export { loadPaymentOnlineFonts, paymentOnlineFonts } from "./fonts";
 export { PaymentOnlineIcon, paymentOnlineIconGlyphs, iconFontFamily } from "./icons";
 export { pictureSize } from "./pictureSize";
 export {
+  readDiscount,
   readList,
+  readPaymentOnlineRecord,
   readListingPreview,
   readProduct,
   type DescriptionLine,

@@ -35,7 +35,7 @@ export interface PaymentDiscount {
 
 /** The payment being made: buyer details, choices and the offline code once issued. */
 export interface PaymentOnlineRecord {
-  id?: number;
+  id?: number | string;
   productId?: number;
   providerId?: number;
   firstName?: string;
@@ -86,11 +86,14 @@ export function readList<T>(value: unknown, reader: (entry: unknown) => T | null
   return value.map(reader).filter((entry): entry is T => entry !== null);
 }
 
-/** The listing fields the result view shows; anything else in the answer is left aside. */
+/**
+ * The listing fields the result view shows; anything else in the answer is left aside. An answer with
+ * none of a picture, a price, a title or a description is no listing.
+ */
 export function readListingPreview(value: unknown): ListingPreview | null {
   if (!isRecord(value)) return null;
   const price = typeof value.price === "string" ? value.price : finite(value.price);
-  return {
+  const preview: ListingPreview = {
     mainPicture: text(value.mainPicture) || undefined,
     price,
     currency: text(value.currency),
@@ -98,4 +101,36 @@ export function readListingPreview(value: unknown): ListingPreview | null {
     title: text(value.title),
     description: text(value.description),
   };
+  const shown = preview.mainPicture || preview.price !== undefined || preview.title || preview.description;
+  return shown ? preview : null;
+}
+
+const idOf = (value: unknown): number | string | undefined =>
+  finite(value) ?? (typeof value === "string" && value.trim() !== "" ? value : undefined);
+
+/** Only the fields that have a value. */
+function present<T extends object>(record: T): T {
+  for (const key of Object.keys(record) as (keyof T)[]) if (record[key] === undefined) delete record[key];
+  return record;
+}
+
+/** A discount: its type, its quantity (a percentage or an amount) and the listing it applies to; null without a type and a quantity. */
+export function readDiscount(value: unknown): PaymentDiscount | null {
+  if (!isRecord(value) || typeof value.type !== "string" || finite(value.quantity) === undefined) return null;
+  const adId = finite(value.adId) ?? (typeof value.adId === "string" && /^\d+$/.test(value.adId) ? Number(value.adId) : undefined);
+  return present({ type: text(value.type), quantity: finite(value.quantity), adId });
+}
+
+/** A started payment, as the server keeps it: the buyer's details, its choices and its code. */
+export function readPaymentOnlineRecord(value: unknown): PaymentOnlineRecord | null {
+  if (!isRecord(value)) return null;
+  return present({
+    id: idOf(value.id),
+    productId: finite(value.productId),
+    providerId: finite(value.providerId),
+    firstName: text(value.firstName),
+    lastName: text(value.lastName),
+    address: text(value.address),
+    code: text(value.code),
+  });
 }

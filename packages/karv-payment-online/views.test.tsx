@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import * as WebBrowser from "expo-web-browser";
 import { useEffect, useState, type ReactElement } from "react";
-import { Image, StyleSheet } from "react-native";
+import { Dimensions, Image, StyleSheet } from "react-native";
 import { stubFetch, type FetchStub } from "../../app/testing/fetchStub";
 import { packageHostRequest } from "../../app/testing/packageHost";
 import { renderWithProviders } from "../../app/testing/render";
@@ -351,6 +351,17 @@ describe("the payment result", () => {
     await act(async () => fireEvent.press(screen.getByTestId("payment-result-retry")));
     await waitFor(() => expect(screen.getByTestId("payment-result-success")).toBeTruthy());
     expect(server.count("DECRYPT_DATA")).toBe(3);
+  });
+
+  it.each<[string, object]>([
+    ["its size", { source: { width: 400, height: 300 } }],
+    ["no size, as in the browser", {}],
+  ])("draws the listing's picture at its proportions from a load event with %s", async (_case, nativeEvent) => {
+    pictureSizes[listing.mainPicture] = [400, 300];
+    server.answers.DECRYPT_DATA = result({ paymentDone: true, resultOk: true });
+    await renderResult("fr");
+    await act(async () => fireEvent(screen.getByTestId("payment-listing-picture"), "load", { nativeEvent }));
+    await waitFor(() => expect(style("payment-listing-picture").height).toBeCloseTo((0.8 * Dimensions.get("window").width * 3) / 4));
   });
 
   it("asks nothing without a payment id and offers no retry", async () => {

@@ -12,6 +12,8 @@ import { postingEndpoints } from "./endpoints";
 import { iconFontFamily, iconFontFile, PostingIcon } from "./icons";
 import { readLocationTree } from "./locationTree";
 import { renderPage, type PageHost } from "./pages";
+import type { StepNavigation } from "./pages/Publish6";
+import { EditHead, PublishProgressBar } from "./pages/WizardHead";
 import {
   copyAd,
   defaultPostingAd,
@@ -36,10 +38,12 @@ export interface PostingProps {
   adId?: number | string | null;
   hereApiKey?: string;
   baseUrl: string;
+  /** The address prefix of the platform's static files. */
+  staticFilesAddress?: string;
   request: HostRequest;
   /** The calling screen, handed on with every request. */
   context: unknown;
-  navigation: Pick<NavigationProp<ParamListBase>, "dispatch" | "goBack" | "getState">;
+  navigation: Pick<NavigationProp<ParamListBase>, "dispatch" | "goBack" | "getState"> & StepNavigation;
   /** Reports each page shown to analytics. */
   changeView?: (view: string) => void;
   showLoading: () => void;
@@ -631,6 +635,14 @@ export class Posting extends Component<PostingProps, PostingState> {
     );
   }
 
+  /** Over the pages: the stages of a new listing, or the header of the listing being edited. */
+  private renderHead() {
+    const { view, adId, currentScreen, postingAd } = this.state;
+    if (view === Views.PREVIEW || view === Views.PAYMENT_ONLINE) return null;
+    if (emptyId(adId)) return <PublishProgressBar currentScreen={currentScreen} />;
+    return view !== "" ? <EditHead postingAd={postingAd} /> : null;
+  }
+
   render() {
     const { view, fontLoaded } = this.state;
     return (
@@ -656,6 +668,7 @@ export class Posting extends Component<PostingProps, PostingState> {
               keyboardShouldPersistTaps="handled"
               testID="posting-scroll"
             >
+              {this.renderHead()}
               {view !== "" ? renderPage(view, this.pageHost()) : null}
             </ScrollView>
           )

@@ -24,6 +24,14 @@ export const postingEndpoints = {
   // Step 3: the country's currencies and the price check.
   GET_CURRENCIES: { method: "GET", url: "/controller/countries/{countryCode}/currencies" },
   CHECK_PRICE: { method: "GET", url: "/controller/posting/check-price" },
+  // Step 6: the default texts, the phone and virtual-tour checks, and the business's users.
+  GENERATE_TITLE_DESCRIPTION: { method: "GET", url: "/controller/posting/generate-title-description" },
+  PHONE_REGISTERED: { method: "GET", url: "/controller/posting/phone-registered" },
+  CHECK_VIRTUAL_VISIT: { method: "GET", url: "/controller/posting/check-virtual-visit" },
+  GET_BUSINESS_USERS: { method: "GET", url: "/controller/user-access" },
+  // The preview: online payment for the listing's region, and spending a promotion credit on it.
+  PAYMENT_ONLINE_ACTIVE: { method: "GET", url: "/controller/payments-online/{countryCode}/active" },
+  PROMOTE_AD: { method: "PUT", url: "/controller/ads/{adId}/promote" },
 } as const;
 
 export type PostingEndpointName = keyof typeof postingEndpoints;

@@ -8,7 +8,7 @@ describe("the default record of a new listing", () => {
     const ad = base("ar");
     expect(ad).toMatchObject({ id: "", businessId: 101, country: "MA", exactlyLocated: true, pricePeriod: "MONTLY", images: [], deletedFiles: [] });
     expect(ad.languageId).toBe("AR");
-    expect(ad.languages).toEqual([{ language: "AR", title: "", description: "", automatic: true }]);
+    expect(ad.languages).toEqual([{ language: "AR", title: null, description: null, automatic: true }]);
     expect(FEATURE_FLAGS).toHaveLength(28);
     expect(FEATURE_FLAGS.every((flag) => ad[flag] === false)).toBe(true);
     expect(ad.province).toBeUndefined();
@@ -40,7 +40,7 @@ describe("a loaded listing laid over the record", () => {
       name: "no languages keep the record's entry",
       answer: { id: 7202, languages: [] },
       check: (ad: ReturnType<typeof base>) => {
-        expect(ad.languages).toEqual([{ language: "FR", title: "", description: "", automatic: true }]);
+        expect(ad.languages).toEqual([{ language: "FR", title: null, description: null, automatic: true }]);
         expect(ad.languageId).toBe("FR");
       },
     },
@@ -50,6 +50,8 @@ describe("a loaded listing laid over the record", () => {
       check: (ad: ReturnType<typeof base>) => {
         expect(ad.languageId).toBe("AR");
         expect(ad.languages.map((entry) => entry.language)).toEqual(["AR", "FR"]);
+        // A description the server does not send is missing, not empty: the last step asks for it.
+        expect(ad.languages.map((entry) => entry.description)).toEqual(["", null]);
       },
     },
     {

@@ -9,11 +9,11 @@ export interface PhoneValue {
   [field: string]: unknown;
 }
 
-/** The texts of one language. */
+/** The texts of one language; a text not written yet is null. */
 export interface AdLanguage {
   language: string;
-  title: string;
-  description: string;
+  title: string | null;
+  description: string | null;
   automatic: boolean;
   [field: string]: unknown;
 }
@@ -127,7 +127,8 @@ export interface PostingAd extends Partial<Record<FeatureFlag, boolean>> {
   languages: AdLanguage[];
   userId: number | string | "";
   businessId: number | string | "";
-  accessUserId: number | string | "";
+  /** The business user who is the main contact; null for none. */
+  accessUserId: number | string | "" | null;
   [field: string]: unknown;
 }
 
@@ -190,8 +191,8 @@ export function phoneListOf(phones: unknown): PhoneValue[] {
   return isRecord(phones) ? [phones as PhoneValue] : [];
 }
 
-/** The texts' default entry of a language. */
-export const defaultLanguageEntry = (languageId: string): AdLanguage => ({ language: languageId, title: "", description: "", automatic: true });
+/** The texts' default entry of a language: no text yet, so the last step asks for the platform's. */
+export const defaultLanguageEntry = (languageId: string): AdLanguage => ({ language: languageId, title: null, description: null, automatic: true });
 
 export interface DefaultAdInput {
   businessId: number | string | "" | undefined;
@@ -257,8 +258,9 @@ function languagesOf(value: unknown): AdLanguage[] {
     .map((entry) => ({
       ...entry,
       language: entry.language as string,
-      title: typeof entry.title === "string" ? entry.title : "",
-      description: typeof entry.description === "string" ? entry.description : "",
+      // A text the server does not have stays missing (the last step asks for it); an empty one is kept.
+      title: typeof entry.title === "string" ? entry.title : null,
+      description: typeof entry.description === "string" ? entry.description : null,
       automatic: entry.automatic === true,
     }));
 }

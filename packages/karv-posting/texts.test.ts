@@ -36,7 +36,7 @@ describe("the posting package's texts", () => {
     const english = groups("en").setup;
     const same = (code: "fr" | "ar") => Object.keys(english).filter((key) => groups(code).setup[key] === english[key]);
     expect(same("ar")).toEqual([]);
-    expect(same("fr")).toEqual(["MAD", "EUR", "USD", "measureSurface", "transaction", "description", "virtualVisitHttps", "super", "premium", "active", "parquet", "orientation"]);
+    expect(same("fr")).toEqual(["MAD", "EUR", "USD", "measureSurface", "transaction", "description", "virtualVisitHttps", "super", "premium", "parquet", "orientation"]);
   });
 
   it("read the same after a second registration, with placeholders filled and each language named in itself", () => {

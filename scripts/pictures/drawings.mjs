@@ -442,6 +442,96 @@ function tunisiaFlag() {
   return canvas.jpeg();
 }
 
+// The posting wizard's tile and offer pictures -------------------------------------------------
+
+const tileSize = 120;
+
+/** A tile picture: a pale disc with the drawing over it. */
+function tile(draw) {
+  return () => {
+    const canvas = new Canvas(tileSize, tileSize);
+    canvas.fill(circle(60, 60, 56), paleBlue);
+    draw(canvas);
+    return canvas.png();
+  };
+}
+
+const postingTransaction = tile((canvas) => {
+  // a price tag on a house
+  canvas.fill(polygon(housePoints.map(([x, y]) => [16 + x * 88, 8 + y * 88])), blue);
+  canvas.fill(polygon([[52, 62], [84, 62], [96, 76], [84, 90], [52, 90]]), orange);
+  canvas.fill(circle(60, 76, 4), white);
+});
+
+const postingLocation = tile((canvas) => {
+  const pin = new Path().moveTo(60, 104).lineTo(34, 62).cubicTo(26, 48, 32, 20, 60, 18).cubicTo(88, 20, 94, 48, 86, 62).close();
+  canvas.fill(pin, orange);
+  canvas.fill(circle(60, 48, 12), white);
+  canvas.fill(ellipse(60, 106, 22, 5), colour("#104a7a", 0.25));
+});
+
+const postingCharacteristics = tile((canvas) => {
+  // a floor plan with a ruler
+  canvas.fill(stroke([[26, 30], [94, 30], [94, 88], [26, 88]], 6, { closed: true }), darkBlue);
+  canvas.fill(stroke([[60, 30], [60, 62], [94, 62]], 5), darkBlue);
+  canvas.fill(rect(22, 96, 76, 12), orange);
+  for (const x of [30, 42, 54, 66, 78, 90]) canvas.fill(rect(x, 96, 3, 6), white);
+});
+
+const postingPhotos = tile((canvas) => {
+  canvas.fill(roundRect(20, 36, 80, 56, 8), darkBlue);
+  canvas.fill(roundRect(44, 26, 32, 14, 4), darkBlue);
+  canvas.fill(circle(60, 64, 20), white);
+  canvas.fill(circle(60, 64, 13), blue);
+  canvas.fill(circle(86, 46, 4), orange);
+});
+
+const postingFeatures = tile((canvas) => {
+  // a sofa with a star
+  canvas.fill(roundRect(24, 56, 72, 26, 6), blue);
+  canvas.fill(roundRect(16, 50, 14, 40, 5), darkBlue);
+  canvas.fill(roundRect(90, 50, 14, 40, 5), darkBlue);
+  canvas.fill(rect(22, 90, 6, 10).add(rect(92, 90, 6, 10)), darkBlue);
+  canvas.fill(star(60, 34, 16, 7), orange);
+});
+
+const postingVerification = tile((canvas) => {
+  // a page of text with a check mark
+  canvas.fill(roundRect(30, 18, 56, 76, 6), white);
+  canvas.fill(stroke([[30, 18], [86, 18], [86, 94], [30, 94]], 4, { closed: true }), darkBlue);
+  for (const y of [34, 46, 58]) canvas.fill(rect(40, y, 36, 5), lightBlue);
+  canvas.fill(circle(82, 86, 18), green);
+  canvas.fill(stroke([[73, 86], [80, 93], [92, 79]], 6), white);
+});
+
+/** An offer's medal: a ribbon under a disc with one star, or two for the bigger offer. */
+function medal(stars, disc) {
+  return () => {
+    const size = 180;
+    const canvas = new Canvas(size, size);
+    canvas.fill(polygon([[62, 100], [90, 110], [74, 172], [64, 152], [44, 160]]), darkBlue);
+    canvas.fill(polygon([[118, 100], [90, 110], [106, 172], [116, 152], [136, 160]]), darkBlue);
+    canvas.fill(circle(90, 78, 62), disc);
+    canvas.fill(ring(90, 78, 52, 46), white);
+    if (stars === 1) canvas.fill(star(90, 78, 30, 13), white);
+    else {
+      canvas.fill(star(70, 80, 22, 10), white);
+      canvas.fill(star(110, 80, 22, 10), white);
+    }
+    return canvas.png();
+  };
+}
+
+function sparks() {
+  const size = 90;
+  const canvas = new Canvas(size, size);
+  const teal = colour("#0fb3a6");
+  canvas.fill(star(40, 50, 30, 8, 4), teal);
+  canvas.fill(star(70, 20, 14, 4, 4), teal);
+  canvas.fill(star(72, 70, 10, 3, 4), colour("#ffd800"));
+  return canvas.png();
+}
+
 export const drawings = {
   "app/assets/images/icon.png": appIcon,
   "app/assets/images/android-icon-foreground.png": adaptiveForeground,
@@ -491,4 +581,13 @@ export const drawings = {
   "app/assets/images/notifications-image.png": notificationsPicture,
   "app/assets/flags/flag-MA.jpg": moroccoFlag,
   "app/assets/flags/flag-TN.jpg": tunisiaFlag,
+  "packages/karv-posting/assets/images/transaction.png": postingTransaction,
+  "packages/karv-posting/assets/images/location.png": postingLocation,
+  "packages/karv-posting/assets/images/caracter.png": postingCharacteristics,
+  "packages/karv-posting/assets/images/photos.png": postingPhotos,
+  "packages/karv-posting/assets/images/function.png": postingFeatures,
+  "packages/karv-posting/assets/images/verification.png": postingVerification,
+  "packages/karv-posting/assets/images/premium.png": medal(1, orange),
+  "packages/karv-posting/assets/images/superpremium.png": medal(2, colour("#c44a14")),
+  "packages/karv-posting/assets/images/sparks.png": sparks,
 };

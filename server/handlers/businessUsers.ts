@@ -120,6 +120,9 @@ export const businessUserHandlers: HandlerTable = {
     if (typeof businessId !== "number") return businessId;
     let list = usersOf(ctx, businessId);
     if (ctx.query.status) list = list.filter((user) => user.status === ctx.query.status);
+    // The main-contact list asks for several statuses at once ("ACTIVE,PENDING").
+    const statuses = (ctx.query.statusList ?? "").split(",").filter((status) => status.trim() !== "");
+    if (statuses.length > 0) list = list.filter((user) => statuses.includes(user.status));
     return ok({ list: list.map(answered) });
   },
 

@@ -9,6 +9,7 @@ import { accountHandlers } from "./account";
 import { locationHandlers } from "./locations";
 import { shopHandlers } from "./shop";
 import { paymentHandlers } from "./payments";
+import { paymentOnlineHandlers } from "./paymentOnline";
 import { leadsHandlers } from "./leads";
 import { homeHandlers } from "./home";
 import { listingHandlers } from "./listings";
@@ -22,6 +23,7 @@ import { mapKeyHandlers } from "./mapKey";
 import { projectHandlers } from "./projects";
 import { postingHandlers } from "./posting";
 import { postingStepHandlers } from "./postingSteps";
+import { postingFinishHandlers } from "./postingFinish";
 import { projectWizardHandlers } from "./projectWizard";
 
 /** Every endpoint the stand-in answers; the rest answer 501. Each area adds its own table here. */
@@ -50,5 +52,7 @@ export const handlers: HandlerTable = {
   // After the session's and the listings' tables: its session check and transactions wrap theirs.
   ...postingHandlers,
   ...postingStepHandlers,
+  ...postingFinishHandlers,
   ...projectWizardHandlers,
+  ...paymentOnlineHandlers,
 };

@@ -114,6 +114,7 @@ export const paymentHandlers: HandlerTable = {
       orderInfo: { itemList: resultLines(order), amountStr: order.amountStr },
     };
     if (outcome === "done") answer.deliveryNoteUrl = documentUri(ctx.origin, "delivery-note", order.salesOfferId);
+    if (order.promotion) Object.assign(answer, { orderId: order.salesOfferId, ...order.promotion });
     return ok(answer);
   },
 
@@ -143,5 +144,5 @@ export const paymentHandlers: HandlerTable = {
 export function recordOutcome(ctx: { state: HandlerContext["state"] }, payment: StoredPayment, outcome: StoredPayment["outcome"]) {
   payment.outcome = outcome;
   const order = ctx.state.payments.orders.get(payment.salesOfferId);
-  if (order && outcome === "done") cartOf(ctx.state, order.businessId, order.cartType).lines = [];
+  if (order && !order.promotion && outcome === "done") cartOf(ctx.state, order.businessId, order.cartType).lines = [];
 }

@@ -1,16 +1,9 @@
-import { loginCookie, standInPerFile } from "../testSupport";
+import { loginCookie, standInCaller, standInPerFile } from "../testSupport";
 import { placeOf } from "./posting";
 
 const run = standInPerFile();
 
-async function call(cookie: string, method: string, path: string, body?: unknown) {
-  const res = await fetch(`${run.base}${path}`, {
-    method,
-    headers: { cookie, ...(body ? { "Content-Type": "application/json" } : {}) },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return { status: res.status, body: (await res.json()) as Record<string, any> };
-}
+const call = standInCaller(run);
 
 describe("stand-in: the posting wizard's loads", () => {
   it.each([
@@ -41,7 +34,8 @@ describe("stand-in: the posting wizard's loads", () => {
     expect(listing.body.images).toHaveLength(3);
     expect(listing.body.languages.map((entry: { language: string }) => entry.language).sort()).toEqual(["AR", "EN", "FR"]);
     expect(listing.body.images.every((image: { id?: number }) => typeof image.id === "number")).toBe(true);
-    expect((await call(cookie, "GET", "/controller/ads/5103/posting")).body.status).toBe("PENDING_CREATED");
+    const multi = await loginCookie(run.base, "multi@karvelo.test");
+    expect((await call(multi, "GET", "/controller/ads/7202/posting")).body.status).toBe("PENDING_CREATED");
     expect((await call(cookie, "GET", "/controller/ads/5301/posting")).status).toBe(404);
     const locked = (await call(cookie, "GET", "/controller/posting/allowed-to-modify?adId=5102")).body;
     expect(Object.keys(locked)).toHaveLength(37);
@@ -118,5 +112,77 @@ describe("stand-in: step 1 and the place of a listing", () => {
     expect(bouskoura.subList[0].subList).toEqual([{ value: 6511, label: "Ville Verte" }]);
     const tunisia = (await call(cookie, "GET", "/controller/countries/TN/locations")).body.list;
     expect(tunisia[0].subList.map((c: { label: string }) => c.label)).toContain("La Marsa");
+  });
+});
+
+describe("stand-in: one record per listing", () => {
+  const listed = async (cookie: string, query: Record<string, string>) =>
+    (await call(cookie, "GET", `/controller/businesses/101/ads?${new URLSearchParams({ pageOffset: "0", pageSize: "100", ...query })}`)).body
+      .resultList as { id: number; reference: string; status: string }[];
+
+  it.each([5101, 5102, 5103])("listing %i: the wizard, the detail view and the list read the same listing", async (id) => {
+    const cookie = await loginCookie(run.base);
+    const full = (await call(cookie, "GET", `/controller/ads/${id}/posting`)).body;
+    const summary = (await call(cookie, "GET", `/controller/ads/${id}`)).body;
+    const entry = (await listed(cookie, { status: "ACTIVE", transaction: full.transaction, town: String(full.town) })).find((ad) => ad.id === id);
+    expect(entry).toMatchObject({ reference: full.reference, status: full.status });
+    expect(full.languages.find((text: { language: string }) => text.language === "FR").title).toBe(summary.shareTitle);
+    expect(summary.price.split("/")[0].replace(/\D/g, "")).toBe(String(full.price));
+    const types = (await call(cookie, "GET", "/controller/transactions")).body.list.find((t: { value: string }) => t.value === full.transaction).subList;
+    expect(types.map((type: { value: string }) => type.value)).toContain(full.adType);
+  });
+
+  it("keeps what the wizard saves on the listing itself, so every reader sees it and the listing stays listed", async () => {
+    const cookie = await loginCookie(run.base);
+    // A listing the fixture gives no wizard fields: the wizard's fields come with its first save.
+    const body = { id: { adId: 5110 }, transaction: "sale", adType: "flatsale", price: 1200000, currency: "MAD", languages: [{ language: "FR", title: "Appartement à vendre à Californie", description: "Trois pièces." }] };
+    const saved = await call(cookie, "PUT", "/controller/ads/5110", body);
+    expect(saved.status).toBe(200);
+    const summary = (await call(cookie, "GET", "/controller/ads/5110")).body;
+    expect(summary).toMatchObject({ price: "1 200 000 DH", adType: "Appartement", shareTitle: "Appartement à vendre à Californie", location: saved.body.location });
+    expect(saved.body.location).not.toBe("");
+    const full = (await call(cookie, "GET", "/controller/ads/5110/posting")).body;
+    expect(full).toMatchObject({ id: 5110, transaction: "sale", adType: "flatsale", price: 1200000, currency: "MAD", status: "ACTIVE" });
+    expect(full.languages).toEqual(body.languages);
+    expect((await listed(cookie, { status: "ACTIVE", transaction: "sale" })).map((ad) => ad.id)).toContain(5110);
+    expect((await listed(cookie, { status: "ACTIVE", transaction: "rent" })).map((ad) => ad.id)).not.toContain(5110);
+
+    // The detail view's own fields sent back with the record do not stand over the listing's state.
+    const premium = await call(cookie, "PUT", "/controller/ads/5110", {
+      id: { adId: 5110 },
+      premium: !full.premium,
+      superPremium: !full.superPremium,
+      dateLastRenewed: "2001/01/01T00:00:00 +0000",
+    });
+    expect(premium.status).toBe(200);
+    expect((await call(cookie, "GET", "/controller/ads/5110/posting")).body).toMatchObject({
+      premium: full.premium,
+      superPremium: full.superPremium,
+      dateLastRenewed: full.dateLastRenewed,
+    });
+
+    // A draft kept of a listed listing leaves it listed under its status.
+    expect((await call(cookie, "POST", "/controller/ads", { businessId: 101, id: 5110, surface: 98 })).body).toEqual({ id: 5110 });
+    expect((await call(cookie, "GET", "/controller/ads/5110/posting")).body).toMatchObject({ surface: 98, price: 1200000, status: "ACTIVE" });
+    expect((await listed(cookie, { status: "ACTIVE" })).map((ad) => ad.id)).toContain(5110);
+  });
+
+  it.each([
+    ["a rent, by month", 5103, 6000, "6 000 DH / mois"],
+    ["a holiday let, by night", 5104, 900, "900 DH / nuit"],
+    ["a sale", 5101, 12500000, "12 500 000 DH"],
+    ["a price on request", 5101, "", ""],
+  ])("words a saved price as the lists show it: %s", async (_case, id, price, shown) => {
+    const cookie = await loginCookie(run.base);
+    expect((await call(cookie, "PUT", `/controller/ads/${id}`, { id: { adId: id }, price })).status).toBe(200);
+    expect((await call(cookie, "GET", `/controller/ads/${id}`)).body.price).toBe(shown);
+  });
+
+  it("keeps another business's listing out of reach of the wizard's saves", async () => {
+    const multi = await loginCookie(run.base, "multi@karvelo.test");
+    expect((await call(multi, "PUT", "/controller/ads/5102", { id: { adId: 5102 }, price: 1 })).status).toBe(404);
+    expect((await call(multi, "POST", "/controller/ads", { businessId: 201, id: 5102, price: 1 })).status).toBe(404);
+    const cookie = await loginCookie(run.base);
+    expect((await call(cookie, "GET", "/controller/ads/5102/posting")).body.price).toBe(2400000);
   });
 });

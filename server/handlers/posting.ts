@@ -1,8 +1,9 @@
 import fixture from "../fixtures/posting.json";
 import locations from "../fixtures/locations.json";
+import type { StoredListing } from "../listings";
+import { fullListingOf } from "../projects";
 import type { StandInState } from "../state";
 import { storeFileRecords } from "./files";
-import { projectHandlers } from "./projects";
 import { NOT_LOGGED_IN, sessionHandlers } from "./session";
 import { fail, numberParam, ok, type HandlerAnswer, type HandlerContext, type HandlerTable } from "./types";
 
@@ -48,15 +49,17 @@ const TREES: Record<string, RegionNode[]> = {
 const isRecord = (value: unknown): value is Record_ => typeof value === "object" && value !== null && !Array.isArray(value);
 const copy = <T>(value: T): T => structuredClone(value);
 
-/** What the stand-in keeps of the wizard's work, per stand-in run. */
+/**
+ * What the stand-in keeps of the wizard's work, per stand-in run: the records of listings no list
+ * shows (the fixture's, the drafts and the listings the wizard creates). A listing of the listings
+ * screens has one record, its stored listing, which the wizard reads and saves as well.
+ */
 export interface PostingMemory {
-  /** Full records by listing id: the fixture's, then drafts and saved listings. */
+  /** Full records by listing id. */
   records: Map<number, Record_>;
   /** The business each session last checked its token for, by user id. */
   currentBusiness: Map<number, number>;
   nextId: number;
-  /** The listings the wizard has saved since the stand-in started: its record is then the newer one. */
-  saved: Set<number>;
 }
 
 const memories = new WeakMap<StandInState, PostingMemory>();
@@ -67,10 +70,46 @@ export function memoryOf(state: StandInState): PostingMemory {
     const records = new Map<number, Record_>();
     for (const listing of fixture.listings) records.set(listing.id, copy(listing) as Record_);
     for (const draft of Object.values(fixture.pendingDrafts)) records.set(draft.id, copy(draft) as Record_);
-    memory = { records, currentBusiness: new Map(), nextId: fixture.firstListingId, saved: new Set() };
+    memory = { records, currentBusiness: new Map(), nextId: fixture.firstListingId };
     memories.set(state, memory);
   }
   return memory;
+}
+
+/** The fields a listing keeps on its own record (its lists filter and show them); the wizard's others sit in its `posting`. */
+const LISTING_FIELDS = ["transaction", "city", "town", "status", "reference"] as const;
+type ListingField = (typeof LISTING_FIELDS)[number];
+const isListingField = (key: string): key is ListingField => (LISTING_FIELDS as readonly string[]).includes(key);
+
+const listedOf = (state: StandInState, id: number) => state.listings.find((listing) => listing.id === id && listing.status !== "DELETED");
+
+/** A stored listing as the wizard reads it: its own fields with its wizard fields (its summary's type name is no type). */
+function wizardView(listing: StoredListing): Record_ {
+  const own = Object.fromEntries(LISTING_FIELDS.map((key) => [key, listing[key]]));
+  return { id: listing.id, businessId: listing.businessId, ...own, ...copy(listing.posting ?? {}) };
+}
+
+/** What the detail view reads off the listing's own state (dates, promotions, links): a body sent back does not change it. */
+const SHOWN_FIELDS: ReadonlySet<string> = new Set([
+  "id", "businessId", "dateLastModified", "dateLastRenewed", "superPremium", "premium", "activable", "url",
+  "townDescription", "cityDescription", "adTypeDescription", "adTypeDetails",
+]);
+
+/** Writes a draft's or save's fields into a stored listing: its own fields on it, the others in its wizard fields. */
+function writeListing(listing: StoredListing, fields: Record_) {
+  const posting = (listing.posting ??= {});
+  for (const [key, value] of Object.entries(fields)) {
+    if (SHOWN_FIELDS.has(key)) continue;
+    if (!isListingField(key)) posting[key] = value;
+    else if (key === "city" || key === "town") listing[key] = numberParam(value);
+    else listing[key] = String(value ?? "");
+  }
+}
+
+/** The record of a listing as the wizard reads it, stored listing or the wizard's own; undefined when there is none. */
+export function wizardRecordOf(state: StandInState, id: number): Record_ | undefined {
+  const listing = listedOf(state, id);
+  return listing ? wizardView(listing) : memoryOf(state).records.get(id);
 }
 
 const languageOf = (ctx: HandlerContext): Language => {
@@ -88,12 +127,45 @@ function businessOf(ctx: HandlerContext, raw: unknown): { businessId: number; co
   return business ? { businessId, countryCode: business.countryCode } : fail(403, FORBIDDEN_BUSINESS);
 }
 
+const TOWNS = TREES.MA.flatMap((region) => region.cities.flatMap((city) => city.districts.flatMap((d) => d.towns.map((town) => ({ city, district: d, town })))));
+
+/** A town's place as the platform words it ("town, district, city"); blank for a town it does not know. */
+function placeName(town: unknown): string {
+  const place = TOWNS.find((entry) => entry.town.value === Number(town));
+  return place ? `${place.town.label}, ${place.district.label}, ${place.city.label}` : "";
+}
+
+/** A price as the lists word it: the amount in groups of three, the dirham as "DH", by month for a rent, by night for a holiday let. */
+function priceText(price: unknown, currency: unknown, transaction: string): string {
+  const amount = Number(price);
+  if (price === "" || price === null || price === undefined || !Number.isFinite(amount) || amount <= 0) return "";
+  const unit = currency === undefined || currency === "" || currency === "MAD" || currency === "DH" ? "DH" : String(currency);
+  const period = transaction === "rent" ? " / mois" : transaction === "vacational" ? " / nuit" : "";
+  return `${String(Math.round(amount)).replace(/\B(?=(\d{3})+$)/g, " ")} ${unit}${period}`;
+}
+
+/** After a final save, the listing's summary says what its record now holds: its French title, its type, its place and its price. */
+function rewordSummary(listing: StoredListing) {
+  const posting = listing.posting ?? {};
+  const texts = Array.isArray(posting.languages) ? posting.languages : [];
+  const french = texts.find((entry): entry is Record_ => isRecord(entry) && entry.language === "FR");
+  if (french && typeof french.title === "string" && french.title.trim() !== "") {
+    listing.title = french.title;
+    listing.shareTitle = french.title;
+  }
+  const type = adTypesOf(listing.transaction, "fr").find((entry) => entry.value === posting.adType);
+  if (type) listing.adType = type.label;
+  const place = placeName(listing.town);
+  if (place) listing.location = place;
+  if ("price" in posting) listing.price = priceText(posting.price, posting.currency, listing.transaction);
+}
+
 const isAnswer = (value: unknown): value is HandlerAnswer => isRecord(value) && "status" in value && "body" in value;
 
 /** A listing record of one of the account's businesses; another business's is unknown. */
 function ownRecord(ctx: HandlerContext, raw: unknown): Record_ | HandlerAnswer {
   if (!ctx.account) return fail(403, NOT_LOGGED_IN);
-  const record = memoryOf(ctx.state).records.get(numberParam(raw));
+  const record = wizardRecordOf(ctx.state, numberParam(raw));
   if (!record || !ctx.account.businessIds.includes(Number(record.businessId))) return fail(404, UNKNOWN_LISTING);
   return record;
 }
@@ -215,37 +287,20 @@ export const postingHandlers: HandlerTable = {
   },
 
   /**
-   * One answer for the detail view and the wizard: a listing the listings screen shows as the detail
-   * view has it, with the wizard's fields of the listings it edits over it (its photos numbered as
-   * stored ones); the wizard's drafts and saves as kept.
+   * One answer for the detail view and the wizard, from the listing's one record: what the detail view
+   * shows of a stored listing, with its wizard fields over it and its type's fields as the platform
+   * sends them; its photos, until the wizard stores some, numbered as stored ones.
    */
-  GET_FULL_AD: async (ctx) => {
-    const kept = memoryOf(ctx.state).records.get(numberParam(ctx.params.adId));
-    const detailOf = projectHandlers.GET_FULL_AD;
-    const detail = detailOf ? await detailOf(ctx) : null;
-    if (detail && detail.status === 200) {
-      if (!kept) return detail;
-      const shown = detail.body as Record_;
-      const photos = Array.isArray(shown.images) ? (shown.images as Record_[]) : [];
-      // The texts the detail view shows are the listing's texts; the wizard's fields stand as it keeps them,
-      // with its type's fields as the platform sends them.
-      const keptType = adTypesOf(String(kept.transaction), languageOf(ctx)).find((entry) => entry.value === kept.adType);
-      // Until the wizard saves it, what the listings show of a listing is its current state; a draft is the wizard's.
-      const wizardFirst = memoryOf(ctx.state).saved.has(Number(kept.id)) || kept.status === "PENDING_CREATED";
-      return ok({
-        ...(wizardFirst ? shown : copy(kept)),
-        ...(keptType ? { adTypeDetails: keptType.subList } : {}),
-        ...(wizardFirst ? copy(kept) : shown),
-        languageId: shown.languageId,
-        languages: shown.languages,
-        images: photos.map((photo, index) => ({ ...photo, id: Number(`${kept.id}${index}`), mainPicture: index === 0 })),
-      });
-    }
+  GET_FULL_AD: (ctx) => {
     const record = ownRecord(ctx, ctx.params.adId);
     if (isAnswer(record)) return record;
-    // A stored listing comes with its type's fields, as the platform sends them.
     const type = adTypesOf(String(record.transaction), languageOf(ctx)).find((entry) => entry.value === record.adType);
-    return ok({ ...(type ? { adTypeDetails: type.subList } : {}), ...copy(record) });
+    const details = type ? { adTypeDetails: type.subList } : {};
+    const listing = listedOf(ctx.state, Number(record.id));
+    if (!listing) return ok({ ...details, ...record });
+    const shown = fullListingOf(listing, ctx.origin);
+    const photos = shown.images.map((photo, index) => ({ ...photo, id: Number(`${listing.id}${index}`), mainPicture: index === 0 }));
+    return ok({ ...shown, ...details, ...record, images: listing.posting?.images ?? photos });
   },
 
   GET_PENDING_CREATED_AD: (ctx) => {
@@ -270,52 +325,54 @@ export const postingHandlers: HandlerTable = {
     return ok(Object.fromEntries(keys.map((key) => [key, !locked.includes(key)])));
   },
 
-  /** Creates the draft, or updates the one its `id` names. */
+  /** Creates the draft, or updates the listing or draft its `id` names (a listed listing keeps its status). */
   CREATE_AD: (ctx) => {
     const business = businessOf(ctx, ctx.body.businessId);
     if (isAnswer(business)) return business;
     const memory = memoryOf(ctx.state);
     const givenId = numberParam(ctx.body.id);
-    const existing = Number.isNaN(givenId) ? undefined : memory.records.get(givenId);
+    const existing = Number.isNaN(givenId) ? undefined : wizardRecordOf(ctx.state, givenId);
     if (existing && Number(existing.businessId) !== business.businessId) return fail(404, UNKNOWN_LISTING);
     const pictures = storedPictures(ctx, ctx.body.images);
     if (isAnswer(pictures)) return pictures;
+    const images = ctx.body.images !== undefined ? { images: pictures.uploadedFiles } : {};
+    const fields = { ...withoutPhones(recordFields(ctx.body)), ...images };
+    const listing = existing ? listedOf(ctx.state, givenId) : undefined;
+    if (listing) {
+      writeListing(listing, fields);
+      return ok({ id: givenId, ...(ctx.body.images !== undefined ? { uploadedFiles: pictures.uploadedFiles } : {}) });
+    }
     const id = existing ? givenId : memory.nextId++;
-    const record: Record_ = {
-      ...(existing ?? {}),
-      ...withoutPhones(recordFields(ctx.body)),
-      id,
-      businessId: business.businessId,
-      status: "PENDING_CREATED",
-      ...(ctx.body.images !== undefined ? { images: pictures.uploadedFiles } : {}),
-    };
-    memory.records.set(id, record);
-    memory.saved.add(id);
+    memory.records.set(id, { ...(existing ?? {}), ...fields, id, businessId: business.businessId, status: "PENDING_CREATED" });
     return ok({ id, ...(ctx.body.images !== undefined ? { uploadedFiles: pictures.uploadedFiles } : {}) });
   },
 
   /** The final save: the listing keeps the body's fields and waits for validation. */
   SAVE_AD: (ctx) => {
-    const record = ownRecord(ctx, ctx.params.adId);
-    if (isAnswer(record)) return record;
+    const found = ownRecord(ctx, ctx.params.adId);
+    if (isAnswer(found)) return found;
     const pictures = ctx.body.images === undefined ? null : storedPictures(ctx, ctx.body.images);
     if (pictures && isAnswer(pictures)) return pictures;
-    memoryOf(ctx.state).saved.add(Number(record.id));
-    Object.assign(record, withoutPhones(recordFields(ctx.body)), {
-      status: record.status === "PENDING_CREATED" ? "PENDING" : record.status,
+    const fields = {
+      ...withoutPhones(recordFields(ctx.body)),
+      status: found.status === "PENDING_CREATED" ? "PENDING" : found.status,
       ...(pictures ? { images: pictures.uploadedFiles } : {}),
-    });
+    };
+    const listing = listedOf(ctx.state, Number(found.id));
+    if (listing) {
+      writeListing(listing, fields);
+      rewordSummary(listing);
+    } else Object.assign(found, fields);
+    const record = listing ? wizardView(listing) : found;
     const language = languageOf(ctx);
     const transaction = (fixture.transactionLabels as Record<string, Labels>)[String(record.transaction)];
     const adType = adTypesOf(String(record.transaction), language).find((type) => type.value === record.adType);
     const images = Array.isArray(record.images) ? (record.images as Record_[]) : [];
     const main = images.find((image) => image.mainPicture === true) ?? images[0];
-    const tree = TREES.MA.flatMap((region) => region.cities.flatMap((city) => city.districts.flatMap((d) => d.towns.map((town) => ({ city, district: d, town })))));
-    const place = tree.find((entry) => entry.town.value === Number(record.town));
     return ok({
       id: record.id,
       mainPicture: main?.uri ?? "",
-      location: place ? `${place.town.label}, ${place.district.label}, ${place.city.label}` : "",
+      location: placeName(record.town),
       transactionName: transaction?.[language] ?? "",
       adTypeName: adType?.label ?? "",
       surface: record.surface ?? "",
@@ -346,7 +403,7 @@ export const postingHandlers: HandlerTable = {
     const business = businessOf(ctx, ctx.query.businessId);
     if (isAnswer(business)) return business;
     const adId = numberParam(ctx.query.adId);
-    const record = memoryOf(ctx.state).records.get(adId);
+    const record = wizardRecordOf(ctx.state, adId);
     const revalidates = fixture.typeChangeRevalidates.includes(adId) && record !== undefined && record.adType !== ctx.query.adTypeId;
     return ok({ value: revalidates ? "true" : "false" });
   },

@@ -21,8 +21,8 @@ describe("stand-in: the characteristics and features steps", () => {
   it.each([
     ["a sale at its floor", 5101, 10000, false],
     ["a sale under 10 000", 5101, 9999, true],
-    ["a rent at 500", 5102, 500, false],
-    ["a rent under 500", 5102, 499, true],
+    ["a rent at 500", 5103, 500, false],
+    ["a rent under 500", 5103, 499, true],
     ["a listing not stored yet, under the lowest floor", "", 400, true],
   ])("price check: %s", async (_case, adId, price, refused) => {
     const cookie = await loginCookie(run.base);

@@ -1,7 +1,7 @@
 // The stand-in's answers for the wizard's characteristics and features steps: the country's
 // currencies, the price check and the feature descriptors of a property type.
 import fixture from "../fixtures/posting.json";
-import { memoryOf } from "./posting";
+import { wizardRecordOf } from "./posting";
 import { NOT_LOGGED_IN } from "./session";
 import { fail, numberParam, ok, type HandlerContext, type HandlerTable } from "./types";
 
@@ -38,7 +38,7 @@ const labelled = (descriptor: Descriptor, language: Language) => ({
 /** The lowest price the platform takes for a transaction; a listing not yet known gets the lowest floor. */
 function priceFloorOf(ctx: HandlerContext, adId: unknown): number {
   const floors = fixture.priceFloors as Record<string, number>;
-  const listing = memoryOf(ctx.state).records.get(numberParam(adId));
+  const listing = wizardRecordOf(ctx.state, numberParam(adId));
   const transaction = listing ? String(listing.transaction) : "";
   return floors[transaction] ?? Math.min(...Object.values(floors).filter((floor) => floor > 0));
 }

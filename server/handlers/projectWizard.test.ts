@@ -1,15 +1,8 @@
-import { loginCookie, standInPerFile } from "../testSupport";
+import { loginCookie, standInCaller, standInPerFile } from "../testSupport";
 
 const run = standInPerFile();
 
-async function call(cookie: string, method: string, path: string, body?: unknown) {
-  const res = await fetch(`${run.base}${path}`, {
-    method,
-    headers: { cookie, ...(body ? { "Content-Type": "application/json" } : {}) },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return { status: res.status, body: (await res.json()) as Record<string, any> };
-}
+const call = standInCaller(run);
 
 const pending = (cookie: string, businessId = 301) => call(cookie, "GET", `/controller/promotions/pending-created/posting?businessId=${businessId}`);
 
@@ -36,5 +29,27 @@ describe("stand-in: the project wizard", () => {
     expect(record.body.ads.length).toBeGreaterThanOrEqual(2);
     expect((await call(developer, "POST", "/controller/promotions", { businessId: 101 })).status).toBe(403);
     expect((await call(developer, "POST", "/controller/promotions", { id: 123456, businessId: 301 })).status).toBe(404);
+  });
+
+  it.each([
+    ["149999", { valid: false, message: "Le prix de départ doit être d'au moins 150 000 MAD" }],
+    ["150000", { valid: true }],
+  ])("checks a starting price of %s against the platform's floor", async (price, answer) => {
+    const cookie = await loginCookie(run.base, "promoteur@karvelo.test");
+    const checked = await call(cookie, "GET", `/controller/posting-promotion/check-min-price?price=${price}&currency=MAD`);
+    expect(checked.body).toMatchObject(answer);
+  });
+
+  it("offers the data page's lists and the unit types' rules, and names a finished project's town and city", async () => {
+    const cookie = await loginCookie(run.base, "promoteur@karvelo.test");
+    const selects = (await call(cookie, "GET", "/controller/posting-promotion/selects")).body;
+    expect(selects.statusList.map((entry: { label: string }) => entry.label)).toEqual(["Sur plan", "En construction", "Livré"]);
+    expect(selects.standingList).toHaveLength(3);
+    expect(selects.adTypeList.map((entry: { value: string }) => entry.value)).toEqual(["apartment", "villa", "duplex", "office"]);
+    expect((await call(cookie, "GET", "/controller/transactions/sale/adTypes")).body.list).toHaveLength(4);
+    expect((await call(cookie, "GET", "/controller/posting/max-same-units")).body.value).toBe(3);
+    const created = await call(cookie, "POST", "/controller/promotions", { businessId: 301, region: 6, city: 61, district: 611, town: 6111 });
+    await call(cookie, "PUT", `/controller/promotions/${created.body.value}`, { businessId: 301, images: [] });
+    expect((await call(cookie, "GET", `/controller/promotions/${created.body.value}/posting`)).body).toMatchObject({ townDescription: "El Alia", cityDescription: "Mohammedia" });
   });
 });

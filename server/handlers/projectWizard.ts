@@ -1,4 +1,7 @@
+import postingFixture from "../fixtures/posting.json";
+import projectsFixture from "../fixtures/projects.json";
 import type { StandInState } from "../state";
+import { locationTree } from "./locations";
 import { projectHandlers } from "./projects";
 import { NOT_LOGGED_IN } from "./session";
 import { fail, numberParam, ok, type HandlerAnswer, type HandlerContext, type HandlerTable } from "./types";
@@ -46,11 +49,37 @@ function wizardFieldsOf(project: Fields): Fields {
     logo: { id: id * 10 + 7, uri: `/standin/files/promotion-${id}-logo.png`, referenceType: "PROMOTION_LOGO" },
     pdf: { id: id * 10 + 8, uri: `/standin/files/promotion-${id}-brochure.pdf`, referenceType: "PROMOTION_PDF" },
     ads: [
-      { id: id * 10 + 1, adType: 1, adTypeName: "Appartement", price: "1450000", currency: "MAD", surface: "85", rooms: 2, bathrooms: 1 },
-      { id: id * 10 + 2, adType: 2, adTypeName: "Villa", price: "3900000", currency: "MAD", surface: "240", rooms: 4, bathrooms: 3 },
+      { id: id * 10 + 1, adType: "flatsale", adTypeName: "Appartement", price: "1450000", currency: "MAD", surface: "85", rooms: 2, bathrooms: 1 },
+      { id: id * 10 + 2, adType: "villasale", adTypeName: "Villa", price: "3900000", currency: "MAD", surface: "240", rooms: 4, bathrooms: 3 },
     ],
+    // The photos as stored files, so that a removed one can be named.
+    images: Array.isArray(project.images)
+      ? project.images.map((image, index) => ({ ...(image as Fields), id: id * 100 + index, referenceType: "PROMOTION" }))
+      : [],
   };
 }
+
+type Language = "fr" | "en" | "ar";
+type Labels = Record<Language, string>;
+
+const languageOf = (ctx: HandlerContext): Language => {
+  const language = ctx.account?.language;
+  return language === "en" || language === "ar" ? language : "fr";
+};
+
+/** The lists of the data page, and the rules of its price and of its unit types. */
+interface WizardChoices {
+  statusList: { value: number; label: Labels }[];
+  standingList: { value: number; label: Labels }[];
+  adTypeList: { value: string; label: Labels }[];
+  minPrice: number;
+  minPriceRefusal: Labels;
+  maxSameUnits: number;
+}
+
+const choices = (projectsFixture as unknown as { wizardChoices: WizardChoices }).wizardChoices;
+
+const labelledList = <V>(list: { value: V; label: Labels }[], language: Language) => list.map((entry) => ({ value: entry.value, label: entry.label[language] }));
 
 /** The files a save carries, each with an id: stored ones keep theirs. */
 function storedFilesOf(ctx: HandlerContext, body: Fields): Fields[] {
@@ -80,17 +109,30 @@ function withoutDeleted(fields: Fields, deleted: unknown): Fields {
   };
 }
 
+/** The names of a record's town and city in the country's tree, as the platform adds them to its answers. */
+function placeNames(fields: Fields): { townDescription?: string; cityDescription?: string } {
+  for (const regions of Object.values(locationTree)) {
+    for (const region of regions) {
+      const city = region.cities.find((entry) => entry.value === numberParam(fields.city));
+      if (!city) continue;
+      const town = city.districts.flatMap((district) => district.towns).find((entry) => entry.value === numberParam(fields.town));
+      return { townDescription: town?.label ?? "", cityDescription: city.label };
+    }
+  }
+  return {};
+}
+
 const ownBusiness = (ctx: HandlerContext, businessId: unknown) => ctx.account?.businessIds.includes(numberParam(businessId)) ?? false;
 
 /** A project's record with the wizard's fields: a draft as saved, a seeded project with what the wizard saved over it. */
 const wizardRecord = async (ctx: HandlerContext): Promise<HandlerAnswer> => {
     const id = numberParam(ctx.params.promotionId);
     const draft = memoryOf(ctx.state).drafts.get(id);
-    if (draft && ctx.account && ownBusiness(ctx, draft.businessId)) return ok({ status: "INACTIVE", ...draft });
+    if (draft && ctx.account && ownBusiness(ctx, draft.businessId)) return ok({ status: "INACTIVE", ...draft, ...placeNames(draft) });
     // A project the wizard created and finished: what it saved, now published.
     const finished = memoryOf(ctx.state).saved.get(id);
     if (finished && !ctx.state.projects.some((p) => p.id === id) && ctx.account && ownBusiness(ctx, finished.businessId)) {
-      return ok({ status: "ACTIVE", ...finished });
+      return ok({ status: "ACTIVE", ...finished, ...placeNames(finished) });
     }
     const seeded = (await projectHandlers.GET_FULL_PROMOTION!(ctx)) as HandlerAnswer;
     if (seeded.status !== 200) return seeded;
@@ -99,6 +141,35 @@ const wizardRecord = async (ctx: HandlerContext): Promise<HandlerAnswer> => {
 };
 
 export const projectWizardHandlers: HandlerTable = {
+  GET_POSTING_PROMOTION_SELECTS: (ctx) => {
+    if (!ctx.account) return fail(403, NOT_LOGGED_IN);
+    const language = languageOf(ctx);
+    return ok({
+      statusList: labelledList(choices.statusList, language),
+      standingList: labelledList(choices.standingList, language),
+      adTypeList: labelledList(choices.adTypeList, language),
+    });
+  },
+
+  /** The platform's floor for a project's starting price; a refusal says why, in the account's language. */
+  CHECK_MIN_PRICE: (ctx) => {
+    if (!ctx.account) return fail(403, NOT_LOGGED_IN);
+    const price = Number(ctx.query.price);
+    if (!Number.isFinite(price)) return fail(400, "Prix invalide.");
+    return price < choices.minPrice ? ok({ valid: false, message: choices.minPriceRefusal[languageOf(ctx)] }) : ok({ valid: true, message: "" });
+  },
+
+  /** The property types of a transaction, as the unit types of a project offer them. */
+  GET_AD_TYPES: (ctx) => {
+    if (!ctx.account) return fail(403, NOT_LOGGED_IN);
+    const language = languageOf(ctx);
+    const types = (postingFixture.adTypes as Record<string, { value: string; label: Labels }[]>)[String(ctx.params.transactionId)];
+    if (!types) return fail(404, "Transaction inconnue.");
+    return ok({ list: types.map((type) => ({ value: type.value, label: type.label[language] })) });
+  },
+
+  MAX_SAME_UNITS: (ctx) => (ctx.account ? ok({ value: choices.maxSameUnits }) : fail(403, NOT_LOGGED_IN)),
+
   // One path answers both names: the wizard loads with one, the detail view and the preview with the other.
   GET_PROMOTION: wizardRecord as never,
   GET_FULL_PROMOTION: wizardRecord as never,

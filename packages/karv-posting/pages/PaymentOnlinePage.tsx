@@ -1,6 +1,7 @@
 import { View } from "react-native";
+import { PaymentOnlinePopup } from "../../karv-payment-online/PaymentOnlinePopup";
 import type { HostRequest } from "../../kit/hostRequest";
-import { PendingPage } from "./PendingPage";
+import { postingStyles as styles } from "../styles";
 
 /** What the online-payment popup is given while the wizard shows its page "PaymentOnline". */
 export interface PaymentOnlineHandOff {
@@ -10,6 +11,8 @@ export interface PaymentOnlineHandOff {
   showFree: true;
   request: HostRequest;
   context: unknown;
+  baseUrl: string;
+  staticFilesAddress?: string;
   changeView?: (view: string) => void;
   showTopBar: () => void;
   hideTopBar: () => void;
@@ -18,14 +21,11 @@ export interface PaymentOnlineHandOff {
   goToPrivacy?: () => void;
 }
 
-/**
- * The online-payment page: only the payment package's popup, given the hand-off as its properties.
- * Until that package is part of the app the page names itself, and says what it was opened for.
- */
+/** The online-payment page: only the payment package's flow, given the hand-off as its inputs. */
 export function PaymentOnlinePage({ handOff }: { handOff: PaymentOnlineHandOff }) {
   return (
-    <View testID={handOff.onlyShowCreateBusiness ? "posting-payment-online-create-business" : "posting-payment-online"}>
-      <PendingPage page="PaymentOnline" />
+    <View style={styles.paymentPage} testID={handOff.onlyShowCreateBusiness ? "posting-payment-online-create-business" : "posting-payment-online"}>
+      <PaymentOnlinePopup {...handOff} />
     </View>
   );
 }

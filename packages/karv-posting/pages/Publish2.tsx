@@ -2,34 +2,18 @@ import { Component } from "react";
 import { Dimensions, TouchableOpacity, View } from "react-native";
 import { Map } from "../../karv-map/Map";
 import { PopupAdvice } from "../../karv-popup-advice/PopupAdvice";
-import type { HostRequest, HostRequestResult } from "../../kit/hostRequest";
+import type { HostRequestResult } from "../../kit/hostRequest";
 import { strings } from "../../kit/i18n";
 import OutputText from "../../kit/OutputText";
 import { postingEndpoints } from "../endpoints";
-import { PostingIcon } from "../icons";
-import { zoneOutcome } from "../locationTree";
-import { mayModify, type AllowedToModify, type PostingAd } from "../postingAd";
+import { mayModify } from "../postingAd";
 import { postingStyles as styles } from "../styles";
-import type { PageName } from "../views";
 import { applyPointPlace, keepsMapPoint } from "./placeRules";
+import { blockIcon, checkZoneAndGoOn, hasId, PlaceNextButton, ZonePopup, type PlaceStepProps } from "./placeStep";
 
-export interface Publish2Props {
-  postingAd: PostingAd;
-  allowedToModify: AllowedToModify;
-  fullPosting: boolean;
-  request: HostRequest;
-  context: unknown;
-  businessId: number | string;
-  goToPage: (view: PageName, editingStepOne?: boolean, params?: Record<string, unknown>) => Promise<void>;
-  replacePage: (view: PageName) => void;
-  saveEditAd: () => Promise<void>;
-  showLoading: () => void;
-  hideLoading: () => void;
-  /** The host's error popup: the server's message, or the connection advice without an answer. */
-  showError: (answer: HostRequestResult | null) => void;
+export interface Publish2Props extends PlaceStepProps {
   hereApiKey?: string;
   baseUrl: string;
-  fontLoaded: boolean;
 }
 
 interface Publish2State {
@@ -39,44 +23,6 @@ interface Publish2State {
   zoom: number;
   mapHeight: number;
   errorCity: boolean;
-}
-
-const hasId = (ad: PostingAd) => ad.id !== "" && ad.id !== undefined && ad.id !== null;
-
-/** Sends the zone check of the record's city and town and acts on it; shared with the lists page. */
-export async function checkZoneAndGoOn(
-  page: {
-    props: Pick<Publish2Props, "postingAd" | "fullPosting" | "request" | "context" | "businessId" | "goToPage" | "saveEditAd" | "showLoading" | "hideLoading" | "showError">;
-    showZonePopup: (errorCity: boolean) => void;
-  },
-) {
-  const { postingAd, fullPosting, request, context, businessId } = page.props;
-  let answer: HostRequestResult;
-  page.props.showLoading();
-  try {
-    answer = await request(context, postingEndpoints.CHECK_ZONE, { adId: postingAd.id, businessId, cityId: postingAd.city, townId: postingAd.town });
-  } catch {
-    page.props.hideLoading();
-    page.props.showError(null);
-    return;
-  }
-  page.props.hideLoading();
-  // A check that could not be made is no refusal: the page stays and says what went wrong.
-  if (answer.httpStatus !== 200) {
-    page.props.showError(answer);
-    return;
-  }
-  const outcome = zoneOutcome(answer);
-  if (outcome === "cityRefused") {
-    page.showZonePopup(true);
-    return;
-  }
-  if (outcome === "townRefused") {
-    await page.props.goToPage("PaymentOnline", false, { onlyShowCreateBusiness: true });
-    return;
-  }
-  if (hasId(postingAd) && !fullPosting) await page.props.saveEditAd();
-  else await page.props.goToPage("publish-3");
 }
 
 /** Step 2: the listing's place set with the map's pointer. */
@@ -165,14 +111,9 @@ export class Publish2 extends Component<Publish2Props, Publish2State> {
 
   private toLists = () => this.props.replacePage("publish-2b");
 
-  private blockIcon() {
-    return this.props.fontLoaded ? <PostingIcon name="block" style={styles.popupIcon} /> : undefined;
-  }
-
   render() {
     const { postingAd, fullPosting, allowedToModify, hereApiKey, baseUrl, request, context } = this.props;
     const { latitude, longitude, zoom, mapHeight, errorCity } = this.state;
-    const buttonKey = !hasId(postingAd) || fullPosting ? "setup.next" : "setup.enregistrer";
     return (
       <View testID="posting-page-publish-2">
         <Map
@@ -191,11 +132,7 @@ export class Publish2 extends Component<Publish2Props, Publish2State> {
           onMapReady={this.props.hideLoading}
           testID="publish-2-map"
         />
-        <View style={styles.buttomButton}>
-          <TouchableOpacity style={styles.actionButton} onPress={() => void this.nextStep()} testID="publish-2-next" accessibilityRole="button">
-            <OutputText style={styles.actionButtonText}>{strings(buttonKey).toUpperCase()}</OutputText>
-          </TouchableOpacity>
-        </View>
+        <PlaceNextButton postingAd={postingAd} fullPosting={fullPosting} onPress={() => void this.nextStep()} testID="publish-2-next" />
         <TouchableOpacity onPress={this.notUseMap} testID="publish-2-not-use-map" accessibilityRole="link">
           <OutputText style={styles.carteNote}>{strings("setup.notUseMap")}</OutputText>
         </TouchableOpacity>
@@ -203,7 +140,7 @@ export class Publish2 extends Component<Publish2Props, Publish2State> {
           ref={(popup: PopupAdvice | null) => {
             this.notFoundPopup = popup;
           }}
-          icon={this.blockIcon()}
+          icon={blockIcon(this.props.fontLoaded)}
           headerColor={styles.red}
           title={strings("setup.titleLocationNotFound")}
           onSubmit={() => {
@@ -215,17 +152,14 @@ export class Publish2 extends Component<Publish2Props, Publish2State> {
         >
           <OutputText style={styles.popupText}>{strings("setup.locationNotFound")}</OutputText>
         </PopupAdvice>
-        <PopupAdvice
+        <ZonePopup
           ref={(popup: PopupAdvice | null) => {
             this.zonePopup = popup;
           }}
-          icon={this.blockIcon()}
-          headerColor={styles.red}
-          title={strings(errorCity ? "setup.adCantPostCity" : "setup.adCantPostTown")}
+          errorCity={errorCity}
+          fontLoaded={this.props.fontLoaded}
           testID="publish-2-zone"
-        >
-          <View />
-        </PopupAdvice>
+        />
       </View>
     );
   }

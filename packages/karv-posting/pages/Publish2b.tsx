@@ -4,10 +4,8 @@ import { InputSelect } from "../../karv-input-select/InputSelect";
 import type { OptionList, OptionValue } from "../../karv-input-select/optionList";
 import { InputText } from "../../karv-input-text/InputText";
 import { PopupAdvice } from "../../karv-popup-advice/PopupAdvice";
-import type { HostRequest, HostRequestResult } from "../../kit/hostRequest";
 import { strings } from "../../kit/i18n";
 import OutputText from "../../kit/OutputText";
-import { PostingIcon } from "../icons";
 import {
   choosePlace,
   fillSingles,
@@ -19,29 +17,15 @@ import {
   type LocationNode,
   type Place,
 } from "../locationTree";
-import { mayModify, type AllowedToModify, type PostingAd } from "../postingAd";
+import { mayModify, type PostingAd } from "../postingAd";
 import { postingStyles as styles } from "../styles";
-import type { PageName } from "../views";
 import { keepExactPlace } from "./placeRules";
-import { checkZoneAndGoOn } from "./Publish2";
+import { checkZoneAndGoOn, PlaceNextButton, ZonePopup, type PlaceStepProps } from "./placeStep";
 
-export interface Publish2bProps {
-  postingAd: PostingAd;
-  allowedToModify: AllowedToModify;
-  fullPosting: boolean;
-  request: HostRequest;
-  context: unknown;
-  businessId: number | string;
-  goToPage: (view: PageName, editingStepOne?: boolean, params?: Record<string, unknown>) => Promise<void>;
-  replacePage: (view: PageName) => void;
-  saveEditAd: () => Promise<void>;
-  showLoading: () => void;
-  hideLoading: () => void;
-  showError: (answer: HostRequestResult | null) => void;
+export interface Publish2bProps extends PlaceStepProps {
   scroll: (view: unknown) => void;
   locationList: unknown[];
   loadLocations: () => Promise<unknown[]>;
-  fontLoaded: boolean;
 }
 
 type Options = Record<LocationLevel, OptionList>;
@@ -53,7 +37,6 @@ interface Publish2bState {
   errorCity: boolean;
 }
 
-const hasId = (ad: PostingAd) => ad.id !== "" && ad.id !== undefined && ad.id !== null;
 const hasProject = (ad: PostingAd) => ad.promotionId !== undefined && ad.promotionId !== null && ad.promotionId !== "";
 const placeOf = (ad: PostingAd): Place => ({ region: ad.region, city: ad.city, district: ad.district, town: ad.town });
 
@@ -184,14 +167,9 @@ export class Publish2b extends Component<Publish2bProps, Publish2bState> {
     );
   }
 
-  private blockIcon() {
-    return this.props.fontLoaded ? <PostingIcon name="block" style={styles.popupIcon} /> : undefined;
-  }
-
   render() {
     const { postingAd, fullPosting, allowedToModify, scroll } = this.props;
     const project = hasProject(postingAd);
-    const buttonKey = !hasId(postingAd) || fullPosting ? "setup.next" : "setup.enregistrer";
     return (
       <View testID="posting-page-publish-2b">
         <View style={styles.formFieldset}>
@@ -215,27 +193,20 @@ export class Publish2b extends Component<Publish2bProps, Publish2bState> {
           {this.renderSelect("district", (value) => this.choose("district", value))}
           {this.renderSelect("town", (value) => this.choose("town", value))}
         </View>
-        <View style={styles.buttomButton}>
-          <TouchableOpacity style={styles.actionButton} onPress={() => void this.nextStep()} testID="publish-2b-next" accessibilityRole="button">
-            <OutputText style={styles.actionButtonText}>{strings(buttonKey).toUpperCase()}</OutputText>
-          </TouchableOpacity>
-        </View>
+        <PlaceNextButton postingAd={postingAd} fullPosting={fullPosting} onPress={() => void this.nextStep()} testID="publish-2b-next" />
         {project ? null : (
           <TouchableOpacity onPress={this.useMap} testID="publish-2b-use-map" accessibilityRole="link">
             <OutputText style={styles.carteNote}>{strings("setup.useMap")}</OutputText>
           </TouchableOpacity>
         )}
-        <PopupAdvice
+        <ZonePopup
           ref={(popup: PopupAdvice | null) => {
             this.zonePopup = popup;
           }}
-          icon={this.blockIcon()}
-          headerColor={styles.red}
-          title={strings(this.state.errorCity ? "setup.adCantPostCity" : "setup.adCantPostTown")}
+          errorCity={this.state.errorCity}
+          fontLoaded={this.props.fontLoaded}
           testID="publish-2b-zone"
-        >
-          <View />
-        </PopupAdvice>
+        />
       </View>
     );
   }

@@ -10,6 +10,9 @@ import { Photos } from "./Photos";
 import { Publish1 } from "./Publish1";
 import { Publish2 } from "./Publish2";
 import { Publish2b } from "./Publish2b";
+import { Preview } from "./Preview";
+import { Publish6 } from "./Publish6";
+import { PostingEdit } from "./WizardHead";
 
 /** What the host offers the pages; each page is given the part its row below names. */
 export interface PageHost {
@@ -52,6 +55,8 @@ export function paymentHandOff(host: PageHost): PaymentOnlineHandOff {
     showFree: true,
     request: props.request,
     context: props.context,
+    baseUrl: props.baseUrl,
+    staticFilesAddress: props.staticFilesAddress,
     changeView: props.changeView,
     showTopBar: props.showTopBar,
     hideTopBar: props.hideTopBar,
@@ -145,6 +150,33 @@ export const PAGES: Partial<Record<PageName, PageRenderer>> = {
       scroll={host.scroll}
     />
   ),
+  "publish-6": (host) => (
+    <Publish6
+      {...stepBase(host)}
+      businessId={host.state.businessId}
+      country={host.props.country}
+      saveEditAd={host.saveEditAd}
+      scroll={host.scroll}
+      showLoading={host.showLoading}
+      hideLoading={host.hideLoading}
+      navigation={host.props.navigation}
+      fontLoaded={host.state.fontLoaded}
+    />
+  ),
+  preview: (host) => (
+    <Preview
+      postingAd={host.state.postingAd}
+      businessId={host.state.businessId}
+      country={host.props.country}
+      request={host.props.request}
+      params={host.state.params}
+      goBack={host.goBack}
+      highlight={host.highlight}
+      showLoading={host.showLoading}
+      hideLoading={host.hideLoading}
+    />
+  ),
+  "posting-edit": (host) => <PostingEdit postingAd={host.state.postingAd} goToPage={(page) => host.goToPage(page)} fontLoaded={host.state.fontLoaded} />,
 };
 
 export function renderPage(view: PageName, host: PageHost): ReactElement {
