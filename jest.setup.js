@@ -17,3 +17,10 @@ jest.mock("react-native-keyboard-controller", () => ({
   ...require("react-native-keyboard-controller/jest"),
   KeyboardContext: require("react").createContext({}),
 }));
+// The build settings most tests run with: the test server's address and a released version. A test
+// that needs other settings mocks expo-constants itself, which takes the place of this one.
+jest.mock("expo-constants", () => ({
+  ...jest.requireActual("expo-constants"),
+  __esModule: true,
+  default: { expoConfig: { extra: { API_URL: "https://api.karvelo.test", appVersion: "1.0.0" } } },
+}));

@@ -6,11 +6,6 @@ import { USER, USER_VIEWS } from "../session/keys";
 import { sessionCheckAnswers, stubFetch, type FetchStub } from "../testing/fetchStub";
 import { mainStack, renderNavigators, shownStack } from "../testing/render";
 
-jest.mock("expo-constants", () => ({
-  __esModule: true,
-  default: { expoConfig: { extra: { API_URL: "https://api.karvelo.test", appVersion: "1.0.0" } } },
-}));
-
 const USER_RECORD = { userId: 1, businessId: 101, email: "agence@karvelo.test", name: "Agence Atlas Immobilier", countryCode: "MA" };
 const BUSINESS = { id: 101, name: "Agence Atlas Immobilier", contractId: 5101, initDate: "2026-01-01", endDate: "2026-12-31", price: "12 000 MAD", pack: "Pack Pro" };
 const PRODUCTS = {

@@ -6,11 +6,6 @@ import { USER } from "../session/keys";
 import { sessionCheckAnswers, stubFetch, type FetchStub } from "../testing/fetchStub";
 import { mainStack, renderNavigators, shownStack } from "../testing/render";
 
-jest.mock("expo-constants", () => ({
-  __esModule: true,
-  default: { expoConfig: { extra: { API_URL: "https://api.karvelo.test", appVersion: "1.0.0" } } },
-}));
-
 const USER_RECORD = { userId: 1, businessId: 101, email: "agence@karvelo.test", name: "Agence Atlas Immobilier", countryCode: "MA" };
 const use = (n: number) => ({ product: "Premium", date: "2026/12/21T10:15:00 +0100", reference: `ATL-${1000 + n}`, adId: 70000 + n });
 

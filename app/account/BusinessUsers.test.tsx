@@ -9,10 +9,6 @@ import { saveUser } from "../session/user";
 import { sessionCheckAnswers, stubFetch, type StubAnswer, type StubCall } from "../testing/fetchStub";
 import { mainStack, renderNavigators, shownStack } from "../testing/render";
 
-jest.mock("expo-constants", () => ({
-  __esModule: true,
-  default: { expoConfig: { extra: { API_URL: "https://api.karvelo.test", appVersion: "1.0.0" } } },
-}));
 jest.mock("../platform/pushToken", () => ({ getDevicePushToken: jest.fn(async () => null) }));
 
 const AGENCY = { userId: 1, businessId: 101, email: "agence@karvelo.test", name: "Agence Atlas", countryCode: "MA", realEstateDeveloper: false };

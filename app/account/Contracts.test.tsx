@@ -6,11 +6,6 @@ import { USER, USER_VIEWS } from "../session/keys";
 import { sessionCheckAnswers, stubFetch, type FetchStub, type StubAnswer } from "../testing/fetchStub";
 import { mainStack, renderNavigators, shownStack } from "../testing/render";
 
-jest.mock("expo-constants", () => ({
-  __esModule: true,
-  default: { expoConfig: { extra: { API_URL: "https://api.karvelo.test", appVersion: "1.0.0" } } },
-}));
-
 // The finish screen the hand-over opens measures its provider's logo: the test has no picture loader.
 jest.mock("../platform/pictureSize", () => ({
   ...jest.requireActual("../platform/pictureSize"),

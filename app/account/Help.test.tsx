@@ -7,10 +7,6 @@ import { USER, USER_VIEWS } from "../session/keys";
 import { sessionCheckAnswers, stubFetch, type FetchStub, type StubAnswer } from "../testing/fetchStub";
 import { mainStack, renderNavigators } from "../testing/render";
 
-jest.mock("expo-constants", () => ({
-  __esModule: true,
-  default: { expoConfig: { extra: { API_URL: "https://api.karvelo.test", appVersion: "1.0.0" } } },
-}));
 jest.mock("../../packages/karv-input-file/pickFiles", () => ({ ...jest.requireActual("../../packages/karv-input-file/pickFiles"), pickFiles: jest.fn() }));
 const picker = pickFiles as jest.MockedFunction<typeof pickFiles>;
 

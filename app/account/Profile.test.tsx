@@ -8,10 +8,6 @@ import { mainStack, renderNavigators, shownStack } from "../testing/render";
 
 // The dashboard below the screen makes calls of its own; it stands in for itself here.
 jest.mock("../home/Home", () => jest.requireActual("../testing/recordingScreen").asDefaultExport);
-jest.mock("expo-constants", () => ({
-  __esModule: true,
-  default: { expoConfig: { extra: { API_URL: "https://api.karvelo.test", appVersion: "1.0.0" } } },
-}));
 
 const USER_RECORD = { userId: 1, businessId: 101, email: "agence@karvelo.test", name: "Agence Atlas Immobilier", countryCode: "MA" };
 

@@ -12,10 +12,6 @@ import { saveUser } from "../session/user";
 import { stubFetch, type FetchStub, type StubAnswer } from "../testing/fetchStub";
 import { logout, sendOwedLogout } from "./request";
 
-jest.mock("expo-constants", () => ({
-  __esModule: true,
-  default: { expoConfig: { extra: { API_URL: "https://api.karvelo.test", appVersion: "1.0.0" } } },
-}));
 jest.mock("../platform/pushToken", () => ({ getDevicePushToken: jest.fn(async () => "device-token") }));
 
 let server: FetchStub;

@@ -8,10 +8,6 @@ import { mainStack, renderNavigators, shownStack } from "../testing/render";
 import { later, sessionCheckAnswers, stubFetch } from "../testing/fetchStub";
 import { userForBusiness } from "./SwitchBusiness";
 
-jest.mock("expo-constants", () => ({
-  __esModule: true,
-  default: { expoConfig: { extra: { API_URL: "https://api.karvelo.test", appVersion: "1.0.0" } } },
-}));
 jest.mock("../platform/pushToken", () => ({ getDevicePushToken: jest.fn(async () => null) }));
 jest.mock("../analytics", () => ({ ...jest.requireActual("../analytics"), pushView: jest.fn(async () => undefined) }));
 

@@ -17,10 +17,6 @@ import type { BackKeyStub } from "../testing/backKeyStub";
 import { later, stubFetch, type FetchStub, type StubAnswer } from "../testing/fetchStub";
 import Layout, { type FrameProps } from "./Layout";
 
-jest.mock("expo-constants", () => ({
-  __esModule: true,
-  default: { expoConfig: { extra: { API_URL: "https://api.karvelo.test", appVersion: "1.0.0" } } },
-}));
 jest.mock("../platform/pushToken", () => ({ getDevicePushToken: jest.fn(async () => null) }));
 jest.mock("../platform/backKey", () => jest.requireActual("../testing/backKeyStub").backKeyStub());
 const backKey = jest.requireMock<BackKeyStub>("../platform/backKey");

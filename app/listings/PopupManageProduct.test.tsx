@@ -5,11 +5,6 @@ import { stubFetch, type StubAnswer } from "../testing/fetchStub";
 import { renderWithProviders } from "../testing/render";
 import { PopupManageProduct } from "./PopupManageProduct";
 
-jest.mock("expo-constants", () => ({
-  __esModule: true,
-  default: { expoConfig: { extra: { API_URL: "https://api.karvelo.test", appVersion: "1.0.0" } } },
-}));
-
 const LIMITS = { status: 200, body: { minUsePerDay: 1, maxUsePerDay: 6, minDays: 1, maxDays: 30 } };
 const SCHEDULE = { scheduledDays: 10, scheduledTimesPerDay: 2, scheduledDateCreated: "27/12/2026", scheduledUsed: 6, limitReached: false };
 

@@ -6,11 +6,6 @@ import { later, stubFetch, type StubAnswer } from "../testing/fetchStub";
 import { renderWithProviders } from "../testing/render";
 import { PopupUseProduct } from "./PopupUseProduct";
 
-jest.mock("expo-constants", () => ({
-  __esModule: true,
-  default: { expoConfig: { extra: { API_URL: "https://api.karvelo.test", appVersion: "1.0.0" } } },
-}));
-
 let server: ReturnType<typeof stubFetch>;
 const host = { onUseProduct: jest.fn(), showLoading: jest.fn(), hideLoading: jest.fn() };
 

@@ -7,10 +7,6 @@ import { sessionCheckAnswers, stubFetch, type StubAnswer, type StubCall } from "
 import { mainStack, renderNavigators, shownStack } from "../testing/render";
 import { ticksAfterPage, ticksLocked, toggleTick, unitsLeft } from "./tessaroUnits";
 
-jest.mock("expo-constants", () => ({
-  __esModule: true,
-  default: { expoConfig: { extra: { API_URL: "https://api.karvelo.test", appVersion: "1.0.0" } } },
-}));
 jest.mock("../home/Home", () => jest.requireActual("../testing/recordingScreen").asDefaultExport);
 jest.mock("../platform/pushToken", () => ({ getDevicePushToken: jest.fn(async () => null) }));
 

@@ -3,10 +3,6 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-
 import { loginStack, renderNavigators, shownStack } from "../testing/render";
 import { later, stubFetch, type StubAnswer } from "../testing/fetchStub";
 
-jest.mock("expo-constants", () => ({
-  __esModule: true,
-  default: { expoConfig: { extra: { API_URL: "https://api.karvelo.test", appVersion: "1.0.0" } } },
-}));
 jest.mock("../platform/pushToken", () => ({ getDevicePushToken: jest.fn(async () => null) }));
 
 let server: ReturnType<typeof stubFetch>;

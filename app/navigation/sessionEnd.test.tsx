@@ -7,10 +7,6 @@ import { sessionCheckAnswers, stubFetch } from "../testing/fetchStub";
 import { installSessionNavigation } from "./sessionEnd";
 import { Views } from "./views";
 
-jest.mock("expo-constants", () => ({
-  __esModule: true,
-  default: { expoConfig: { extra: { API_URL: "https://api.karvelo.test", appVersion: "1.0.0" } } },
-}));
 jest.mock("../platform/pushToken", () => ({ getDevicePushToken: jest.fn(async () => null) }));
 // Another window's writes to the stored user, played by the test.
 jest.mock("../platform/storedKeyWatch", () => {

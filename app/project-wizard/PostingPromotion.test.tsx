@@ -9,10 +9,6 @@ import type { ProjectPageProps } from "./pageProps";
 import { DRAFT_INTERVAL_MS, PAGE_COMPONENTS } from "./PostingPromotion";
 import { ProjectPages, type ProjectPage } from "./wizardPages";
 
-jest.mock("expo-constants", () => ({
-  __esModule: true,
-  default: { expoConfig: { extra: { API_URL: "https://api.karvelo.test", appVersion: "1.0.0" } } },
-}));
 jest.mock("../platform/pushToken", () => ({ getDevicePushToken: jest.fn(async () => null) }));
 
 const PHONE = { countryCode: "MA", prefix: "+212", phone: "522000000", fullPhone: "+212_522000000" };

@@ -7,11 +7,6 @@ import type { ProjectPageProps } from "./pageProps";
 import PostingPromotion1, { type PostingPromotion1Props } from "./PostingPromotion1";
 import { newPromotion, type PromotionRecord } from "./promotionRecord";
 
-jest.mock("expo-constants", () => ({
-  __esModule: true,
-  default: { expoConfig: { extra: { API_URL: "https://api.karvelo.test", appVersion: "1.0.0" } } },
-}));
-
 /** The map widget as the page drives it: where it was opened, and the pointer it reports. */
 const mockMap: { props: Record<string, unknown> | null; pointer: { latitude: number; longitude: number; zoom: number } } = {
   props: null,

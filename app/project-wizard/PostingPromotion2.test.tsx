@@ -10,11 +10,6 @@ import { joinedTypes, splitTypes } from "./projectChoices";
 import PostingPromotion2 from "./PostingPromotion2";
 import { newPromotion, type PromotionRecord } from "./promotionRecord";
 
-jest.mock("expo-constants", () => ({
-  __esModule: true,
-  default: { expoConfig: { extra: { API_URL: "https://api.karvelo.test", appVersion: "1.0.0" } } },
-}));
-
 class Caller extends Component {
   render() {
     return <View />;

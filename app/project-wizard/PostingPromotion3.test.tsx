@@ -7,11 +7,6 @@ import type { ProjectPageProps } from "./pageProps";
 import PostingPromotion3 from "./PostingPromotion3";
 import { newPromotion, type PromotionRecord } from "./promotionRecord";
 
-jest.mock("expo-constants", () => ({
-  __esModule: true,
-  default: { expoConfig: { extra: { API_URL: "https://api.karvelo.test", appVersion: "1.0.0" } } },
-}));
-
 class Caller extends Component {
   render() {
     return <View />;

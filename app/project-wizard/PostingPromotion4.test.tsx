@@ -9,11 +9,6 @@ import type { ProjectPageProps } from "./pageProps";
 import PostingPromotion4 from "./PostingPromotion4";
 import { newPromotion, type UnitType } from "./promotionRecord";
 
-jest.mock("expo-constants", () => ({
-  __esModule: true,
-  default: { expoConfig: { extra: { API_URL: "https://api.karvelo.test", appVersion: "1.0.0" } } },
-}));
-
 class Caller extends Component {
   render() {
     return <View />;

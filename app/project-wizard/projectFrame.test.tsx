@@ -10,11 +10,6 @@ import PostingProgressBar from "./PostingProgressBar";
 import { newPromotion, type PromotionRecord } from "./promotionRecord";
 import { ProjectPages } from "./wizardPages";
 
-jest.mock("expo-constants", () => ({
-  __esModule: true,
-  default: { expoConfig: { extra: { API_URL: "https://api.karvelo.test", appVersion: "1.0.0" } } },
-}));
-
 class Caller extends Component {
   render() {
     return <View />;

@@ -11,10 +11,6 @@ import { ScreenComponent } from "./ScreenComponent";
 import type { CallOutcome } from "./serverCall";
 import { useScreen } from "./useScreen";
 
-jest.mock("expo-constants", () => ({
-  __esModule: true,
-  default: { expoConfig: { extra: { API_URL: "https://api.karvelo.test", appVersion: "1.0.0" } } },
-}));
 jest.mock("../analytics", () => ({ pushView: jest.fn(async () => undefined) }));
 
 /** A navigator that records the routes it is asked to open. */

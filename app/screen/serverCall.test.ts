@@ -6,11 +6,6 @@ import type { Navigation } from "../navigation/helpers";
 import { stubFetch, type StubAnswer } from "../testing/fetchStub";
 import { callServer, type FailureLook } from "./serverCall";
 
-jest.mock("expo-constants", () => ({
-  __esModule: true,
-  default: { expoConfig: { extra: { API_URL: "https://api.karvelo.test", appVersion: "1.0.0" } } },
-}));
-
 const ADVICE_ERROR = "Something went wrong. Please try again.";
 const readAds = (answer: unknown) => listOf(record({ id, title: text }))((answer as { list?: unknown }).list);
 

@@ -7,10 +7,6 @@ import { LANGUAGE_KEY, NOTIFICATION_TOKEN_KEY, USER } from "../session/keys";
 import { sessionCheckAnswers, stubFetch, type FetchStub, type StubAnswer } from "../testing/fetchStub";
 import { mainStack, renderNavigators, shownStack } from "../testing/render";
 
-jest.mock("expo-constants", () => ({
-  __esModule: true,
-  default: { expoConfig: { extra: { API_URL: "https://api.karvelo.test", appVersion: "1.0.0" } } },
-}));
 // The dashboard below the screen makes calls of its own; it stands in for itself here.
 jest.mock("../home/Home", () => jest.requireActual("../testing/recordingScreen").asDefaultExport);
 jest.mock("../platform/pushToken", () => ({ getDevicePushToken: jest.fn(async () => "device-token-7") }));
