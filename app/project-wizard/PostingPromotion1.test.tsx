@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
-import { Component } from "react";
-import { View } from "react-native";
 import { stubFetch, type StubAnswer } from "../testing/fetchStub";
 import { renderWithProviders } from "../testing/render";
 import type { ProjectPageProps } from "./pageProps";
+import { Caller, freshProject } from "./pageTesting";
 import PostingPromotion1, { type PostingPromotion1Props } from "./PostingPromotion1";
 import { newPromotion, type PromotionRecord } from "./promotionRecord";
 
@@ -27,12 +26,6 @@ jest.mock("../../packages/karv-map", () => {
   return { Map };
 });
 
-class Caller extends Component {
-  render() {
-    return <View />;
-  }
-}
-
 let server: ReturnType<typeof stubFetch>;
 let nextPage: jest.Mock;
 let hideLoading: jest.Mock;
@@ -46,7 +39,7 @@ beforeEach(() => {
 });
 
 function showPage(record: Partial<PromotionRecord> = {}, fullPosting = true) {
-  const promotion = { ...newPromotion({ businessId: 301, countryCode: "MA" }, "en"), ...record };
+  const promotion = { ...freshProject(), ...record };
   const props = {
     promotion,
     context: new Caller({}),

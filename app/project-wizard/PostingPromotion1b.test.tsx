@@ -1,17 +1,11 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
-import { Component, useState } from "react";
-import { View } from "react-native";
+import { useState } from "react";
 import { stubFetch } from "../testing/fetchStub";
 import { renderWithProviders } from "../testing/render";
 import type { ProjectPageProps } from "./pageProps";
+import { Caller, freshProject, press } from "./pageTesting";
 import PostingPromotion1b from "./PostingPromotion1b";
-import { newPromotion, type PromotionRecord } from "./promotionRecord";
-
-class Caller extends Component {
-  render() {
-    return <View />;
-  }
-}
+import type { PromotionRecord } from "./promotionRecord";
 
 const town = (value: number, label: string) => ({ value, label });
 const TREE = [
@@ -44,7 +38,7 @@ beforeEach(() => {
 });
 
 function showPage(place: Partial<PromotionRecord> = {}, locationList: unknown[] = TREE) {
-  const promotion = { ...newPromotion({ businessId: 301, countryCode: "MA" }, "en"), ...place };
+  const promotion = { ...freshProject(), ...place };
   const props = (list: unknown[]) =>
     ({ promotion, context: new Caller({}), locationList: list, nextPage, goBack, scroll: jest.fn(), fullPosting: true, headerHeight: 56, progressBarHeight: 48 }) as unknown as ProjectPageProps;
   let setList: (list: unknown[]) => void = () => undefined;
@@ -66,7 +60,6 @@ function choose(level: string, index: number) {
 
 const shownText = (level: string) => screen.getByTestId(`project-lists-${level}-text`).props.children;
 const isShown = (level: string) => screen.queryByTestId(`project-lists-${level}-field`) !== null;
-const press = async (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 describe("the project's place chosen from the lists", () => {
   it("refuses a region without cities: the city list stays empty and fails its check", async () => {

@@ -1,20 +1,14 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
-import { Component, useState } from "react";
-import { View } from "react-native";
+import { useState } from "react";
 import { USER } from "../session/keys";
 import { stubFetch, type StubAnswer } from "../testing/fetchStub";
 import { renderWithProviders } from "../testing/render";
 import type { ProjectPageProps } from "./pageProps";
+import { Caller, freshProject, press } from "./pageTesting";
 import { joinedTypes, splitTypes } from "./projectChoices";
 import PostingPromotion2 from "./PostingPromotion2";
-import { newPromotion, type PromotionRecord } from "./promotionRecord";
-
-class Caller extends Component {
-  render() {
-    return <View />;
-  }
-}
+import type { PromotionRecord } from "./promotionRecord";
 
 const PHONE = { countryCode: "MA", prefix: "+212", phone: "522000000", fullPhone: "+212_522000000" };
 const LOGO = { id: 83017, uri: "/standin/files/promotion-8301-logo.png", referenceType: "PROMOTION_LOGO" };
@@ -68,7 +62,7 @@ function showPage(record: Partial<PromotionRecord> = COMPLETE, fullPosting = tru
         pushed.push(next);
       },
     }) as unknown as ProjectPageProps;
-  const promotion = { ...newPromotion({ businessId: 301, countryCode: "MA" }, "en"), ...structuredClone(record) };
+  const promotion = { ...freshProject(), ...structuredClone(record) };
   let hold: (next: PromotionRecord) => void = () => undefined;
   // The host's part: the record it gives the page, which it may replace.
   function Host() {
@@ -81,7 +75,6 @@ function showPage(record: Partial<PromotionRecord> = COMPLETE, fullPosting = tru
 }
 
 const loaded = () => waitFor(() => expect(server.count("GET_POSTING_PROMOTION_SELECTS")).toBe(1));
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const lastPush = () => pushed[pushed.length - 1]!;
 const typeText = (testID: string, text: string) => act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
 
@@ -190,7 +183,7 @@ describe("the data page", () => {
     await act(async () => fireEvent.press(screen.getByTestId("project-currency-option-2")));
     expect(pushed).toHaveLength(0);
     // The first draft brought the project its id.
-    await rerender({ ...newPromotion({ businessId: 301, countryCode: "MA" }, "en"), ...structuredClone(COMPLETE), id: 9001, currency: "MAD" });
+    await rerender({ ...freshProject(), ...structuredClone(COMPLETE), id: 9001, currency: "MAD" });
     expect(screen.getByTestId("project-currency-text")).toHaveTextContent("EUR");
     await press("project-data-next");
     await waitFor(() => expect(nextPage).toHaveBeenCalledTimes(1));

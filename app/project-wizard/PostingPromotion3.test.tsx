@@ -1,17 +1,11 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
-import { Component, useState } from "react";
-import { View } from "react-native";
+import { useState } from "react";
 import { stubFetch } from "../testing/fetchStub";
 import { renderWithProviders } from "../testing/render";
 import type { ProjectPageProps } from "./pageProps";
+import { Caller, freshProject, press } from "./pageTesting";
 import PostingPromotion3 from "./PostingPromotion3";
-import { newPromotion, type PromotionRecord } from "./promotionRecord";
-
-class Caller extends Component {
-  render() {
-    return <View />;
-  }
-}
+import type { PromotionRecord } from "./promotionRecord";
 
 const PHOTO = { id: 830100, uri: "/standin/photos/830100.jpg", name: "photo_0_830100.jpg", mainPicture: true, referenceType: "PROMOTION" };
 const BROCHURE = { id: 83018, uri: "/standin/files/promotion-8301-brochure.pdf", name: "brochure.pdf", referenceType: "PROMOTION_PDF" };
@@ -26,7 +20,7 @@ beforeEach(() => {
 });
 
 function showPage(record: Partial<PromotionRecord>, fullPosting = true) {
-  const promotion: PromotionRecord = { ...newPromotion({ businessId: 301, countryCode: "MA" }, "en"), id: 8301, ...structuredClone(record) };
+  const promotion: PromotionRecord = { ...freshProject(), id: 8301, ...structuredClone(record) };
   let hold: (next: PromotionRecord) => void = () => undefined;
   function Host() {
     const [held, setHeld] = useState(promotion);
@@ -52,7 +46,6 @@ function showPage(record: Partial<PromotionRecord>, fullPosting = true) {
   return { replace: (next: Partial<PromotionRecord>) => act(() => hold({ ...promotion, ...next })) };
 }
 
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const lastPush = () => pushed[pushed.length - 1]!;
 
 describe("the project's media", () => {

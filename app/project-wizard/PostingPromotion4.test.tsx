@@ -1,19 +1,12 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
-import { Component } from "react";
-import { View } from "react-native";
 import { USER } from "../session/keys";
 import { stubFetch, type StubAnswer } from "../testing/fetchStub";
 import { renderWithProviders } from "../testing/render";
 import type { ProjectPageProps } from "./pageProps";
+import { Caller, freshProject, press } from "./pageTesting";
 import PostingPromotion4 from "./PostingPromotion4";
-import { newPromotion, type UnitType } from "./promotionRecord";
-
-class Caller extends Component {
-  render() {
-    return <View />;
-  }
-}
+import type { UnitType } from "./promotionRecord";
 
 const unit = (id: number, price: string): UnitType => ({ id, adType: "flatsale", adTypeName: "Appartement", price, currency: "MAD", surface: "85", rooms: 2, bathrooms: 1 });
 const STORED = [unit(83011, "1450000"), unit(83012, "1600000"), unit(83013, "1750000")];
@@ -33,7 +26,7 @@ beforeEach(async () => {
 });
 
 async function showPage(ads: UnitType[] = []) {
-  const promotion = { ...newPromotion({ businessId: 301, countryCode: "MA" }, "en"), id: 8301, ads: structuredClone(ads) };
+  const promotion = { ...freshProject(), id: 8301, ads: structuredClone(ads) };
   const props = { promotion, context: new Caller({}), businessId: 301, nextPage, showLoading: jest.fn(), hideLoading: jest.fn() } as unknown as ProjectPageProps;
   renderWithProviders(<PostingPromotion4 {...props} />, { language: "en" });
   await waitFor(() => expect(server.count("BUSINESS_PRODUCTS")).toBe(1));
@@ -41,7 +34,6 @@ async function showPage(ads: UnitType[] = []) {
   return promotion;
 }
 
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const popupOpen = () => screen.queryByTestId("project-unit-form") !== null || screen.queryByTestId("project-unit-limit") !== null;
 const cards = () => screen.queryAllByTestId(/^project-unit-\d+$/).length;
 

@@ -1,23 +1,17 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
-import { Component, useState } from "react";
-import { View } from "react-native";
+import { useState } from "react";
 import { stubFetch, type StubAnswer } from "../testing/fetchStub";
 import { renderWithProviders } from "../testing/render";
+import { Caller, freshProject } from "./pageTesting";
 import PostingEdit from "./PostingEdit";
 import PostingEditHeader from "./PostingEditHeader";
 import PostingPreview from "./PostingPreview";
 import PostingProgressBar from "./PostingProgressBar";
-import { newPromotion, type PromotionRecord } from "./promotionRecord";
+import type { PromotionRecord } from "./promotionRecord";
 import { ProjectPages } from "./wizardPages";
 
-class Caller extends Component {
-  render() {
-    return <View />;
-  }
-}
-
 const record = (title: string | null): PromotionRecord => ({
-  ...newPromotion({ businessId: 301, countryCode: "MA" }, "fr"),
+  ...freshProject("fr"),
   id: 9001,
   languageId: "FR",
   languages: [
