@@ -6,13 +6,9 @@ import { USER } from "../session/keys";
 import { sessionCheckAnswers, stubFetch } from "../testing/fetchStub";
 import { mainStack, renderNavigators, shownStack } from "../testing/render";
 
-jest.mock("../../packages/karv-popup-permissions/devicePermissions", () => ({
-  devicePermission: jest.fn(async () => ({ status: "granted", canAskAgain: true })),
-  locationServicesEnabled: jest.fn(async () => true),
-  prepareNotificationChannel: jest.fn(async () => {}),
-  openAppSettings: jest.fn(),
-  openLocationSettings: jest.fn(),
-}));
+jest.mock("../../packages/karv-popup-permissions/devicePermissions", () =>
+  jest.requireActual("../../packages/karv-popup-permissions/devicePermissionsTesting").grantedDevicePermissions(),
+);
 
 const STORED = { businessId: 101, countryCode: "MA", email: "agence@karvelo.test", phonesObject: [{ prefix: "+212", phone: "600000001" }] };
 

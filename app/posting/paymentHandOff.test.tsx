@@ -1,22 +1,15 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
-import { createRef } from "react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Image } from "react-native";
 import { request } from "../api/request";
 import { stubFetch, type StubAnswer } from "../testing/fetchStub";
 import { paymentOnlineEndpoints } from "../../packages/karv-payment-online/endpoints";
-import { setCurrentLocale } from "../../packages/kit/i18n";
 import { postingEndpoints } from "../../packages/karv-posting/endpoints";
-import { Posting } from "../../packages/karv-posting/Posting";
+import { mountWizard, storeWizardUser } from "../../packages/karv-posting/wizardTesting";
 
 // The wizard hands its payment page to the payment flow, through the app's own request layer.
-jest.mock("../../packages/karv-popup-permissions/devicePermissions", () => ({
-  devicePermission: jest.fn(async () => ({ status: "granted", canAskAgain: true })),
-  locationServicesEnabled: jest.fn(async () => true),
-  prepareNotificationChannel: jest.fn(async () => {}),
-  openAppSettings: jest.fn(),
-  openLocationSettings: jest.fn(),
-}));
+jest.mock("../../packages/karv-popup-permissions/devicePermissions", () =>
+  jest.requireActual("../../packages/karv-popup-permissions/devicePermissionsTesting").grantedDevicePermissions(),
+);
 
 const reply = (body: unknown): StubAnswer => ({ status: 200, body });
 const LISTING = { id: 5101, status: "ACTIVE", transaction: "sale", adType: "flatsale", town: 6011, images: [], phones: [], languages: [] };
@@ -36,40 +29,21 @@ const answers: Record<string, StubAnswer> = {
 };
 
 beforeEach(async () => {
-  setCurrentLocale("fr");
   jest.spyOn(Image, "getSize").mockImplementation((_uri, success) => success(208, 100));
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem("user", JSON.stringify({ businessId: 101, countryCode: "MA", email: "agence@karvelo.test" }));
+  await storeWizardUser("fr");
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe("the wizard's payment page", () => {
   it("shows the flow for the wizard's listing, reports the flow's own views and leaves through the wizard's back", async () => {
     const server = stubFetch(answers, { endpoints: [postingEndpoints, paymentOnlineEndpoints] });
-    const ref = createRef<Posting>();
     const changeView = jest.fn();
     const navigation = { dispatch: jest.fn(), goBack: jest.fn(), getState: jest.fn(() => ({ key: "s", index: 1, routes: [{ key: "h", name: "Home" }, { key: "p", name: "Publish" }] })) };
-    render(
-      <Posting
-        ref={ref}
-        businessId={101}
-        country="MA"
-        adId={5101}
-        baseUrl="https://www.karvelo.ma"
-        request={request}
-        context={{}}
-        navigation={navigation as never}
-        changeView={changeView}
-        showLoading={jest.fn()}
-        hideLoading={jest.fn()}
-        showTopBar={jest.fn()}
-        hideTopBar={jest.fn()}
-      />,
-    );
-    await waitFor(() => expect(ref.current?.state.view).toBe("posting-edit"));
-    await act(async () => void ref.current!.goToPage("publish-3"));
-    await waitFor(() => expect(ref.current?.state.view).toBe("publish-3"));
-    await act(async () => void ref.current!.goToPage("PaymentOnline"));
+    const wizard = mountWizard({ adId: 5101, baseUrl: "https://www.karvelo.ma", request, navigation, changeView });
+    await waitFor(() => expect(wizard().state.view).toBe("posting-edit"));
+    await act(async () => void wizard().goToPage("publish-3"));
+    await waitFor(() => expect(wizard().state.view).toBe("publish-3"));
+    await act(async () => void wizard().goToPage("PaymentOnline"));
     await waitFor(() => expect(screen.getByTestId("payment-info")).toBeTruthy());
 
     expect(server.last("LOAD_PARTICULAR_PRODUCTS")?.query.get("adId")).toBe("5101");
@@ -79,7 +53,7 @@ describe("the wizard's payment page", () => {
 
     fireEvent(screen.getByTestId("payment-online-popup"), "show");
     await act(async () => fireEvent.press(screen.getByTestId("payment-online-popup-close")));
-    await waitFor(() => expect(ref.current?.state.view).toBe("publish-3"));
+    await waitFor(() => expect(wizard().state.view).toBe("publish-3"));
   });
 
   it("keeps the buyer's names out of everything reported when the preparation gets no answer", async () => {
@@ -88,26 +62,10 @@ describe("the wizard's payment page", () => {
     for (const method of ["log", "info", "warn", "error"] as const) jest.spyOn(console, method).mockImplementation((...args) => void reported.push(args));
     const rejected = jest.fn();
     process.on("unhandledRejection", rejected);
-    const ref = createRef<Posting>();
     const navigation = { dispatch: jest.fn(), goBack: jest.fn(), getState: jest.fn(() => ({ key: "s", index: 0, routes: [{ key: "p", name: "Publish" }] })) };
-    render(
-      <Posting
-        ref={ref}
-        businessId={101}
-        country="MA"
-        adId={5101}
-        baseUrl="https://www.karvelo.ma"
-        request={request}
-        context={{}}
-        navigation={navigation as never}
-        showLoading={jest.fn()}
-        hideLoading={jest.fn()}
-        showTopBar={jest.fn()}
-        hideTopBar={jest.fn()}
-      />,
-    );
-    await waitFor(() => expect(ref.current?.state.view).toBe("posting-edit"));
-    await act(async () => void ref.current!.goToPage("PaymentOnline"));
+    const wizard = mountWizard({ adId: 5101, baseUrl: "https://www.karvelo.ma", request, navigation });
+    await waitFor(() => expect(wizard().state.view).toBe("posting-edit"));
+    await act(async () => void wizard().goToPage("PaymentOnline"));
     await waitFor(() => expect(screen.getByTestId("payment-product-0-buy")).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByTestId("payment-product-0-buy")));
     await act(async () => fireEvent.press(screen.getByTestId("payment-go-to-pay")));

@@ -1,20 +1,14 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
-import { createRef } from "react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { request } from "../api/request";
 import { stubFetch, type StubAnswer } from "../testing/fetchStub";
-import { setCurrentLocale } from "../../packages/kit/i18n";
 import { postingEndpoints } from "../../packages/karv-posting/endpoints";
-import { Posting, type PostingProps } from "../../packages/karv-posting/Posting";
+import type { Posting, PostingProps } from "../../packages/karv-posting/Posting";
+import { mountWizard, storeWizardUser } from "../../packages/karv-posting/wizardTesting";
 
 // The steps are driven inside their host, through the app's request layer, with the network stubbed at fetch.
-jest.mock("../../packages/karv-popup-permissions/devicePermissions", () => ({
-  devicePermission: jest.fn(async () => ({ status: "granted", canAskAgain: true })),
-  locationServicesEnabled: jest.fn(async () => true),
-  prepareNotificationChannel: jest.fn(async () => {}),
-  openAppSettings: jest.fn(),
-  openLocationSettings: jest.fn(),
-}));
+jest.mock("../../packages/karv-popup-permissions/devicePermissions", () =>
+  jest.requireActual("../../packages/karv-popup-permissions/devicePermissionsTesting").grantedDevicePermissions(),
+);
 
 const ALL_ALLOWED = Object.fromEntries(["transaction", "adType", "location", "region", "city", "district", "town", "address"].map((key) => [key, true]));
 const TRANSACTIONS = [
@@ -55,24 +49,7 @@ function answers(extra: Record<string, StubAnswer> = {}): Record<string, StubAns
 
 async function open(stubbed: Record<string, StubAnswer>, props: Partial<PostingProps> = {}) {
   const server = stubFetch(stubbed, { endpoints: [postingEndpoints] });
-  const ref = createRef<Posting>();
-  render(
-    <Posting
-      ref={ref}
-      businessId={101}
-      country="MA"
-      baseUrl=""
-      request={request}
-      context={{}}
-      navigation={{ dispatch: jest.fn(), goBack: jest.fn(), getState: jest.fn(() => ({ routes: [{ name: "Home" }, { name: "Publish" }] })) } as never}
-      showLoading={jest.fn()}
-      hideLoading={jest.fn()}
-      showTopBar={jest.fn()}
-      hideTopBar={jest.fn()}
-      {...props}
-    />,
-  );
-  const wizard = () => ref.current!;
+  const wizard = mountWizard({ request, ...props });
   await waitFor(() => expect(wizard().state.view).not.toBe(""));
   return { server, wizard };
 }
@@ -92,11 +69,7 @@ async function choose(select: string, label: string) {
   await act(async () => fireEvent.press(within(screen.getByTestId(`${select}-list`)).getByText(label)));
 }
 
-beforeEach(async () => {
-  setCurrentLocale("en");
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem("user", JSON.stringify({ businessId: 101, countryCode: "MA", email: "agence@karvelo.test" }));
-});
+beforeEach(() => storeWizardUser("en"));
 
 describe("step 1", () => {
   it("chooses the first transaction and type, keeps the kind of property across transactions, and reads Next", async () => {

@@ -5,13 +5,9 @@ import { setCurrentLocale } from "../kit/i18n";
 import { MAX_PICTURE_RETRIES, PictureSelector, type PictureSelectorProps } from "./PictureSelector";
 import type { PictureItem, PreparedPicture, VideoValue } from "./pictureItem";
 
-jest.mock("../karv-popup-permissions/devicePermissions", () => ({
-  devicePermission: jest.fn(async () => ({ status: "granted", canAskAgain: true })),
-  locationServicesEnabled: jest.fn(async () => true),
-  prepareNotificationChannel: jest.fn(async () => {}),
-  openAppSettings: jest.fn(),
-  openLocationSettings: jest.fn(),
-}));
+jest.mock("../karv-popup-permissions/devicePermissions", () =>
+  jest.requireActual("../karv-popup-permissions/devicePermissionsTesting").grantedDevicePermissions(),
+);
 
 jest.mock("expo-image-picker", () => ({
   CameraType: { back: "back" },

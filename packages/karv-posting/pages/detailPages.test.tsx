@@ -1,24 +1,16 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
-import { createRef } from "react";
+import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { request } from "../../../app/testing/appRequest";
 import { stubFetch, type StubAnswer } from "../../../app/testing/fetchStub";
-import { setCurrentLocale } from "../../kit/i18n";
 import { postingEndpoints } from "../endpoints";
-import { Posting } from "../Posting";
 import { FEATURE_FLAGS, type PostingAd } from "../postingAd";
 import type { PageName } from "../views";
+import { mountWizard, press, run, storeWizardUser } from "../wizardTesting";
 
 // The step pages inside the wizard, driven through the app's request layer with the network stubbed at fetch.
-jest.mock("../../karv-popup-permissions/devicePermissions", () => ({
-  devicePermission: jest.fn(async () => ({ status: "granted", canAskAgain: true })),
-  locationServicesEnabled: jest.fn(async () => true),
-  prepareNotificationChannel: jest.fn(async () => {}),
-  openAppSettings: jest.fn(),
-  openLocationSettings: jest.fn(),
-}));
+jest.mock("../../karv-popup-permissions/devicePermissions", () =>
+  jest.requireActual("../../karv-popup-permissions/devicePermissionsTesting").grantedDevicePermissions(),
+);
 
-const USER = { businessId: 101, countryCode: "MA", email: "agence@karvelo.test" };
 const detailsOf = (...keys: string[]) => keys.map((value) => ({ value, label: `${value} caption` }));
 const FLAT_DETAILS = detailsOf("surface", "utilSurface", "pieces", "rooms", "baths", "conservation", "floorType", "floorNumber", "orientation", "age");
 const ALL_ALLOWED = Object.fromEntries(
@@ -80,25 +72,7 @@ function answers(extra: Record<string, StubAnswer> = {}): Record<string, StubAns
 /** Opens the wizard (on a stored listing unless `adId` is null) and shows `page`, the record first set up by `prepare`. */
 async function openOn(page: PageName, { adId = 5101 as number | null, stubbed = answers(), prepare = (_ad: PostingAd) => {} } = {}) {
   const server = stubFetch(stubbed, { endpoints: [postingEndpoints] });
-  const ref = createRef<Posting>();
-  render(
-    <Posting
-      ref={ref}
-      businessId={101}
-      phones={[]}
-      country="MA"
-      adId={adId}
-      baseUrl=""
-      request={request}
-      context={{}}
-      navigation={{ dispatch: jest.fn(), goBack: jest.fn(), getState: jest.fn(() => ({ routes: [{ name: "Home" }, { name: "Publish" }] })) } as never}
-      showLoading={jest.fn()}
-      hideLoading={jest.fn()}
-      showTopBar={jest.fn()}
-      hideTopBar={jest.fn()}
-    />,
-  );
-  const wizard = () => ref.current!;
+  const wizard = mountWizard({ phones: [], adId, request });
   await waitFor(() => expect(wizard().state.view).not.toBe(""));
   if (stubbed.GET_ALLOWED_TO_MODIFY !== undefined) await waitFor(() => expect(server.names()).toContain("GET_ALLOWED_TO_MODIFY"));
   prepare(wizard().state.postingAd);
@@ -107,26 +81,7 @@ async function openOn(page: PageName, { adId = 5101 as number | null, stubbed = 
   return { server, wizard, ad: () => wizard().state.postingAd };
 }
 
-/** Runs one of the wizard's operations to its end; they wait for their own state updates, so outside one act scope. */
-async function run(work: () => Promise<void>) {
-  let done = false;
-  await act(async () => {
-    void work().finally(() => (done = true));
-  });
-  await waitFor(() => expect(done).toBe(true));
-}
-
-const press = async (testID: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-};
-
-beforeEach(async () => {
-  setCurrentLocale("en");
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem("user", JSON.stringify(USER));
-});
+beforeEach(() => storeWizardUser("en"));
 
 describe("characteristics", () => {
   it.each([

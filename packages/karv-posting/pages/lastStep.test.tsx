@@ -1,27 +1,19 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
-import { createRef } from "react";
 import { request } from "../../../app/testing/appRequest";
 import { later, stubFetch, type StubAnswer } from "../../../app/testing/fetchStub";
 import { phoneGroupEndpoints } from "../../karv-phone-group/endpoints";
-import { setCurrentLocale } from "../../kit/i18n";
 import { postingEndpoints } from "../endpoints";
-import { Posting } from "../Posting";
 import type { AdLanguage, PostingAd } from "../postingAd";
 import type { PageName } from "../views";
+import { mountWizard, press, run, storeWizardUser, wizardNavigation } from "../wizardTesting";
 import { headTitle, PublishProgressBar } from "./WizardHead";
 
 // The last step, the header, the edit selector and the preview inside the wizard, driven through the
 // app's request layer with the network stubbed at fetch.
-jest.mock("../../karv-popup-permissions/devicePermissions", () => ({
-  devicePermission: jest.fn(async () => ({ status: "granted", canAskAgain: true })),
-  locationServicesEnabled: jest.fn(async () => true),
-  prepareNotificationChannel: jest.fn(async () => {}),
-  openAppSettings: jest.fn(),
-  openLocationSettings: jest.fn(),
-}));
+jest.mock("../../karv-popup-permissions/devicePermissions", () =>
+  jest.requireActual("../../karv-popup-permissions/devicePermissionsTesting").grantedDevicePermissions(),
+);
 
-const USER = { businessId: 101, countryCode: "MA", email: "agence@karvelo.test" };
 const PHONE_A = { countryCode: "MA", prefix: "+212", phone: "612345678", fullPhone: "+212_612345678" };
 const PHONE_B = { countryCode: "MA", prefix: "+212", phone: "661112233", fullPhone: "+212_661112233" };
 const ALLOWED = Object.fromEntries(["title", "description", "clientRef", "phone", "virtualVisit", "features"].map((key) => [key, true]));
@@ -75,36 +67,16 @@ interface OpenOptions {
 /** The wizard with the page `page` shown, the record first set up by `prepare`. */
 async function openOn(page: PageName, { adId = null, stubbed = answers(), prepare = () => {} }: OpenOptions = {}) {
   const server = stubFetch(stubbed, { endpoints: [postingEndpoints, phoneGroupEndpoints] });
-  const ref = createRef<Posting>();
   const focusListeners: (() => void)[] = [];
   const navigation = {
-    dispatch: jest.fn(),
-    goBack: jest.fn(),
-    getState: jest.fn(() => ({ routes: [{ name: "Home" }, { name: "Publish" }] })),
+    ...wizardNavigation(),
     navigate: jest.fn(),
     addListener: jest.fn((_event: string, listener: () => void) => {
       focusListeners.push(listener);
       return () => focusListeners.splice(focusListeners.indexOf(listener), 1);
     }),
   };
-  render(
-    <Posting
-      ref={ref}
-      businessId={101}
-      phones={[PHONE_A]}
-      country="MA"
-      adId={adId}
-      baseUrl=""
-      request={request}
-      context={{}}
-      navigation={navigation as never}
-      showLoading={jest.fn()}
-      hideLoading={jest.fn()}
-      showTopBar={jest.fn()}
-      hideTopBar={jest.fn()}
-    />,
-  );
-  const wizard = () => ref.current!;
+  const wizard = mountWizard({ phones: [PHONE_A], adId, request, navigation });
   await waitFor(() => expect(wizard().state.view).not.toBe(""));
   await waitFor(() => expect(wizard().state.allowedToModify).not.toEqual({}));
   prepare(wizard().state.postingAd);
@@ -112,20 +84,6 @@ async function openOn(page: PageName, { adId = null, stubbed = answers(), prepar
   await screen.findByTestId(`posting-page-${page}`);
   return { server, wizard, ad: () => wizard().state.postingAd, focus: () => act(() => focusListeners.forEach((listener) => listener())) };
 }
-
-async function run(work: () => Promise<void>) {
-  let done = false;
-  await act(async () => {
-    void work().finally(() => (done = true));
-  });
-  await waitFor(() => expect(done).toBe(true));
-}
-
-const press = async (testID: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-};
 
 /** Presses the step's button and waits until the checks are over (the phone check, or the save). */
 async function submit() {
@@ -135,11 +93,7 @@ async function submit() {
   });
 }
 
-beforeEach(async () => {
-  setCurrentLocale("en");
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem("user", JSON.stringify(USER));
-});
+beforeEach(() => storeWizardUser("en"));
 
 describe("the default texts of the last step", () => {
   it.each([
