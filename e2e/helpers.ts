@@ -130,6 +130,18 @@ export async function loginAs(page: Page, email: string, language?: string, opti
   return user;
 }
 
+/** Logged in as `email` in `language`; the stored user moved to `businessId` when given. */
+export async function signedIn(page: Page, email: string, language: string, businessId?: number) {
+  const user = await loginAs(page, email, language);
+  if (businessId !== undefined) {
+    await page.addInitScript((text) => {
+      if (sessionStorage.getItem("e2e-business")) return;
+      sessionStorage.setItem("e2e-business", "1");
+      localStorage.setItem("user", text);
+    }, JSON.stringify({ ...user, businessId }));
+  }
+}
+
 /** Only what is drawn: screens lower in the stack stay built, out of sight. */
 export const shown = (page: Page, testID: string) => page.getByTestId(testID).locator("visible=true");
 

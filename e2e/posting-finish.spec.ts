@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from "@playwright/test";
-import { callsOf, expect, loginAs, screenshot, shown, test } from "./helpers";
+import { callsOf, expect, screenshot, shown, signedIn, test } from "./helpers";
 
 /** A one-pixel picture to pick. */
 const PNG_PIXEL = "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==";
@@ -9,18 +9,6 @@ const lastCall = async (page: Page, name: string) => (await callsOf(page, name))
 async function settled(page: Page, testID: string) {
   await expect(shown(page, testID)).toBeVisible();
   await expect(shown(page, "loading-cursor")).toHaveCount(0);
-}
-
-/** Logged in as `email` in `language`; the stored user moved to `businessId` when given. */
-async function signedIn(page: Page, email: string, language: string, businessId?: number) {
-  const user = await loginAs(page, email, language);
-  if (businessId !== undefined) {
-    await page.addInitScript((text) => {
-      if (sessionStorage.getItem("e2e-business")) return;
-      sessionStorage.setItem("e2e-business", "1");
-      localStorage.setItem("user", text);
-    }, JSON.stringify({ ...user, businessId }));
-  }
 }
 
 /**

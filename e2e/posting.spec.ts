@@ -1,17 +1,5 @@
 import type { Page } from "@playwright/test";
-import { callsAfterStart, expect, loginAs, screenshot, shown, standInCalls, test } from "./helpers";
-
-/** Logged in as `email` in `language`; the stored user moved to `businessId` when given. */
-async function signedIn(page: Page, email: string, language: string, businessId?: number) {
-  const user = await loginAs(page, email, language);
-  if (businessId !== undefined) {
-    await page.addInitScript((text) => {
-      if (sessionStorage.getItem("e2e-business")) return;
-      sessionStorage.setItem("e2e-business", "1");
-      localStorage.setItem("user", text);
-    }, JSON.stringify({ ...user, businessId }));
-  }
-}
+import { callsAfterStart, expect, screenshot, shown, signedIn, standInCalls, test } from "./helpers";
 
 /** The dashboard is the screen left once the wizard closed. */
 async function backHome(page: Page) {
