@@ -4,7 +4,7 @@ import { request } from "../api/request";
 import { stubFetch, type StubAnswer } from "../testing/fetchStub";
 import { paymentOnlineEndpoints } from "../../packages/karv-payment-online/endpoints";
 import { postingEndpoints } from "../../packages/karv-posting/endpoints";
-import { mountWizard, storeWizardUser } from "../../packages/karv-posting/wizardTesting";
+import { mountWizard, storeWizardUser, wizardStartAnswers } from "../../packages/karv-posting/wizardTesting";
 
 // The wizard hands its payment page to the payment flow, through the app's own request layer.
 jest.mock("../../packages/karv-popup-permissions/devicePermissions", () =>
@@ -15,10 +15,7 @@ const reply = (body: unknown): StubAnswer => ({ status: 200, body });
 const LISTING = { id: 5101, status: "ACTIVE", transaction: "sale", adType: "flatsale", town: 6011, images: [], phones: [], languages: [] };
 
 const answers: Record<string, StubAnswer> = {
-  GET_COUNTRY_PHONE: reply({ list: [{ formattedPhone: "+212 5 22 00 00 00" }] }),
-  MAX_PICTURES: reply({ value: 20 }),
-  BUSINESS_PRODUCTS: reply({ value: 7 }),
-  GET_PENDING_CREATED_AD: { status: 404, body: { message: "none" } },
+  ...wizardStartAnswers(),
   GET_ALLOWED_TO_MODIFY: reply({ transaction: true }),
   GET_FEATURES_OPTIONS: reply({ features: [], mainFeatures: [], insideFeatures: [], otherFeatures: [] }),
   GET_FULL_AD: reply(LISTING),

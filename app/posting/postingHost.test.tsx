@@ -1,13 +1,11 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
-import { createRef } from "react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { request } from "../api/request";
 import { stubFetch, type StubAnswer, type StubCall } from "../testing/fetchStub";
 import * as device from "../../packages/karv-popup-permissions/devicePermissions";
-import { setCurrentLocale } from "../../packages/kit/i18n";
 import { postingEndpoints } from "../../packages/karv-posting/endpoints";
 import { Posting, type PostingProps } from "../../packages/karv-posting/Posting";
 import type { PageName } from "../../packages/karv-posting/views";
+import { mountWizard, storeWizardUser, wizardStartAnswers } from "../../packages/karv-posting/wizardTesting";
 
 // The wizard is driven through the app's own request layer, with the network stubbed at fetch.
 jest.mock("../../packages/karv-popup-permissions/devicePermissions", () => ({
@@ -19,7 +17,6 @@ jest.mock("../../packages/karv-popup-permissions/devicePermissions", () => ({
 }));
 const devicePermission = device.devicePermission as jest.Mock;
 
-const USER = { businessId: 101, countryCode: "MA", email: "agence@karvelo.test" };
 const PHONES = [{ countryCode: "MA", prefix: "+212", phone: "600000001", fullPhone: "+212_600000001" }];
 const LISTING = {
   id: 5101,
@@ -35,10 +32,7 @@ const LISTING = {
 /** Answers of a business with credit and no pending draft. */
 function answers(extra: Record<string, StubAnswer> = {}): Record<string, StubAnswer> {
   return {
-    GET_COUNTRY_PHONE: { status: 200, body: { list: [{ formattedPhone: "+212 5 22 00 00 00" }] } },
-    MAX_PICTURES: { status: 200, body: { value: 20 } },
-    BUSINESS_PRODUCTS: { status: 200, body: { value: 7 } },
-    GET_PENDING_CREATED_AD: { status: 404, body: { message: "none" } },
+    ...wizardStartAnswers(),
     GET_ALLOWED_TO_MODIFY: { status: 200, body: { transaction: true, adType: true } },
     GET_FEATURES_OPTIONS: { status: 200, body: { features: [], mainFeatures: [], insideFeatures: [], otherFeatures: [] } },
     GET_FULL_AD: { status: 200, body: LISTING },
@@ -61,28 +55,17 @@ const removedScreen = (navigation: ReturnType<typeof navigationStub>) =>
 
 async function open(props: Partial<PostingProps> = {}, stubbed: Record<string, StubAnswer> = answers()) {
   const server = stubFetch(stubbed, { endpoints: [postingEndpoints] });
-  const ref = createRef<Posting>();
   const navigation = navigationStub();
   const host = { loading: false, changeView: jest.fn() };
-  render(
-    <Posting
-      ref={ref}
-      businessId={101}
-      phones={PHONES}
-      country="MA"
-      baseUrl=""
-      request={request}
-      context={{}}
-      navigation={navigation as never}
-      changeView={host.changeView}
-      showLoading={() => (host.loading = true)}
-      hideLoading={() => (host.loading = false)}
-      showTopBar={jest.fn()}
-      hideTopBar={jest.fn()}
-      {...props}
-    />,
-  );
-  const wizard = () => ref.current!;
+  const wizard = mountWizard({
+    phones: PHONES,
+    request,
+    navigation,
+    changeView: host.changeView,
+    showLoading: () => (host.loading = true),
+    hideLoading: () => (host.loading = false),
+    ...props,
+  });
   return { server, wizard, navigation, host };
 }
 
@@ -93,11 +76,9 @@ const shown = async (wizard: () => Posting) => {
 };
 
 beforeEach(async () => {
-  setCurrentLocale("en");
   devicePermission.mockReset();
   devicePermission.mockImplementation(async () => ({ status: "granted", canAskAgain: true }));
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem("user", JSON.stringify(USER));
+  await storeWizardUser("en");
 });
 
 describe("opening the wizard", () => {

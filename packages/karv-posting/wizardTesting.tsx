@@ -9,6 +9,14 @@ import { Posting, type PostingProps } from "./Posting";
 /** The business account the wizard runs for. */
 export const WIZARD_USER = { businessId: 101, countryCode: "MA", email: "agence@karvelo.test" };
 
+/** The server's answers to the wizard's opening calls for a business with credit and no pending draft. */
+export const wizardStartAnswers = () => ({
+  GET_COUNTRY_PHONE: { status: 200, body: { list: [{ formattedPhone: "+212 5 22 00 00 00" }] } },
+  MAX_PICTURES: { status: 200, body: { value: 20 } },
+  BUSINESS_PRODUCTS: { status: 200, body: { value: 7 } },
+  GET_PENDING_CREATED_AD: { status: 404, body: { message: "none" } },
+});
+
 /** Starts a test in `locale` with nothing stored but the wizard's user. */
 export async function storeWizardUser(locale: string) {
   setCurrentLocale(locale);

@@ -4,7 +4,7 @@ import { stubFetch, type StubAnswer } from "../../../app/testing/fetchStub";
 import { postingEndpoints } from "../endpoints";
 import { FEATURE_FLAGS, type PostingAd } from "../postingAd";
 import type { PageName } from "../views";
-import { mountWizard, press, run, storeWizardUser } from "../wizardTesting";
+import { mountWizard, press, run, storeWizardUser, wizardStartAnswers } from "../wizardTesting";
 
 // The step pages inside the wizard, driven through the app's request layer with the network stubbed at fetch.
 jest.mock("../../karv-popup-permissions/devicePermissions", () =>
@@ -54,10 +54,7 @@ const FEATURES = {
 
 function answers(extra: Record<string, StubAnswer> = {}): Record<string, StubAnswer> {
   return {
-    GET_COUNTRY_PHONE: { status: 200, body: { list: [{ formattedPhone: "+212 5 22 00 00 00" }] } },
-    MAX_PICTURES: { status: 200, body: { value: 20 } },
-    BUSINESS_PRODUCTS: { status: 200, body: { value: 7 } },
-    GET_PENDING_CREATED_AD: { status: 404, body: { message: "none" } },
+    ...wizardStartAnswers(),
     GET_ALLOWED_TO_MODIFY: { status: 200, body: ALL_ALLOWED },
     GET_FEATURES_OPTIONS: { status: 200, body: FEATURES },
     GET_FULL_AD: { status: 200, body: LISTING },

@@ -5,7 +5,7 @@ import { phoneGroupEndpoints } from "../../karv-phone-group/endpoints";
 import { postingEndpoints } from "../endpoints";
 import type { AdLanguage, PostingAd } from "../postingAd";
 import type { PageName } from "../views";
-import { mountWizard, press, run, storeWizardUser, wizardNavigation } from "../wizardTesting";
+import { mountWizard, press, run, storeWizardUser, wizardNavigation, wizardStartAnswers } from "../wizardTesting";
 import { headTitle, PublishProgressBar } from "./WizardHead";
 
 // The last step, the header, the edit selector and the preview inside the wizard, driven through the
@@ -38,10 +38,7 @@ const SAVED = { id: 7301, mainPicture: "/main.png", location: "Bourgogne, Anfa, 
 
 function answers(extra: Record<string, StubAnswer> = {}): Record<string, StubAnswer> {
   return {
-    GET_COUNTRY_PHONE: { status: 200, body: { list: [{ formattedPhone: "+212 5 22 00 00 00" }] } },
-    MAX_PICTURES: { status: 200, body: { value: 20 } },
-    BUSINESS_PRODUCTS: { status: 200, body: { value: 7 } },
-    GET_PENDING_CREATED_AD: { status: 404, body: { message: "none" } },
+    ...wizardStartAnswers(),
     GET_ALLOWED_TO_MODIFY: { status: 200, body: ALLOWED },
     GET_FEATURES_OPTIONS: { status: 200, body: { features: [], mainFeatures: [], insideFeatures: [], otherFeatures: [] } },
     GET_FULL_AD: { status: 200, body: LISTING },
