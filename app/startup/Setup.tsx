@@ -68,6 +68,8 @@ export class SetupScreen extends Component<SetupProps, SetupState> {
   private mounted = false;
   private started = false;
   private laterFontsStarted = false;
+  /** The loads started a moment after the first drawing: not started once the start has gone. */
+  private readonly laterLoads: ReturnType<typeof setTimeout>[] = [];
 
   constructor(props: SetupProps) {
     super(props);
@@ -94,16 +96,19 @@ export class SetupScreen extends Component<SetupProps, SetupState> {
     if (this.drawable() && !this.laterFontsStarted) {
       this.laterFontsStarted = true;
       // What the dashboard draws is asked for first: a log-in can follow quickly.
-      setTimeout(() => void loadDashboardFonts(), DASHBOARD_FONTS_DELAY_MS);
-      setTimeout(() => {
-        void loadAllAppFonts();
-        void fetchAllAppTables();
-      }, LATER_FONTS_DELAY_MS);
+      this.laterLoads.push(
+        setTimeout(() => void loadDashboardFonts(), DASHBOARD_FONTS_DELAY_MS),
+        setTimeout(() => {
+          void loadAllAppFonts();
+          void fetchAllAppTables();
+        }, LATER_FONTS_DELAY_MS),
+      );
     }
   }
 
   componentWillUnmount() {
     this.mounted = false;
+    this.laterLoads.forEach(clearTimeout);
   }
 
   private update<K extends keyof SetupState>(change: Pick<SetupState, K>) {
