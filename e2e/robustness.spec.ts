@@ -876,6 +876,17 @@ const SWEEP: { endpoint: string; on?: string; road: Road; usable: (page: Page, f
     road: ROADS.notificationSwitch,
     usable: async (page) => {
       await errorScreenRetried(page);
+      // An unsubscription the server does not take puts the switch back on and says so, once its
+      // answer is in (or the time limit has passed); one it takes leaves the switch off.
+      const refused = shown(page, "settings-error-dialog");
+      const switchOn = page.getByTestId("settings-notifications-switch").getByRole("switch");
+      if (await refused.waitFor({ state: "visible", timeout: LIMIT_MS + 3_000 }).then(() => true, () => false)) {
+        await expect(switchOn).toBeChecked();
+        await shown(page, "settings-error-submit").click();
+        await expect(refused).toHaveCount(0, SETTLE);
+      } else {
+        await expect(switchOn).not.toBeChecked();
+      }
       await settingsReady(page);
     },
   },

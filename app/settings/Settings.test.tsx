@@ -142,6 +142,24 @@ describe("the notification switch", () => {
     expect(server.names().slice(-2)).toEqual(["SET_NOTIFICATION_TOKEN", "CHANGE_LANGUAGE"]);
   });
 
+  it.each<[string, StubAnswer]>([
+    ["a refusal", { status: 500, body: { message: "Erreur interne." } }],
+    ["no answer", "drop"],
+  ])('on "ACTIVE", moved off and met by %s, the switch goes back on with the error popup', async (_case, answer) => {
+    await AsyncStorage.setItem(NOTIFICATION_TOKEN_KEY, "stored-token");
+    answers.GET_NOTIFICATION_STATUS = { status: 200, body: { status: "ACTIVE" } };
+    answers.SET_NOTIFICATION_TOKEN = answer;
+    await openSettings("en");
+    await moveSwitch(false);
+    await waitFor(() => expect(switchPosition()).toBe(true));
+    expect(subscriptions()).toEqual([{ notificationToken: "stored-token", status: "INACTIVE" }]);
+    expect(screen.getByTestId("settings-error-message")).toHaveTextContent("Something went wrong. Please try again.");
+    // Nothing changed on the server, so saving sends no token call.
+    answers.SET_NOTIFICATION_TOKEN = { status: 200, body: {} };
+    await pressSave();
+    expect(subscriptions()).toHaveLength(1);
+  });
+
   it.each([
     ["granted", true, [{ notificationToken: "device-token-7", status: "ACTIVE" }]],
     ["refused", false, [{ notificationToken: "device-token-7", status: "INACTIVE" }]],

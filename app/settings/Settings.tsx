@@ -91,6 +91,7 @@ export default class Settings extends ScreenComponent<ScreenProps, SettingsState
    * The switch's handler. Off unsubscribes at once. On needs the notification permission: granted, it
    * subscribes; not yet decided, the system asks and the answer decides; refused for good, the
    * permission notice explains and the switch stays where it was until `checkPermissions` hears back.
+   * Off that the server refuses (or never hears) goes back on, with the error popup.
    */
   async changeNotifications(value: boolean): Promise<void> {
     let next: boolean;
@@ -116,8 +117,18 @@ export default class Settings extends ScreenComponent<ScreenProps, SettingsState
         return;
       }
     }
-    void saveNotificationToken(this, next);
     this.update({ notifications: next });
+    if (value) {
+      void saveNotificationToken(this, next);
+      return;
+    }
+    // Moved off: until the server has ended the subscription the device still gets notifications,
+    // so a refusal puts the switch back on and says so.
+    const ended = await saveNotificationToken(this, false);
+    if (!ended && this.mounted && !this.state.notifications) {
+      this.update({ notifications: true });
+      this.showRefusal(strings("common.adviceError"));
+    }
   }
 
   /** The permission notice's answer: granted there, the device subscribes and the switch turns on. */
