@@ -35,3 +35,19 @@ export function standInCaller(running: { base: string }) {
     return { status: res.status, body: (await res.json()) as Record<string, any> };
   };
 }
+
+/**
+ * A call to the stand-in's controller with a session cookie, its parameters as the app sends them: in
+ * the query for GET and DELETE, as a JSON body for POST.
+ */
+export function standInParamsCaller(running: { base: string }) {
+  return async function call(cookie: string, method: "GET" | "POST" | "DELETE", path: string, params: Record<string, any> = {}) {
+    const query = method !== "POST" ? `?${new URLSearchParams(params as Record<string, string>)}` : "";
+    const res = await fetch(`${running.base}/controller${path}${query}`, {
+      method,
+      headers: { cookie, "Content-Type": "application/json" },
+      body: method === "POST" ? JSON.stringify(params) : undefined,
+    });
+    return { status: res.status, body: (await res.json()) as Record<string, any> };
+  };
+}

@@ -1,18 +1,10 @@
-import { loginCookie, standInPerFile } from "../testSupport";
+import { loginCookie, standInParamsCaller, standInPerFile } from "../testSupport";
 
 const run = standInPerFile();
 
 type Json = Record<string, any>;
 
-async function call(cookie: string, method: "GET" | "POST" | "DELETE", path: string, params: Json = {}) {
-  const query = method !== "POST" ? `?${new URLSearchParams(params as Record<string, string>)}` : "";
-  const res = await fetch(`${run.base}/controller${path}${query}`, {
-    method,
-    headers: { cookie, "Content-Type": "application/json" },
-    body: method === "POST" ? JSON.stringify(params) : undefined,
-  });
-  return { status: res.status, body: (await res.json()) as Json };
-}
+const call = standInParamsCaller(run);
 
 describe("stand-in: contracts", () => {
   it("lists the agency's three contracts and serves each document as a PDF it made", async () => {

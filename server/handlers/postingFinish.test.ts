@@ -1,15 +1,8 @@
-import { loginCookie, standInPerFile } from "../testSupport";
+import { loginCookie, standInCaller, standInPerFile } from "../testSupport";
 
 const run = standInPerFile();
 
-async function call(cookie: string, method: string, path: string, body?: unknown) {
-  const res = await fetch(`${run.base}${path}`, {
-    method,
-    headers: { cookie, ...(body ? { "Content-Type": "application/json" } : {}) },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return { status: res.status, body: (await res.json()) as Record<string, any> };
-}
+const call = standInCaller(run);
 
 describe("stand-in: the posting wizard's last step and preview", () => {
   it.each([

@@ -1,19 +1,11 @@
 import shop from "../fixtures/shop.json";
-import { loginCookie, standInPerFile } from "../testSupport";
+import { loginCookie, standInParamsCaller, standInPerFile } from "../testSupport";
 
 const run = standInPerFile();
 
 type Json = Record<string, any>;
 
-async function call(cookie: string, method: "GET" | "POST", path: string, params: Json = {}) {
-  const query = method === "GET" ? `?${new URLSearchParams(params as Record<string, string>)}` : "";
-  const res = await fetch(`${run.base}/controller${path}${query}`, {
-    method,
-    headers: { cookie, "Content-Type": "application/json" },
-    body: method === "POST" ? JSON.stringify(params) : undefined,
-  });
-  return { status: res.status, body: (await res.json()) as Json };
-}
+const call = standInParamsCaller(run);
 
 const cart = (cookie: string, body: Json) => call(cookie, "POST", "/cart/refresh", body);
 const renewal = { businessId: 101, cartType: "NEW_CONTRACT" };
