@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from "@playwright/test";
-import { callsOf, expect, screenshot, shown, signedIn, test } from "./helpers";
+import { callsOf, expect, scenario, screenshot, shown, signedIn, test } from "./helpers";
 
 /** A one-pixel picture to pick. */
 const PNG_PIXEL = "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==";
@@ -134,8 +134,32 @@ test.describe("the last step and the preview of a new listing", () => {
       await expect(shown(page, "preview-summary")).toBeVisible();
       await expect(shown(page, "preview-offers")).toHaveCount(0);
       await screenshot(page, `posting-preview-highlight-${language}`);
+      // The stand-in offers a free product among the paid ones: while it is on offer the page cannot be left.
       await shown(page, "preview-highlight").click();
-      await expect(page.getByTestId("posting-payment-online").or(page.getByTestId("payment-online")).first()).toBeVisible();
+      await expect(shown(page, "payment-product-0-buy")).toBeVisible();
+      await expect(shown(page, "payment-product-2-unavailable")).toBeVisible();
+      await expect(shown(page, "payment-online-popup-close")).toHaveCount(0);
+      await page.keyboard.press("Escape");
+      await expect(shown(page, "posting-payment-online")).toBeVisible();
+      await expect(shown(page, "payment-product-0-buy")).toBeVisible();
+    });
+
+    test(`Riad Homes opens the highlight of its Marrakech draft without a free product on offer; the back key leads back to the preview (${language})`, async ({ page, context }) => {
+      await context.grantPermissions(["camera", "geolocation"]);
+      await context.setGeolocation({ latitude: 31.624, longitude: -8.013 });
+      await signedIn(page, "multi@karvelo.test", language, 202);
+      await scenario(page, "PAYMENT_ONLINE_LOAD_PARTICULAR_PRODUCTS", {
+        status: 200,
+        body: { list: [{ productId: 701, title: "À la une 7 jours", name: "À la une", color: "#f08a00", price: 99, currency: "MAD", specialPrice: false, time: "7 jours" }] },
+      });
+      await page.goto("/publish");
+      await throughStepFive(page);
+      await shown(page, "publish6-next").click();
+      await settled(page, "posting-page-preview");
+      await shown(page, "preview-highlight").click();
+      await expect(shown(page, "payment-product-0-buy")).toBeVisible();
+      // The popup's close mark shows once it has come in; by then it listens for the back key.
+      await expect(shown(page, "payment-online-popup-close")).toBeVisible();
       await page.keyboard.press("Escape");
       await settled(page, "posting-page-preview");
       await expect(shown(page, "preview-highlight")).toBeVisible();

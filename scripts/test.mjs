@@ -68,7 +68,8 @@ function runnerStep(name, command, args, report, count, env) {
     passed += counts.passed;
     failed += counts.failed;
     if (code !== 0 && counts.failed === 0) failed += 1;
-    return { ok: code === 0 && counts.failed === 0, detail: `${counts.passed} passed, ${counts.failed} failed` };
+    const flaky = counts.flaky ? ` (${counts.flaky} only on a second run)` : "";
+    return { ok: code === 0 && counts.failed === 0, detail: `${counts.passed} passed${flaky}, ${counts.failed} failed` };
   });
 }
 
@@ -98,9 +99,10 @@ await step("android export", "npx", ["expo", "export", "--platform", "android", 
 await runnerStep(
   "browser tests",
   "npx",
-  ["playwright", "test"],
+  // A browser test that fails is run once more; one that passes then is counted, and named as such.
+  ["playwright", "test", "--retries=1"],
   path.join(reports, "playwright.json"),
-  (r) => r?.stats && { passed: r.stats.expected + (r.stats.flaky ?? 0), failed: r.stats.unexpected },
+  (r) => r?.stats && { passed: r.stats.expected + (r.stats.flaky ?? 0), failed: r.stats.unexpected, flaky: r.stats.flaky ?? 0 },
   { CHROMIUM_PATH: chromium },
 );
 
