@@ -150,6 +150,30 @@ test.describe("a cold start in French", () => {
     });
   }
 
+  test("the page draws the loading cursor while the scripts arrive, and the app's start takes its place", async ({ page }) => {
+    // The app's script comes late, as on a slow connection.
+    let releaseScript = () => {};
+    const scriptHeld = new Promise<void>((resolve) => {
+      releaseScript = resolve;
+    });
+    await page.route(/\/_expo\/static\/js\/web\/index-[^/]*\.js$/, async (route) => {
+      await scriptHeld;
+      await route.continue();
+    });
+    await page.goto("/", { waitUntil: "commit" });
+    const cursor = page.getByTestId("page-loading");
+    await expect(cursor).toBeVisible();
+    await expect(cursor.locator("img")).toHaveJSProperty("complete", true);
+    const box = await cursor.locator("img").boundingBox();
+    expect(box).toMatchObject({ width: 72, height: 72 });
+    // Where the start's own cursor stands: centred, with the room of its text line below.
+    expect(box).toMatchObject({ x: 170, y: 379 });
+    await screenshot(page, "startup-page-loading");
+    releaseScript();
+    await expect(page.getByTestId("screen-Login")).toBeVisible();
+    await expect(cursor).toHaveCount(0);
+  });
+
   test("a start clears the error-screen flag of an earlier run", async ({ page }) => {
     await stored(page, { errorPopup: "true" });
     await page.goto("/");

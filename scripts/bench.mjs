@@ -13,8 +13,9 @@ const APP_PORT = Number(process.env.BENCH_PORT ?? 8190);
 const BLANK_PORT = APP_PORT + 1;
 // What "first interactive screen" and "home shown" mean for each app.
 const LOGIN_READY = '[data-testid="login-submit"]';
-// The app's first drawing: the start's loading cursor.
-const FIRST_DRAWING = '[data-testid="app-loading"], [data-testid="login-submit"]';
+// The app's first drawing: the loading cursor the page draws before its scripts run (its picture
+// drawn), else the start's own.
+const FIRST_DRAWING = '[data-testid="page-loading"] img, [data-testid="app-loading"], [data-testid="login-submit"]';
 const HOME_READY = '[data-testid="screen-Home"]';
 const BLANK_READY = '[data-testid="blank-root"]';
 // A footer tab whose screen is fetched when first opened, and that screen's first drawing.
@@ -124,7 +125,8 @@ async function timeToSelector(browser, url, selector) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
   const started = Date.now();
-  await page.goto(url);
+  // Looked for from the first byte of the page on, not once the page and its scripts have loaded.
+  await page.goto(url, { waitUntil: "commit" });
   await page.waitForSelector(selector, { state: "visible", timeout: 60_000 });
   const elapsed = Date.now() - started;
   await context.close();
@@ -142,7 +144,8 @@ async function timeInPage(browser, url, selector) {
     const look = (now) => {
       const element = document.querySelector(wanted);
       const box = element?.getBoundingClientRect();
-      if (box && box.width > 0 && box.height > 0) window.__benchShownAt = now;
+      const drawn = element?.tagName !== "IMG" || element.complete;
+      if (box && box.width > 0 && box.height > 0 && drawn) window.__benchShownAt = now;
       else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);

@@ -10,6 +10,7 @@ import { APP_LANGUAGES, phoneLanguage, type AppLanguage } from "../i18n/language
 import { readLastLanguage, switchLanguage } from "../i18n/switchLanguage";
 import { fetchAllAppTables, loadAppTable } from "../i18n/tables/onDemand";
 import { DirectionRoot } from "../platform/directionRoot";
+import { LOADING_DRAWN_AHEAD } from "../platform/pageLoading";
 import { connectUser, type ConnectedUserProps } from "../session/SessionProvider";
 import { ERROR_POPUP_KEY } from "../session/keys";
 import { readStoredUser, removeStoredKeys } from "../session/storage";
@@ -64,7 +65,7 @@ function afterNextDrawing(then: () => void): void {
  * analytics; a loading cursor until the app can be drawn; then the update notice or the app's frame.
  */
 export class SetupScreen extends Component<SetupProps, SetupState> {
-  state: SetupState = { isReady: false, checkedSignIn: false, signedIn: false, checkedUpdate: false, hasTexts: false, cursorDrawn: false, updateApp: false, updateUrl: undefined };
+  state: SetupState = { isReady: false, checkedSignIn: false, signedIn: false, checkedUpdate: false, hasTexts: false, cursorDrawn: LOADING_DRAWN_AHEAD, updateApp: false, updateUrl: undefined };
   private mounted = false;
   private started = false;
   private laterFontsStarted = false;
@@ -84,8 +85,8 @@ export class SetupScreen extends Component<SetupProps, SetupState> {
   componentDidMount() {
     this.mounted = true;
     // The cursor reaches the screen before the frame is built: building it takes a while, and the
-    // start's answers may all be in before the next drawing.
-    afterNextDrawing(() => this.update({ cursorDrawn: true }));
+    // start's answers may all be in before the next drawing. A page that drew it already goes on.
+    if (!this.state.cursorDrawn) afterNextDrawing(() => this.update({ cursorDrawn: true }));
     void this.loadAppConfig();
   }
 
