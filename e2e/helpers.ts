@@ -181,6 +181,25 @@ export async function logInWithForm(page: Page, email: string, password = "demo"
   await shown(page, "login-submit").click();
 }
 
+/** The posting wizard's characteristics of a flat: 85 m², one more room of each kind, the third condition and `price`. */
+export async function fillFlatCharacteristics(page: Page, price = "1850000") {
+  await shown(page, "publish3-surface").fill("85");
+  for (const stepper of ["publish3-pieces", "publish3-rooms", "publish3-baths"]) await shown(page, `${stepper}-plus`).click();
+  await shown(page, "publish3-condition-button-2").click();
+  await shown(page, "publish3-price").fill(price);
+}
+
+/** A one-pixel picture to pick. */
+const PNG_PIXEL = "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==";
+
+/** The posting wizard's photo step: one small picture picked through the selector's gallery chooser. */
+export async function pickOnePhoto(page: Page) {
+  await shown(page, "publish4-pictures-add").click();
+  const chooser = page.waitForEvent("filechooser");
+  await shown(page, "publish4-pictures-chooser-gallery").click();
+  await (await chooser).setFiles([{ name: "salon.png", mimeType: "image/png", buffer: Buffer.from(PNG_PIXEL, "base64") }]);
+}
+
 /** Waits until an open sheet has finished sliding up: its top edge stays put. */
 export async function sheetSettled(page: Page, testID: string) {
   let last = Number.NaN;

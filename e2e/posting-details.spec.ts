@@ -1,7 +1,7 @@
 import fs from "node:fs";
 import path from "node:path";
 import type { BrowserContext, Page } from "@playwright/test";
-import { expect, loginAs, screenshot, shown, test } from "./helpers";
+import { expect, fillFlatCharacteristics, loginAs, screenshot, shown, test } from "./helpers";
 
 const images = path.join(__dirname, "..", "app", "assets", "images");
 const file = (name: string, source: string, mimeType: string) => ({ name, mimeType, buffer: fs.readFileSync(path.join(images, source)) });
@@ -48,14 +48,6 @@ async function pickTwoPhotos(page: Page) {
   await expect(shown(page, "publish4-pictures-photo-1-image")).toBeVisible();
 }
 
-/** Fills the flat's characteristics with `price`. */
-async function fillFlat(page: Page, price: string) {
-  await shown(page, "publish3-surface").fill("85");
-  for (const stepper of ["publish3-pieces", "publish3-rooms", "publish3-baths"]) await shown(page, `${stepper}-plus`).click();
-  await shown(page, "publish3-condition-button-2").click();
-  await shown(page, "publish3-price").fill(price);
-}
-
 test.describe("posting steps 3 to 5", () => {
   for (const language of ["fr", "ar"]) {
     test(`a flat for sale: characteristics, two photos sent with the draft, a terrace that asks for its surface (${language})`, async ({ page, context }) => {
@@ -65,7 +57,7 @@ test.describe("posting steps 3 to 5", () => {
       await shown(page, "publish3-next").click();
       await expect(shown(page, "publish3-price-error")).toBeVisible();
       await expect(shown(page, "publish3-rooms-error")).toBeVisible();
-      await fillFlat(page, "1850000");
+      await fillFlatCharacteristics(page, "1850000");
       await screenshot(page, `posting-step-3-${language}`);
       await shown(page, "publish3-next").click();
       await expect(shown(page, "posting-page-publish-4")).toBeVisible();
@@ -101,7 +93,7 @@ test.describe("posting steps 3 to 5", () => {
 
   test("a low price is refused with the server's text and the page stays", async ({ page, context }) => {
     await onCharacteristics(page, context, "fr");
-    await fillFlat(page, "5000");
+    await fillFlatCharacteristics(page, "5000");
     await shown(page, "publish3-next").click();
     await expect(shown(page, "publish3-refusal-title")).toContainText("Le prix est trop bas pour ce type d'annonce.");
     await screenshot(page, "posting-price-refused-fr");

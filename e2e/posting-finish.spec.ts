@@ -1,8 +1,5 @@
 import type { BrowserContext, Page } from "@playwright/test";
-import { callsOf, expect, scenario, screenshot, shown, signedIn, test } from "./helpers";
-
-/** A one-pixel picture to pick. */
-const PNG_PIXEL = "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==";
+import { callsOf, expect, fillFlatCharacteristics, pickOnePhoto, scenario, screenshot, shown, signedIn, test } from "./helpers";
 
 const lastCall = async (page: Page, name: string) => (await callsOf(page, name)).at(-1);
 
@@ -23,29 +20,34 @@ async function throughStepFive(page: Page) {
   await expect(shown(page, "loading-cursor")).toHaveCount(0);
   await shown(page, "publish-2-next").click();
   await settled(page, "posting-page-publish-3");
-  await shown(page, "publish3-surface").fill("85");
-  for (const stepper of ["publish3-pieces", "publish3-rooms", "publish3-baths"]) await shown(page, `${stepper}-plus`).click();
-  await shown(page, "publish3-condition-button-2").click();
-  await shown(page, "publish3-price").fill("1850000");
+  await fillFlatCharacteristics(page);
   await shown(page, "publish3-next").click();
   await settled(page, "posting-page-publish-4");
-  await shown(page, "publish4-pictures-add").click();
-  const chooser = page.waitForEvent("filechooser");
-  await shown(page, "publish4-pictures-chooser-gallery").click();
-  await (await chooser).setFiles([{ name: "salon.png", mimeType: "image/png", buffer: Buffer.from(PNG_PIXEL, "base64") }]);
+  await pickOnePhoto(page);
   await shown(page, "publish4-next").click();
   await settled(page, "posting-page-publish-5");
   await shown(page, "publish5-next").click();
   await settled(page, "posting-page-publish-6");
 }
 
-async function newListing(page: Page, context: BrowserContext, language: string, position = { latitude: 33.589, longitude: -7.633 }) {
+/** Where a new listing is posted from, and by whom: the agency in Casablanca unless told otherwise. */
+interface Poster {
+  position?: { latitude: number; longitude: number };
+  email?: string;
+  businessId?: number;
+}
+
+async function newListing(page: Page, context: BrowserContext, language: string, poster: Poster = {}) {
+  const { position = { latitude: 33.589, longitude: -7.633 }, email = "agence@karvelo.test", businessId } = poster;
   await context.grantPermissions(["camera", "geolocation"]);
   await context.setGeolocation(position);
-  await signedIn(page, "agence@karvelo.test", language);
+  await signedIn(page, email, language, businessId);
   await page.goto("/publish");
   await throughStepFive(page);
 }
+
+/** Riad Homes (business 202) posting from Marrakech. */
+const RIAD_HOMES_IN_MARRAKECH: Poster = { position: { latitude: 31.624, longitude: -8.013 }, email: "multi@karvelo.test", businessId: 202 };
 
 const TITLES: Record<string, string> = { fr: "Appartement 3 pièces à vendre à Maârif, Casablanca", ar: "شقة من 3 غرف للبيع في المعاريف، الدار البيضاء" };
 
@@ -121,12 +123,8 @@ test.describe("the last step and the preview of a new listing", () => {
   });
 
   for (const language of ["fr", "ar"]) {
-    test(`Riad Homes finishes its Marrakech draft; online payment offers the highlight, whose page leads back to the preview (${language})`, async ({ page, context }) => {
-      await context.grantPermissions(["camera", "geolocation"]);
-      await context.setGeolocation({ latitude: 31.624, longitude: -8.013 });
-      await signedIn(page, "multi@karvelo.test", language, 202);
-      await page.goto("/publish");
-      await throughStepFive(page);
+    test(`Riad Homes finishes its Marrakech draft; online payment offers the highlight, whose page stays up while a free product is on offer (${language})`, async ({ page, context }) => {
+      await newListing(page, context, language, RIAD_HOMES_IN_MARRAKECH);
       await shown(page, "publish6-next").click();
       await settled(page, "posting-page-preview");
       expect((await lastCall(page, "SAVE_AD"))?.body).toMatchObject({ businessId: 202 });
@@ -145,15 +143,11 @@ test.describe("the last step and the preview of a new listing", () => {
     });
 
     test(`Riad Homes opens the highlight of its Marrakech draft without a free product on offer; the back key leads back to the preview (${language})`, async ({ page, context }) => {
-      await context.grantPermissions(["camera", "geolocation"]);
-      await context.setGeolocation({ latitude: 31.624, longitude: -8.013 });
-      await signedIn(page, "multi@karvelo.test", language, 202);
       await scenario(page, "PAYMENT_ONLINE_LOAD_PARTICULAR_PRODUCTS", {
         status: 200,
         body: { list: [{ productId: 701, title: "À la une 7 jours", name: "À la une", color: "#f08a00", price: 99, currency: "MAD", specialPrice: false, time: "7 jours" }] },
       });
-      await page.goto("/publish");
-      await throughStepFive(page);
+      await newListing(page, context, language, RIAD_HOMES_IN_MARRAKECH);
       await shown(page, "publish6-next").click();
       await settled(page, "posting-page-preview");
       await shown(page, "preview-highlight").click();

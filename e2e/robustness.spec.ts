@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { clearScenarios, collectPageErrors, expect, frameReady as rootReady, loginAs, scenario, screenshot, shown, standInCalls, standInTest as test } from "./helpers";
+import { clearScenarios, collectPageErrors, expect, fillFlatCharacteristics, frameReady as rootReady, loginAs, pickOnePhoto, scenario, screenshot, shown, standInCalls, standInTest as test } from "./helpers";
 import { builtRequestTimeoutMs } from "./webBuild";
 
 /*
@@ -1943,10 +1943,7 @@ async function postingPageShown(page: Page, name: string) {
 /** The flat's characteristics, filled. */
 async function fillCharacteristics(page: Page) {
   await postingPageShown(page, "publish-3");
-  await shown(page, "publish3-surface").fill("85");
-  for (const stepper of ["publish3-pieces", "publish3-rooms", "publish3-baths"]) await shown(page, `${stepper}-plus`).click();
-  await shown(page, "publish3-condition-button-2").click();
-  await shown(page, "publish3-price").fill("1850000");
+  await fillFlatCharacteristics(page);
 }
 
 /** The characteristics take what is typed and lead on to the photos; the currencies show once they came. */
@@ -1964,10 +1961,7 @@ async function featuresUsable(page: Page, fault: Fault) {
   await fillCharacteristics(page);
   await shown(page, "publish3-next").click();
   await postingPageShown(page, "publish-4");
-  await shown(page, "publish4-pictures-add").click();
-  const chooser = page.waitForEvent("filechooser");
-  await shown(page, "publish4-pictures-chooser-gallery").click();
-  await (await chooser).setFiles([{ name: "salon.png", mimeType: "image/png", buffer: Buffer.from(PNG_PIXEL, "base64") }]);
+  await pickOnePhoto(page);
   await shown(page, "publish4-next").click();
   await postingPageShown(page, "publish-5");
   const tiles = shown(page, "publish5-main");
@@ -1984,10 +1978,7 @@ async function atStepFive(page: Page) {
   await fillCharacteristics(page);
   await shown(page, "publish3-next").click();
   await postingPageShown(page, "publish-4");
-  await shown(page, "publish4-pictures-add").click();
-  const chooser = page.waitForEvent("filechooser");
-  await shown(page, "publish4-pictures-chooser-gallery").click();
-  await (await chooser).setFiles([{ name: "salon.png", mimeType: "image/png", buffer: Buffer.from(PNG_PIXEL, "base64") }]);
+  await pickOnePhoto(page);
   await shown(page, "publish4-next").click();
   await postingPageShown(page, "publish-5");
 }
@@ -2063,8 +2054,6 @@ async function promoteUsable(page: Page, fault: Fault) {
   await expect(shown(page, "preview-offer-premium-use")).toBeEnabled();
 }
 
-/** A one-pixel picture to pick. */
-const PNG_PIXEL = "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==";
 
 /** How often the row's endpoint was called since the row began. */
 const calledTimes = async (page: Page, endpoint: string) => (await standInCalls(page)).filter((name) => name === endpoint).length;

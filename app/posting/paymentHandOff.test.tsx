@@ -3,6 +3,7 @@ import { Image } from "react-native";
 import { request } from "../api/request";
 import { stubFetch, type StubAnswer } from "../testing/fetchStub";
 import { paymentOnlineEndpoints } from "../../packages/karv-payment-online/endpoints";
+import { fillBuyerOfFirstProduct } from "../../packages/karv-payment-online/flowTesting";
 import { postingEndpoints } from "../../packages/karv-posting/endpoints";
 import { mountWizard, storeWizardUser, wizardStartAnswers } from "../../packages/karv-posting/wizardTesting";
 
@@ -64,11 +65,7 @@ describe("the wizard's payment page", () => {
     await waitFor(() => expect(wizard().state.view).toBe("posting-edit"));
     await act(async () => void wizard().goToPage("PaymentOnline"));
     await waitFor(() => expect(screen.getByTestId("payment-product-0-buy")).toBeTruthy());
-    await act(async () => fireEvent.press(screen.getByTestId("payment-product-0-buy")));
-    await act(async () => fireEvent.press(screen.getByTestId("payment-go-to-pay")));
-    fireEvent.changeText(screen.getByTestId("payment-first-name"), "Salma");
-    fireEvent.changeText(screen.getByTestId("payment-last-name"), "Bennani");
-    fireEvent.changeText(screen.getByTestId("payment-address"), "12 rue Atlas");
+    await fillBuyerOfFirstProduct();
     await act(async () => fireEvent.press(screen.getByTestId("payment-go-to-pay")));
     await waitFor(() => expect(server.count("PREPARE_PAYMENT")).toBe(1));
     expect(server.last("PREPARE_PAYMENT")?.query.get("lastName")).toBe("Bennani");

@@ -6,6 +6,7 @@ import { packageHostRequest } from "../../app/testing/packageHost";
 import { renderWithProviders } from "../../app/testing/render";
 import * as fonts from "../kit/fonts";
 import { paymentOnlineEndpoints } from "./endpoints";
+import { fillBuyerOfFirstProduct } from "./flowTesting";
 import { PaymentOnlinePopup, type PaymentOnlinePopupProps } from "./PaymentOnlinePopup";
 
 const BASE = "https://www.karvelo.ma";
@@ -211,11 +212,7 @@ describe("preparing the payment", () => {
   async function onDetails(provider: typeof card) {
     server.answers.LOAD_PAYMENT_PROVIDERS = reply({ list: [provider] });
     const rendered = await renderFlow();
-    await act(async () => fireEvent.press(screen.getByTestId("payment-product-0-buy")));
-    await act(async () => fireEvent.press(screen.getByTestId("payment-go-to-pay")));
-    fireEvent.changeText(screen.getByTestId("payment-first-name"), "Salma");
-    fireEvent.changeText(screen.getByTestId("payment-last-name"), "Bennani");
-    fireEvent.changeText(screen.getByTestId("payment-address"), "12 rue Atlas");
+    await fillBuyerOfFirstProduct();
     rendered.changeView.mockClear();
     return rendered;
   }
@@ -363,11 +360,7 @@ describe("leaving the flow", () => {
     expect(screen.getByTestId("payment-info")).toBeTruthy();
 
     server.answers.PREPARE_PAYMENT = reply({ messageError: "Refusé" });
-    await act(async () => fireEvent.press(screen.getByTestId("payment-product-0-buy")));
-    await act(async () => fireEvent.press(screen.getByTestId("payment-go-to-pay")));
-    fireEvent.changeText(screen.getByTestId("payment-first-name"), "Salma");
-    fireEvent.changeText(screen.getByTestId("payment-last-name"), "Bennani");
-    fireEvent.changeText(screen.getByTestId("payment-address"), "12 rue Atlas");
+    await fillBuyerOfFirstProduct();
     await act(async () => fireEvent.press(screen.getByTestId("payment-go-to-pay")));
     expect(screen.getByTestId("payment-forbidden")).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId("payment-online-popup-close")));
