@@ -6,7 +6,7 @@ import { sessionStore } from "./session/store";
 import { saveUser } from "./session/user";
 import { navigationRef } from "./navigation/navigationRef";
 import { shownStack } from "./testing/render";
-import App from "./App";
+import { App } from "./App";
 import { ANY_ENDPOINT, later, stubFetch, type FetchStub } from "./testing/fetchStub";
 
 jest.mock("./navigation/routes", () => jest.requireActual("./testing/stubRoutes").stubbedRoutes());

@@ -20,7 +20,7 @@ let started = false;
  * The root component: the one session store, the safe area and the start sequence (`Setup`). Its
  * construction subscribes the tapped-notification handler and starts crash reporting, once per run.
  */
-export default class App extends Component<object, { generation: number }> {
+export class App extends Component<object, { generation: number }> {
   state = { generation: 0 };
 
   constructor(props: object) {

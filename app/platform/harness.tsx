@@ -1,18 +1,7 @@
 import type { ReactNode } from "react";
 import { View } from "react-native";
 
-/**
- * The widget bench: a browser-only page of the kit's widgets, asked for by the address
- * (`/?harness=popup&lang=ar`). The phone app never shows it.
- */
-export function harnessParams(): { name: string | null; lang: string | null } {
-  return { name: null, lang: null };
-}
-
-/** One more value of the bench's address; the phone has none. */
-export function harnessQuery(_key: string): string | null {
-  return null;
-}
+export { harnessParams, harnessQuery } from "./harnessAddress";
 
 /** Sets the page's language and direction. */
 export function applyDocumentLanguage(_language: string): void {}

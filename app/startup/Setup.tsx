@@ -3,12 +3,12 @@ import { Component } from "react";
 import { StyleSheet, View } from "react-native";
 import { initializeFirebase } from "../analytics/analytics";
 import { readFlag } from "../api/read";
-import { Endpoints, sendOwedLogout, simpleRequest } from "../api/request";
+import { Endpoints, simpleRequest, type RequestResult } from "../api/request";
 import LoadingCursor from "../../packages/karv-loading-cursor";
 import PopupUpdateAppVersion from "../../packages/karv-popup-update-app-version";
-import { APP_LANGUAGES, phoneLanguage, type AppLanguage } from "../i18n/languages";
-import { readLastLanguage, switchLanguage } from "../i18n/switchLanguage";
-import { fetchAllAppTables, loadAppTable } from "../i18n/tables/onDemand";
+import type { AppLanguage } from "../i18n/languages";
+import { switchLanguage } from "../i18n/switchLanguage";
+import { fetchAllAppTables } from "../i18n/tables/onDemand";
 import { DirectionRoot } from "../platform/directionRoot";
 import { LOADING_DRAWN_AHEAD } from "../platform/pageLoading";
 import { connectUser, type ConnectedUserProps } from "../session/SessionProvider";
@@ -18,6 +18,7 @@ import { isUsableUser } from "../session/user";
 import { loadAllAppFonts, loadDashboardFonts, loadFirstScreenFonts } from "./appFonts";
 import { AppFrame } from "./AppFrame";
 import { noNavigationThisRun } from "./notificationTap";
+import { chooseStartLanguage, loadStartTable, takeStartLoads } from "./startLoads";
 
 // The splash screen stays up until the fonts are loaded.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -52,8 +53,6 @@ export interface SetupState {
   /** What the update notice opens; set together with `updateApp`. */
   updateUrl?: string;
 }
-
-const isAppLanguage = (code: unknown): code is AppLanguage => (APP_LANGUAGES as readonly unknown[]).includes(code);
 
 /** Calls `then` once what is on the screen now has been drawn: after the next frame. */
 function afterNextDrawing(then: () => void): void {
@@ -118,7 +117,8 @@ export class SetupScreen extends Component<SetupProps, SetupState> {
 
   /**
    * The start sequence, once per run. The update check, the first screen's fonts and the language's
-   * text table do not depend on each other and run at once; the language is read before the stored
+   * text table do not depend on each other and run at once (in the browser the entry starts them
+   * before the app is built, and the first start takes them); the language is read before the stored
    * user (the store answers in order), so the first screen is drawn in it; analytics starts after the
    * read of the stored user has been started. What is drawn waits for the update check, the fonts, the
    * language's texts and the user.
@@ -126,26 +126,26 @@ export class SetupScreen extends Component<SetupProps, SetupState> {
   async loadAppConfig(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    // A log-out an earlier run could not deliver goes first, before the server hears anything else;
-    // the fonts and the texts need no server and do not wait for it.
-    const updateChecked = sendOwedLogout(this)
-      .catch(() => undefined)
-      .then(() => this.checkLastVersionApp());
-    const fontsLoaded = this.loadFonts();
-    await this.loadDefaultLocale();
+    // A log-out an earlier run could not deliver goes out before the update check, before the server
+    // hears anything else; the fonts and the texts need no server and do not wait for it.
+    const loads = takeStartLoads();
+    const updateChecked = this.checkLastVersionApp(loads.updateAnswer);
+    const fontsLoaded = this.loadFonts(loads.fonts);
+    await this.loadDefaultLocale(loads.language);
     void this._bootstrapAsync();
     initializeFirebase();
     await Promise.all([updateChecked, fontsLoaded]);
   }
 
   /**
-   * Asks the server whether this version must be updated. Only a 200 answer that says so stops the
-   * app; any other answer, or none at all, lets the start go on.
+   * Asks the server whether this version must be updated (or reads the answer to a question already
+   * asked). Only a 200 answer that says so stops the app; any other answer, or none at all, lets the
+   * start go on.
    */
-  async checkLastVersionApp(): Promise<void> {
+  async checkLastVersionApp(answer?: Promise<RequestResult>): Promise<void> {
     let result;
     try {
-      result = await simpleRequest(Endpoints.GET_REQUIRED_UPDATE_VERSION_APP);
+      result = await (answer ?? simpleRequest(Endpoints.GET_REQUIRED_UPDATE_VERSION_APP));
     } catch {
       this.update({ checkedUpdate: true });
       return;
@@ -160,13 +160,13 @@ export class SetupScreen extends Component<SetupProps, SetupState> {
   }
 
   /**
-   * Loads the faces that every first screen draws, then lets the splash screen go (the dashboard's
-   * own are awaited with the stored user); the other faces follow once the first screen is drawn. A
-   * font that fails leaves the system's.
+   * Loads the faces that every first screen draws (or waits for their load already started), then
+   * lets the splash screen go (the dashboard's own are awaited with the stored user); the other faces
+   * follow once the first screen is drawn. A font that fails leaves the system's.
    */
-  async loadFonts(): Promise<void> {
+  async loadFonts(loading?: Promise<void>): Promise<void> {
     try {
-      await loadFirstScreenFonts();
+      await (loading ?? loadFirstScreenFonts());
     } catch {
       // Reported by the kit to the crash reports; texts are drawn in the system's font.
     }
@@ -179,39 +179,27 @@ export class SetupScreen extends Component<SetupProps, SetupState> {
    * start goes on without it); the other languages' tables follow once the first screen is drawn.
    */
   async loadLocale(language: AppLanguage): Promise<void> {
-    try {
-      await loadAppTable(language).catch(() => loadAppTable(language));
-    } catch {
-      // Nothing to draw the texts with: the screens show their keys rather than nothing at all.
-    }
+    await loadStartTable(language);
   }
 
   /**
-   * Starts the language choice without waiting for it: the stored language, else the first of the
-   * phone's languages that the app shows, else French, applied at once once its texts are there.
+   * Starts the language choice without waiting for it (or takes the choice already started, its
+   * table loaded): the stored language, else the first of the phone's languages that the app shows,
+   * else French, applied at once once its texts are there.
    */
-  async loadDefaultLocale(): Promise<void> {
-    // The phone's languages are only asked for when nothing usable is stored: the lookup is slow in
-    // the browser, and its answer would not be used.
-    const candidate = (): AppLanguage => {
-      try {
-        return phoneLanguage();
-      } catch {
-        // The phone did not say: French.
-        return "fr";
-      }
-    };
-    readLastLanguage()
-      .catch(() => null)
-      .then(async (stored) => {
-        // Only the app writes this key; anything but one of its languages would show no texts at all.
-        const language = isAppLanguage(stored) ? stored : candidate();
+  async loadDefaultLocale(chosen?: Promise<AppLanguage>): Promise<void> {
+    const withTexts =
+      chosen ??
+      chooseStartLanguage().then(async (language) => {
         await this.loadLocale(language);
-        switchLanguage(this, language, undefined, true);
-        this.update({ hasTexts: true });
-        // Whatever is drawn already is drawn again in the language now in force.
-        if (this.mounted) this.forceUpdate();
+        return language;
       });
+    void withTexts.then((language) => {
+      switchLanguage(this, language, undefined, true);
+      this.update({ hasTexts: true });
+      // Whatever is drawn already is drawn again in the language now in force.
+      if (this.mounted) this.forceUpdate();
+    });
   }
 
   /**
