@@ -136,24 +136,36 @@ async function timeToSelector(browser, url, selector) {
 /**
  * The time from the start of the navigation to the first frame that shows `selector`, read in the page
  * itself: each animation frame looks for the element, so the figure does not depend on how often the
- * test driver polls, too coarse for a first drawing that lasts a few frames.
+ * test driver polls, too coarse for a first drawing that lasts a few frames. The time is taken when the
+ * frame's callbacks run, just before it is painted, not the frame's own start time: a frame that begins
+ * while a long script runs keeps its start time, and a drawing built by that script would count from
+ * before it was built. The page reports through a binding, and the driver asks nothing of it meanwhile,
+ * so no script of the driver's runs in the page while it starts.
  */
 async function timeInPage(browser, url, selector) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  let reportShown;
+  const shownAt = new Promise((resolve) => {
+    reportShown = resolve;
+  });
+  await context.exposeBinding("__benchShown", (_source, at) => reportShown(at));
   await context.addInitScript((wanted) => {
-    const look = (now) => {
+    const look = () => {
       const element = document.querySelector(wanted);
       const box = element?.getBoundingClientRect();
       const drawn = element?.tagName !== "IMG" || element.complete;
-      if (box && box.width > 0 && box.height > 0 && drawn) window.__benchShownAt = now;
+      if (box && box.width > 0 && box.height > 0 && drawn) window.__benchShown(performance.now());
       else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
   }, selector);
   const page = await context.newPage();
-  await page.goto(url);
-  await page.waitForSelector(selector, { state: "visible", timeout: 60_000 });
-  const elapsed = await page.evaluate(() => window.__benchShownAt);
+  await page.goto(url, { waitUntil: "commit" });
+  let timer;
+  const tooLate = new Promise((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(`${selector} did not show within a minute`)), 60_000);
+  });
+  const elapsed = await Promise.race([shownAt, tooLate]).finally(() => clearTimeout(timer));
   await context.close();
   return Math.round(elapsed);
 }

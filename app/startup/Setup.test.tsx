@@ -19,6 +19,7 @@ import { stubDrawings } from "../testing/stubRoutes";
 import { resetAppFontsForTests } from "./appFonts";
 import { resetNavigationExpectation } from "./notificationTap";
 import { Setup } from "./Setup";
+import { beginStartLoadsEarly, takeStartLoads } from "./startLoads";
 
 jest.mock("expo-font", () => ({ ...jest.requireActual("expo-font"), loadAsync: jest.fn() }));
 jest.mock("expo-localization", () => ({ getLocales: jest.fn() }));
@@ -102,6 +103,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  // Loads a test began early and no start took are dropped.
+  void takeStartLoads().fonts.catch(() => undefined);
   jest.restoreAllMocks();
   jest.mocked(AsyncStorage.getItem).mockImplementation(readStored);
 });
@@ -316,6 +319,49 @@ describe("the update check", () => {
 
     fireEvent.press(screen.getByTestId("popup-update-app-version-button"));
     await waitFor(() => expect(openURL).toHaveBeenCalledWith(STORE_URL));
+  });
+});
+
+describe("a start whose loads the entry began", () => {
+  it("takes them: the server is asked once, and a start drawn again asks afresh", async () => {
+    await AsyncStorage.setItem("language", "en");
+    jest.spyOn(languageSwitch, "switchLanguage");
+    beginStartLoadsEarly();
+    // Begun twice, they still go out once.
+    beginStartLoadsEarly();
+    const view = startSetup();
+    await until(() => navigationRef.isReady());
+    expect(focused()).toEqual({ stack: "LoginStack", route: "Login" });
+    expect(server.count(UPDATE)).toBe(1);
+    expect(languageSwitch.switchLanguage).toHaveBeenCalledWith(expect.anything(), "en", undefined, true);
+    view.unmount();
+    await startOnStack();
+    expect(server.count(UPDATE)).toBe(2);
+  });
+
+  it("sends a log-out owed by an earlier run before the update check", async () => {
+    await AsyncStorage.setItem(LOGOUT_OWED_KEY, "true");
+    beginStartLoadsEarly();
+    await startOnStack();
+    expect(server.names().slice(0, 2)).toEqual(["LOGOUT", UPDATE]);
+  });
+
+  it("with an update required, shows only the update notice", async () => {
+    server.answers[UPDATE] = { status: 200, body: { requiredUpdate: true, url: STORE_URL } };
+    beginStartLoadsEarly();
+    await startAndSettle();
+    expect(screen.getByTestId("popup-update-app-version")).toBeOnTheScreen();
+    expect(screen.queryByTestId("app-frame")).toBeNull();
+  });
+
+  it.each<[string, StubAnswer]>([
+    ["the server cannot be reached", "drop"],
+    ["the server answers 500", { status: 500, body: {} }],
+  ])("lets the start go on when %s", async (_label, answer) => {
+    server.answers[UPDATE] = answer;
+    beginStartLoadsEarly();
+    await startOnStack();
+    expect(focused()).toEqual({ stack: "LoginStack", route: "Login" });
   });
 });
 
