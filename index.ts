@@ -3,7 +3,8 @@ import { startFromEntry } from "./app/platform/entryStart";
 import { rootComponent } from "./app/platform/rootComponent";
 
 startFromEntry(() => {
-  // The root is chosen first: in the browser that starts the app's loads, before the framework is set up.
-  const root = rootComponent();
-  registerRootComponent(root);
+  // The framework is set up first (it installs the loader that fetches chunks, the start's text table
+  // among them); choosing the root then starts the app's loads in the browser, and the app is drawn.
+  const register = registerRootComponent;
+  register(rootComponent());
 });

@@ -8,13 +8,17 @@ const SHARED_CHUNK = /(^|\/)__common-[0-9a-f]+\.js$/;
 /**
  * The code that makes every chunk fetch wait for the shared chunk, fetched once (again after a
  * failure, so a retry can succeed), except the chunks named in `standalone`, which use nothing of it
- * (a language's text table) and are fetched alone. It runs as the entry's last statement, once the
- * app's start has installed the chunk loader and before anything is fetched on demand.
+ * (a language's text table) and are fetched alone. It runs as the entry's last statement, before
+ * anything is fetched on demand; the chunk loader it wraps is installed by the framework, which the
+ * app's start sets up after the entry has run in the browser: a loader installed later is wrapped as
+ * it is installed.
  */
 function loaderWrapper(sharedUrl, standalone = []) {
   return (
-    `;(function(g,k,s,a){var o=g[k];if(typeof o!=="function")return;var p=null;` +
-    `g[k]=function(u){if(a.indexOf(String(u))>=0)return o(u);p=p||o(s).catch(function(e){p=null;throw e});return p.then(function(){return o(u)})}})` +
+    `;(function(g,k,s,a){function w(o){var p=null;` +
+    `return function(u){if(a.indexOf(String(u))>=0)return o(u);p=p||o(s).catch(function(e){p=null;throw e});return p.then(function(){return o(u)})}}` +
+    `var o=g[k];if(typeof o==="function"){g[k]=w(o);return}var c=o;` +
+    `Object.defineProperty(g,k,{configurable:true,enumerable:true,get:function(){return c},set:function(v){c=typeof v==="function"?w(v):v}})})` +
     `(globalThis,"__loadBundleAsync",${JSON.stringify(sharedUrl)},${JSON.stringify(standalone)});\n`
   );
 }

@@ -18,11 +18,17 @@ function exportOutput() {
   };
 }
 
-/** Runs the entry's source with a stand-in chunk loader and returns the loader the app then calls. */
-function wrappedLoader(entrySource: string, load: (url: string) => Promise<void>) {
-  const sandbox: Record<string, unknown> = { __r: () => {}, __loadBundleAsync: load };
+/**
+ * Runs the entry's source with a stand-in chunk loader and returns the loader the app then calls. The
+ * framework installs its loader before the entry's last statement, or, when the app starts only once
+ * the entry has run, after it.
+ */
+function wrappedLoader(entrySource: string, load: (url: string) => Promise<void>, installed: "before" | "after" = "before") {
+  const sandbox: Record<string, unknown> = { __r: () => {} };
   sandbox.globalThis = sandbox;
+  if (installed === "before") sandbox.__loadBundleAsync = load;
   vm.runInNewContext(entrySource, sandbox);
+  if (installed === "after") vm.runInNewContext("globalThis.__loadBundleAsync = load;", Object.assign(sandbox, { load }));
   return sandbox.__loadBundleAsync as (url: string) => Promise<void>;
 }
 
@@ -49,14 +55,18 @@ describe("the shared chunk of the browser build", () => {
     expect(deferSharedChunk("var bundle = 1;")).toBe("var bundle = 1;");
   });
 
-  it("has every family fetch wait for the shared chunk, fetched once, and again after it failed", async () => {
+  it.each(["before", "after"] as const)("has every family fetch wait for the shared chunk, fetched once, and again after it failed (loader installed %s the entry ran)", async (installed) => {
     const entry = deferSharedChunk(exportOutput()).artifacts[2];
     const fetched: string[] = [];
     let sharedFails = true;
-    const load = wrappedLoader(entry.source, async (url) => {
-      fetched.push(url);
-      if (url.includes("__common") && sharedFails) throw new Error("offline");
-    });
+    const load = wrappedLoader(
+      entry.source,
+      async (url) => {
+        fetched.push(url);
+        if (url.includes("__common") && sharedFails) throw new Error("offline");
+      },
+      installed,
+    );
 
     await expect(load("/screens-leads.js")).rejects.toThrow("offline");
     expect(fetched).toEqual([`/${SHARED}`]);
