@@ -81,6 +81,20 @@ describe("addFontList", () => {
     expect(loadedFamilies(loader)).toEqual(["Good", "Other"]);
   });
 
+  it("keeps a failure met before the reporter is installed, and hands it over once it is", async () => {
+    const { loader, fonts } = freshFonts();
+    const broken = new Error("offline");
+    loader.mockRejectedValue(broken);
+    await expect(fonts.addFont("Poppins", 1)).rejects.toBeInstanceOf(fonts.FontLoadError);
+    const reporter = jest.fn();
+    fonts.setFontFailureReporter(reporter);
+    expect(reporter).toHaveBeenCalledWith(broken, "Poppins");
+    // Handed over once: a reporter installed later does not hear it again.
+    const later = jest.fn();
+    fonts.setFontFailureReporter(later);
+    expect(later).not.toHaveBeenCalled();
+  });
+
   it("reports once when two pending calls wait on the same failing load", async () => {
     const { loader, fonts } = freshFonts();
     const reporter = jest.fn();

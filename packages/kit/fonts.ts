@@ -23,7 +23,12 @@ export class FontLoadError extends Error {
 /** Every family registered through addFontList during this run, to the file it is drawn from. */
 const fontMap = new Map<string, FontSource>();
 
-let reportFailure: FontFailureReporter = () => {};
+let reportFailure: FontFailureReporter | null = null;
+/**
+ * Failures met before the host installed its reporter (a start may load its first faces before its
+ * crash reports are set up), handed to the reporter once it is there.
+ */
+const unreported: [error: unknown, family: string][] = [];
 /** Failures already reported, by family and file, so two calls waiting on one load report it once. */
 const reported = new Map<string, FontSource>();
 
@@ -32,7 +37,8 @@ const reported = new Map<string, FontSource>();
  * the app hands the kit this hook when its crash reporting starts.
  */
 export function setFontFailureReporter(reporter: FontFailureReporter | null): void {
-  reportFailure = reporter ?? (() => {});
+  reportFailure = reporter;
+  if (reporter) for (const [error, family] of unreported.splice(0)) reporter(error, family);
 }
 
 /** The families and files registered so far, in registration order (diagnostics and tests). */
@@ -44,7 +50,8 @@ async function loadFamily(name: string, source: FontSource): Promise<void> {
   } catch (error) {
     if (reported.get(name) !== source) {
       reported.set(name, source);
-      reportFailure(error, name);
+      if (reportFailure) reportFailure(error, name);
+      else unreported.push([error, name]);
     }
     throw error;
   }
