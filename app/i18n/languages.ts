@@ -5,8 +5,8 @@ export const APP_LANGUAGES = ["fr", "en", "ar"] as const;
 export type AppLanguage = (typeof APP_LANGUAGES)[number];
 export const DEFAULT_LANGUAGE: AppLanguage = "fr";
 
-const isAppLanguage = (code: string | null | undefined): code is AppLanguage =>
-  (APP_LANGUAGES as readonly string[]).includes(code ?? "");
+/** Whether `code` is one of the app's languages. */
+export const isAppLanguage = (code: unknown): code is AppLanguage => (APP_LANGUAGES as readonly unknown[]).includes(code);
 
 /** The first of the phone's preferred languages that the app shows, else French. */
 export function phoneLanguage(): AppLanguage {

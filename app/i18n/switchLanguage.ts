@@ -1,5 +1,5 @@
 import { isRTL, setCurrentLocale } from "../../packages/kit/i18n";
-import { APP_LANGUAGES, type AppLanguage } from "./languages";
+import { isAppLanguage } from "./languages";
 import { appTableRegistered, loadAppTable } from "./tables/onDemand";
 import { navigate, type CallingScreen } from "../navigation/helpers";
 import { Views } from "../navigation/views";
@@ -27,8 +27,8 @@ export function readLastLanguage(): Promise<string | null> {
  * calling screen (its retry shows that screen again, to choose again).
  */
 export function switchLanguage(screen: CallingScreen, language: string, callback?: () => void, force?: boolean): void {
-  if ((APP_LANGUAGES as readonly string[]).includes(language) && !appTableRegistered(language)) {
-    loadAppTable(language as AppLanguage).then(
+  if (isAppLanguage(language) && !appTableRegistered(language)) {
+    loadAppTable(language).then(
       () => {
         applyLanguage(screen, language, callback, force);
         (screen as { forceUpdate?: () => void } | null)?.forceUpdate?.();

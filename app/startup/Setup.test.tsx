@@ -19,7 +19,7 @@ import { stubDrawings } from "../testing/stubRoutes";
 import { resetAppFontsForTests } from "./appFonts";
 import { resetNavigationExpectation } from "./notificationTap";
 import { Setup } from "./Setup";
-import { beginStartLoadsEarly, takeStartLoads } from "./startLoads";
+import { beginStartLoadsEarly, forgetStartLoadsForTests } from "./startLoads";
 
 jest.mock("expo-font", () => ({ ...jest.requireActual("expo-font"), loadAsync: jest.fn() }));
 jest.mock("expo-localization", () => ({ getLocales: jest.fn() }));
@@ -95,6 +95,7 @@ beforeEach(async () => {
   stubDrawings.length = 0;
   resetNavigationExpectation();
   resetAppFontsForTests();
+  forgetStartLoadsForTests();
   textLookup.setCurrentLocale("en");
   serve();
   jest.mocked(loadAsync).mockResolvedValue(undefined);
@@ -103,8 +104,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  // Loads a test began early and no start took are dropped.
-  void takeStartLoads().fonts.catch(() => undefined);
   jest.restoreAllMocks();
   jest.mocked(AsyncStorage.getItem).mockImplementation(readStored);
 });

@@ -3,7 +3,7 @@ import { Component } from "react";
 import { StyleSheet, View } from "react-native";
 import { initializeFirebase } from "../analytics/analytics";
 import { readFlag } from "../api/read";
-import { Endpoints, simpleRequest, type RequestResult } from "../api/request";
+import type { RequestResult } from "../api/request";
 import LoadingCursor from "../../packages/karv-loading-cursor";
 import PopupUpdateAppVersion from "../../packages/karv-popup-update-app-version";
 import type { AppLanguage } from "../i18n/languages";
@@ -15,10 +15,10 @@ import { connectUser, type ConnectedUserProps } from "../session/SessionProvider
 import { ERROR_POPUP_KEY } from "../session/keys";
 import { readStoredUser, removeStoredKeys } from "../session/storage";
 import { isUsableUser } from "../session/user";
-import { loadAllAppFonts, loadDashboardFonts, loadFirstScreenFonts } from "./appFonts";
+import { loadAllAppFonts, loadDashboardFonts } from "./appFonts";
 import { AppFrame } from "./AppFrame";
 import { noNavigationThisRun } from "./notificationTap";
-import { chooseStartLanguage, loadStartTable, takeStartLoads } from "./startLoads";
+import { takeStartLoads } from "./startLoads";
 
 // The splash screen stays up until the fonts are loaded.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -76,7 +76,6 @@ export class SetupScreen extends Component<SetupProps, SetupState> {
     this.loadAppConfig = this.loadAppConfig.bind(this);
     this.checkLastVersionApp = this.checkLastVersionApp.bind(this);
     this.loadFonts = this.loadFonts.bind(this);
-    this.loadLocale = this.loadLocale.bind(this);
     this.loadDefaultLocale = this.loadDefaultLocale.bind(this);
     this._bootstrapAsync = this._bootstrapAsync.bind(this);
   }
@@ -138,14 +137,13 @@ export class SetupScreen extends Component<SetupProps, SetupState> {
   }
 
   /**
-   * Asks the server whether this version must be updated (or reads the answer to a question already
-   * asked). Only a 200 answer that says so stops the app; any other answer, or none at all, lets the
-   * start go on.
+   * Reads the server's answer to the update check (asked by `takeStartLoads`). Only a 200 answer that
+   * says so stops the app; any other answer, or none at all, lets the start go on.
    */
-  async checkLastVersionApp(answer?: Promise<RequestResult>): Promise<void> {
+  async checkLastVersionApp(answer: Promise<RequestResult>): Promise<void> {
     let result;
     try {
-      result = await (answer ?? simpleRequest(Endpoints.GET_REQUIRED_UPDATE_VERSION_APP));
+      result = await answer;
     } catch {
       this.update({ checkedUpdate: true });
       return;
@@ -160,13 +158,13 @@ export class SetupScreen extends Component<SetupProps, SetupState> {
   }
 
   /**
-   * Loads the faces that every first screen draws (or waits for their load already started), then
-   * lets the splash screen go (the dashboard's own are awaited with the stored user); the other faces
-   * follow once the first screen is drawn. A font that fails leaves the system's.
+   * Waits for the faces that every first screen draws, then lets the splash screen go (the
+   * dashboard's own are awaited with the stored user); the other faces follow once the first screen is
+   * drawn. A font that fails leaves the system's.
    */
-  async loadFonts(loading?: Promise<void>): Promise<void> {
+  async loadFonts(loading: Promise<void>): Promise<void> {
     try {
-      await (loading ?? loadFirstScreenFonts());
+      await loading;
     } catch {
       // Reported by the kit to the crash reports; texts are drawn in the system's font.
     }
@@ -175,26 +173,12 @@ export class SetupScreen extends Component<SetupProps, SetupState> {
   }
 
   /**
-   * Fetches and registers the text table of the language the app starts in (asked twice before the
-   * start goes on without it); the other languages' tables follow once the first screen is drawn.
+   * Applies the start language once its text table is there (the stored language, else the first of
+   * the phone's languages that the app shows, else French; chosen and fetched by `takeStartLoads`),
+   * without waiting for it; the other languages' tables follow once the first screen is drawn.
    */
-  async loadLocale(language: AppLanguage): Promise<void> {
-    await loadStartTable(language);
-  }
-
-  /**
-   * Starts the language choice without waiting for it (or takes the choice already started, its
-   * table loaded): the stored language, else the first of the phone's languages that the app shows,
-   * else French, applied at once once its texts are there.
-   */
-  async loadDefaultLocale(chosen?: Promise<AppLanguage>): Promise<void> {
-    const withTexts =
-      chosen ??
-      chooseStartLanguage().then(async (language) => {
-        await this.loadLocale(language);
-        return language;
-      });
-    void withTexts.then((language) => {
+  async loadDefaultLocale(chosen: Promise<AppLanguage>): Promise<void> {
+    void chosen.then((language) => {
       switchLanguage(this, language, undefined, true);
       this.update({ hasTexts: true });
       // Whatever is drawn already is drawn again in the language now in force.

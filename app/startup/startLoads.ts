@@ -1,5 +1,5 @@
 import { Endpoints, sendOwedLogout, simpleRequest, type RequestResult } from "../api/request";
-import { APP_LANGUAGES, phoneLanguage, type AppLanguage } from "../i18n/languages";
+import { DEFAULT_LANGUAGE, isAppLanguage, phoneLanguage, type AppLanguage } from "../i18n/languages";
 import { readLastLanguage } from "../i18n/switchLanguage";
 import { loadAppTable } from "../i18n/tables/onDemand";
 import { loadFirstScreenFonts } from "./appFonts";
@@ -20,15 +20,13 @@ export interface StartLoads {
   readonly language: Promise<AppLanguage>;
 }
 
-const isAppLanguage = (code: unknown): code is AppLanguage => (APP_LANGUAGES as readonly unknown[]).includes(code);
-
 /** The phone's first language that the app shows, else French. */
 function phoneStartLanguage(): AppLanguage {
   try {
     return phoneLanguage();
   } catch {
     // The phone did not say.
-    return "fr";
+    return DEFAULT_LANGUAGE;
   }
 }
 
@@ -37,7 +35,7 @@ function phoneStartLanguage(): AppLanguage {
  * in the browser, and its answer would not be used). Only the app writes the key; anything but one of
  * its languages would show no texts at all.
  */
-export async function chooseStartLanguage(): Promise<AppLanguage> {
+async function chooseStartLanguage(): Promise<AppLanguage> {
   const stored = await readLastLanguage().catch(() => null);
   return isAppLanguage(stored) ? stored : phoneStartLanguage();
 }
@@ -46,7 +44,7 @@ export async function chooseStartLanguage(): Promise<AppLanguage> {
  * Fetches and registers the start language's text table, asked twice; resolves either way (without
  * it the screens show their keys rather than nothing at all).
  */
-export async function loadStartTable(language: AppLanguage): Promise<void> {
+async function loadLocale(language: AppLanguage): Promise<void> {
   try {
     await loadAppTable(language).catch(() => loadAppTable(language));
   } catch {
@@ -60,7 +58,7 @@ function beginLoads(): StartLoads {
     .then(() => simpleRequest(Endpoints.GET_REQUIRED_UPDATE_VERSION_APP));
   const fonts = loadFirstScreenFonts();
   const language = chooseStartLanguage().then(async (chosen) => {
-    await loadStartTable(chosen);
+    await loadLocale(chosen);
     return chosen;
   });
   // Each is awaited by the start that takes them; until then a failure is no unhandled rejection.
@@ -85,4 +83,9 @@ export function takeStartLoads(): StartLoads {
   const loads = early ?? beginLoads();
   early = null;
   return loads;
+}
+
+/** Forgets loads begun early that no start took, so a test starts afresh. */
+export function forgetStartLoadsForTests(): void {
+  early = null;
 }
